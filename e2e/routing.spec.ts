@@ -1,0 +1,53 @@
+import { expect, test } from './support/fixtures';
+
+test.describe('route table', () => {
+  test('an empty fragment opens the landing page at "home"', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/#\/home$/);
+    await expect(page.locator('ion-title', { hasText: 'Home' })).toBeVisible();
+  });
+
+  test('"/user-home/1" opens the catalogue page; "user-home" without a segment matches nothing', async ({
+    page,
+  }) => {
+    await page.goto('/#/user-home/1');
+    await expect(page.locator('ion-title', { hasText: 'Products' })).toBeVisible();
+
+    const errors: string[] = [];
+    page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+    await page.goto('/#/user-home');
+    await expect.poll(() => errors.join('\n')).toMatch(/NG04002/);
+  });
+
+  test('"/NewAddress" opens the address form; the lower-case path fails', async ({ page }) => {
+    await page.goto('/#/NewAddress');
+    await expect(page.locator('ion-title', { hasText: 'New Address' })).toBeVisible();
+
+    const errors: string[] = [];
+    page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+    await page.evaluate(() => (location.hash = '#/newaddress'));
+    await expect.poll(() => errors.join('\n')).toMatch(/NG04002/);
+    await expect(page.locator('ion-title', { hasText: 'New Address' })).toBeVisible();
+  });
+
+  test('an unknown path changes nothing: the current page stays', async ({ page }) => {
+    await page.goto('/#/faqs');
+    await expect(page.locator('ion-title', { hasText: 'FAQs' })).toBeVisible();
+    await page.evaluate(() => (location.hash = '#/no-such-page'));
+    await page.waitForTimeout(300);
+    await expect(page.locator('ion-title', { hasText: 'FAQs' })).toBeVisible();
+  });
+
+  test('the sign-up pages open as the first page of a run, with the key store', async ({
+    page,
+  }) => {
+    for (const [path, title] of [
+      ['registration', 'Sign In'],
+      ['verification', 'Verification'],
+      ['default-address', 'Complete Your Profile'],
+    ]) {
+      await page.goto(`/#/${path}`);
+      await expect(page.locator('ion-title', { hasText: title })).toBeVisible();
+    }
+  });
+});

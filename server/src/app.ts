@@ -1,0 +1,45 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { FastifyInstance } from 'fastify';
+
+import { installFaults, TestControls } from './faults';
+import { accountRoutes } from './routes/accounts';
+import { messageRoutes } from './routes/messages';
+import { createState, Fixture, loadFixture, State } from './state';
+import { testRoutes } from './test-routes';
+
+export const DEFAULT_APP_FOLDER = join(__dirname, '..', '..', 'dist', 'brimora', 'browser');
+
+export interface StandInOptions {
+  /** Adds the test routes and the fault switch. */
+  testMode?: boolean;
+  /** The built app to serve; nothing is served when the folder does not exist. */
+  appFolder?: string;
+  fixture?: Fixture;
+}
+
+/** The local stand-in of the server: the built app and its API on one origin. */
+export async function buildStandIn(options: StandInOptions = {}): Promise<FastifyInstance> {
+  // No request logging: addresses carry one-time codes and passwords.
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+  const fixture = options.fixture ?? loadFixture();
+  let state: State = createState(fixture);
+  const current = () => state;
+
+  if (options.testMode) {
+    const controls = new TestControls();
+    installFaults(app, controls);
+    testRoutes(app, current, () => (state = createState(fixture)), controls);
+  }
+
+  accountRoutes(app, current);
+  messageRoutes(app, current);
+
+  const appFolder = options.appFolder ?? DEFAULT_APP_FOLDER;
+  if (existsSync(appFolder)) {
+    await app.register(fastifyStatic, { root: appFolder });
+  }
+  return app;
+}

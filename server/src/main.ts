@@ -1,0 +1,22 @@
+import { parseArgs } from 'node:util';
+
+import { buildStandIn } from './app';
+
+const { values } = parseArgs({
+  options: {
+    port: { type: 'string', default: process.env['PORT'] ?? '8100' },
+    host: { type: 'string', default: '127.0.0.1' },
+    test: { type: 'boolean', default: process.env['STAND_IN_TEST_MODE'] === '1' },
+  },
+});
+
+async function main(): Promise<void> {
+  const app = await buildStandIn({ testMode: values.test });
+  const address = await app.listen({ port: Number(values.port), host: values.host });
+  console.log(`Brimora stand-in server at ${address}/${values.test ? ' (test mode)' : ''}`);
+}
+
+main().catch((failure: unknown) => {
+  console.error('stand-in server failed to start', failure);
+  process.exit(1);
+});

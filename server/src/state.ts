@@ -1,0 +1,67 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/**
+ * The stand-in's whole memory: seeded from the fixture file, changed by the calls it answers,
+ * thrown away when it stops (or when a test resets it).
+ */
+export type UserType = 'User' | 'Dealer' | 'Manufacturer' | 'Owner';
+
+export interface Account {
+  user_name: string;
+  password: string;
+  name: string;
+  email: string;
+  contact_number: string;
+  address: string;
+  address1: string;
+  address2: string;
+  landmark: string;
+  city: string;
+  zip: string;
+  state: string;
+  userType: UserType;
+  registered_on: string;
+  PAN: string;
+  GST: string;
+  dealer_code: string;
+  deposited_jars: number;
+  /** Session tokens that are valid for this account; one per signed-in device. */
+  tokens: string[];
+}
+
+export interface WalletEntry {
+  transaction_date: string;
+  Credit: number;
+  Debit: number;
+  order_id: string;
+}
+
+export interface Wallet {
+  wallet_balance: number;
+  wallet_details: WalletEntry[];
+}
+
+export interface Fixture {
+  accounts: Account[];
+  wallets: Record<string, Wallet>;
+}
+
+export interface State extends Fixture {
+  /** One-time codes by "OTP_For:user_name". */
+  otps: Record<string, string>;
+}
+
+export const DEMO_FIXTURE_PATH = join(__dirname, '..', 'fixture', 'demo-data.json');
+
+export function loadFixture(path = DEMO_FIXTURE_PATH): Fixture {
+  return JSON.parse(readFileSync(path, 'utf8')) as Fixture;
+}
+
+export function createState(fixture: Fixture): State {
+  return { ...structuredClone(fixture), otps: {} };
+}
+
+export function findAccount(state: State, userName: unknown): Account | undefined {
+  return state.accounts.find((account) => account.user_name === String(userName ?? ''));
+}

@@ -1,0 +1,38 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { TimeoutError } from 'rxjs';
+
+import { endpointNameOf } from './endpoints';
+
+/**
+ * The failure of a server call as the app hands it on and logs it: the method, the endpoint's
+ * name and the status, nothing else. Angular's own error object carries the whole address,
+ * and some addresses carry a one-time code or a password, so it never leaves `HttpService`.
+ */
+export class ServerCallError extends Error {
+  constructor(
+    readonly method: string,
+    readonly endpoint: string,
+    /** The HTTP status, 0 for a network failure, or "timeout" / "unreadable answer". */
+    readonly status: number | 'timeout' | 'unreadable answer',
+  ) {
+    super(`${method} ${endpoint} failed: ${status}`);
+    this.name = 'ServerCallError';
+  }
+
+  static from(method: string, relativePath: string | null, failure: unknown): ServerCallError {
+    const endpoint =
+      relativePath === null ? 'geocoding' : (endpointNameOf(relativePath) ?? 'unknown endpoint');
+    if (failure instanceof TimeoutError) {
+      return new ServerCallError(method, endpoint, 'timeout');
+    }
+    if (failure instanceof HttpErrorResponse) {
+      const unreadable = failure.status >= 200 && failure.status < 300;
+      return new ServerCallError(
+        method,
+        endpoint,
+        unreadable ? 'unreadable answer' : failure.status,
+      );
+    }
+    return new ServerCallError(method, endpoint, 0);
+  }
+}

@@ -1,0 +1,59 @@
+/**
+ * Build settings of the app: everything a deployment may want to change lives here.
+ * `environment.ts` (development) and `environment.prod.ts` (production) fill in the few
+ * values that differ between the two builds; angular.json swaps them at build time.
+ */
+export interface Environment {
+  /** Base address of the server API, without a closing slash. */
+  readonly API_PATH: string;
+  /** Whether start-up switches the framework to production mode. */
+  readonly production: boolean;
+  /** Base address of the geocoding web service; `address` and `key` are added as a query. */
+  readonly geocodingBaseURL: string;
+  readonly geocodingKey: string;
+  readonly mapsKey: string;
+  readonly paymentKeyId: string;
+  readonly analyticsMeasurementId: string;
+  readonly siteVerificationToken: string;
+  /** The city served, and the pin codes the catalogue, cart and cart sheets fall back on. */
+  readonly city: string;
+  readonly defaultPinCode: string;
+  readonly productListServicePinCode: string;
+  readonly productListDeliveryPinCode: string;
+  /** Shown in the side menu until the device answers with the installed version. */
+  readonly appVersionFallback: string;
+}
+
+/** Contact details and outside addresses shown by the website header and footers. */
+export const SiteSettings = {
+  supportTelephone: '+91 80000 20020',
+  supportEmail: 'care@brimora.example',
+  officeAddress: '12 Lake View Road, Whitefield, Bengaluru 560066',
+  socialPages: {
+    facebook: 'https://www.facebook.com/brimora.water',
+    twitter: 'https://twitter.com/brimora_water',
+    instagram: 'https://www.instagram.com/brimora.water',
+    youtube: 'https://www.youtube.com/@brimora',
+  },
+  storeListings: {
+    android: 'https://play.google.com/store/apps/details?id=com.brimora.app',
+    ios: 'https://apps.apple.com/app/brimora/id0000000000',
+  },
+  privacyAndTermsURL: 'https://www.brimora.example/privacy-and-terms.html',
+  rightsNotice: '© 2026 Brimora. All rights reserved.',
+} as const;
+
+/** The values both builds share; each environment file adds `API_PATH` and `production`. */
+export const SHARED_SETTINGS = {
+  geocodingBaseURL: '/maps/api/geocode/json',
+  geocodingKey: 'brimora-demo-geocoding-key',
+  mapsKey: 'brimora-demo-maps-key',
+  paymentKeyId: 'rzp_test_brimora_demo',
+  analyticsMeasurementId: 'G-BRIMORA0DEMO',
+  siteVerificationToken: 'brimora-site-verification-demo',
+  city: 'Bengaluru',
+  defaultPinCode: '560066',
+  productListServicePinCode: '560066',
+  productListDeliveryPinCode: '560066',
+  appVersionFallback: '2.1.4',
+} satisfies Omit<Environment, 'API_PATH' | 'production'>;

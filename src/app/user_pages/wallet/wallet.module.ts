@@ -1,0 +1,17 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import {
+  PagePlaceholderComponent,
+  PagePlaceholderModule,
+} from '../../components/page-placeholder/page-placeholder.module';
+
+@NgModule({
+  imports: [
+    PagePlaceholderModule,
+    RouterModule.forChild([
+      { path: '', component: PagePlaceholderComponent, data: { title: 'My Wallet' } },
+    ]),
+  ],
+})
+export class WalletPageModule {}

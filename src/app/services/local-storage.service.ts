@@ -34,7 +34,7 @@ export class LocalStorageService {
   }
 
   setKey(name: string, value: unknown): void {
-    const text = this.passPhrase === null ? undefined : this.encrypt(value, this.passPhrase);
+    const text = this.seal(value);
     if (text === undefined) {
       console.error('local key store: value not stored');
       return;
@@ -44,10 +44,17 @@ export class LocalStorageService {
 
   getKey<T = unknown>(name: string): T | undefined {
     const text = localStorage.getItem(name);
-    if (!text || this.passPhrase === null) {
-      return undefined;
-    }
-    return this.decrypt(text, this.passPhrase) as T | undefined;
+    return text ? (this.unseal(text) as T | undefined) : undefined;
+  }
+
+  /** The cipher text of a value under the store's pass phrase, for keeping it elsewhere. */
+  seal(value: unknown): string | undefined {
+    return this.passPhrase === null ? undefined : this.encrypt(value, this.passPhrase);
+  }
+
+  /** A value sealed under the store's pass phrase; nothing when it cannot be read. */
+  unseal(text: string): unknown {
+    return this.passPhrase === null ? undefined : this.decrypt(text, this.passPhrase);
   }
 
   encrypt(value: unknown, passPhrase: string): string | undefined {

@@ -36,6 +36,20 @@ export function parseServerDate(text: string): Date | null {
   return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
 }
 
+/**
+ * The local calendar date of a date or a date text as "yyyy-MM-dd": a bare "yyyy-MM-dd" text is
+ * that local day; a date-time text is the local day of the instant it names (an ISO 8601 time in
+ * UTC included). An empty text when the value is no date.
+ */
+export function serverDateOf(value: Date | string): string {
+  if (typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value.trim())) {
+    const day = parseServerDate(value);
+    return day ? toServerDate(day) : '';
+  }
+  const date = typeof value === 'string' ? new Date(value.trim()) : value;
+  return Number.isNaN(date.getTime()) ? '' : toServerDate(date);
+}
+
 /** "5 March 2020": the day, the English month name and the full year. */
 export function longDate(date: Date): string {
   return `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;

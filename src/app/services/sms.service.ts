@@ -1,14 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 
 import { OtpCheckAnswer, OtpFor, SMS_REQUEST_KEYS, SmsAnswer, SmsRequest } from '../models/account';
-import {
-  fieldOf,
-  failuresToCaller,
-  isNoData,
-  nullFallback,
-  ReadOutcome,
-  sameValue,
-} from './answers';
+import { fieldOf, failuresToCaller, isNoData, nullFallback, ReadOutcome } from './answers';
 import { EndpointTable } from './endpoints';
 import { HttpService } from './http.service';
 import { withQuery } from './request-address';
@@ -42,5 +35,6 @@ export class SmsService {
 
 /** Only a `result` of 0 or "0" is a match; anything else, the no-data answer included, is not. */
 export function isOtpMatch(answer: ReadOutcome<OtpCheckAnswer>): boolean {
-  return !isNoData(answer) && sameValue(fieldOf(answer, 'result'), 0);
+  const result = fieldOf(answer, 'result');
+  return !isNoData(answer) && (result === 0 || result === '0');
 }

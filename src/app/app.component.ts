@@ -1,13 +1,187 @@
-import { Component, inject } from '@angular/core';
+import { Component, DestroyRef, inject, signal, ViewChild } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController, IonRouterOutlet, NavController, Platform } from '@ionic/angular/lazy';
 
+import type { MenuEntry } from './models/menu-entry';
+import { isUserRecord, userField, UserTypes } from './models/user-record';
+import { fieldOf, logFailure, numberOf } from './services/answers';
+import { AppConstants } from './services/app-constants';
+import { ENVIRONMENT } from './services/app-settings.tokens';
+import { DeviceService } from './services/device.service';
+import { EventBusService, Topics } from './services/event-bus.service';
+import { FunctionsService } from './services/functions.service';
+import { KeyValueStore } from './services/key-value-store.service';
+import { canSignOut, CommonPages, sideMenuFor } from './services/menu-entries';
 import { PlatformService } from './services/platform.service';
+import { LogoutVariants, SessionService } from './services/session.service';
+import { SIGN_IN_PAGE, startUpRoute } from './services/start-up-route';
+import { StoredKeys } from './services/stored-keys';
+import { AppTexts } from './services/texts';
+import { UtilService } from './services/util.service';
+import { WalletService } from './services/wallet.service';
 
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * The root of the app. It decides once between the phone app (a side menu beside the pages)
+ * and the website (the pages alone), sends a stored user to that user's first page, keeps the
+ * side menu in step with sign-in and sign-out, and takes the hardware back button.
+ */
 @Component({
   selector: 'app-root',
   standalone: false,
   templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
 })
 export class AppComponent {
+  private readonly store = inject(KeyValueStore);
+  private readonly bus = inject(EventBusService);
+  private readonly device = inject(DeviceService);
+  private readonly walletService = inject(WalletService);
+  private readonly functions = inject(FunctionsService);
+  private readonly session = inject(SessionService);
+  private readonly util = inject(UtilService);
+  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly platform = inject(Platform);
+
   /** Decided once: the website has no side menu. */
   readonly isWeb = !inject(PlatformService).isPhone;
+  readonly appVERSION = signal(this.isWeb ? '' : inject(ENVIRONMENT).appVersionFallback);
+  /** Empty while nobody is signed in. */
+  readonly UserType = signal('');
+  readonly wallet_balance = signal(0);
+  readonly commonPages = signal<readonly MenuEntry[]>(CommonPages);
+  readonly appPages = signal<readonly MenuEntry[]>([]);
+  /** The side menu's rows show once their icons are registered. */
+  readonly menuIconsReady = signal(false);
+
+  /** The page outlet of the layout in use. */
+  @ViewChild(IonRouterOutlet) private outlet?: IonRouterOutlet;
+  /** Counts wallet fetches and sign-outs, so that only the latest fetch sets the balance. */
+  private walletRequests = 0;
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    if (!this.isWeb) {
+      void import('./side-menu-icons').finally(() => this.menuIconsReady.set(true));
+      void this.device.appVersion().then((version) => version && this.appVERSION.set(version));
+    }
+    void this.getWalletDetail();
+    void this.initializeApp();
+    void this.routeStoredUser();
+
+    this.bus.subscribe(Topics.userLoggedIn, destroyRef, (userType) => {
+      this.showMenuFor(text(userType));
+      if (userType === UserTypes.customer) {
+        void this.getWalletDetail();
+      }
+    });
+    this.bus.subscribe(Topics.userLoggedOut, destroyRef, (userType) => {
+      this.walletRequests++;
+      this.wallet_balance.set(0);
+      this.appPages.set([]);
+      this.UserType.set(text(userType));
+      this.commonPages.set([...CommonPages]);
+    });
+
+    const backButton = this.platform.backButton.subscribeWithPriority(0, () => this.onBackButton());
+    destroyRef.onDestroy(() => backButton.unsubscribe());
+  }
+
+  showsSignIn(): boolean {
+    return this.UserType() === '';
+  }
+
+  showsSignOut(): boolean {
+    return canSignOut(this.UserType());
+  }
+
+  navigatetopage(key: string): void {
+    if (key === 'login') {
+      void this.util.navigateToPage(SIGN_IN_PAGE);
+    } else if (key === 'logout') {
+      void this.logout();
+    }
+  }
+
+  logout(): Promise<boolean> {
+    return this.session.logout(LogoutVariants.sideMenu);
+  }
+
+  /** The balance of the stored user, for the wallet box. */
+  async getWalletDetail(): Promise<void> {
+    const request = ++this.walletRequests;
+    const record = await this.store.get(StoredKeys.USER_DETAILS);
+    const loginId = isUserRecord(record) ? userField(record, 'loginId') : '';
+    if (!loginId) {
+      console.log('Wallet Details Not available');
+      return;
+    }
+    try {
+      const summary = await this.walletService.getWalletDetails(loginId);
+      if (request !== this.walletRequests) {
+        return; // a later fetch or a sign-out came first
+      }
+      if (summary === null || summary === undefined) {
+        void this.functions.presentToast(
+          AppTexts.checkConnectionWallet,
+          true,
+          'middle',
+          AppConstants.TOAST.LENGTH_SHORT,
+        );
+        return;
+      }
+      this.wallet_balance.set(numberOf(fieldOf(summary, 'wallet_balance')));
+    } catch (failure) {
+      logFailure(failure);
+    }
+  }
+
+  /** The status bar and splash screen, once the device is ready. */
+  async initializeApp(): Promise<void> {
+    await this.platform.ready();
+    await this.device.prepareScreen();
+  }
+
+  async showAlert(): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: 'Exit ?',
+      message: 'Are you sure you want to exit from app ?',
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        { text: 'Yes', handler: () => void this.device.exitApp() },
+      ],
+    });
+    await alert.present();
+  }
+
+  private async routeStoredUser(): Promise<void> {
+    const route = startUpRoute(await this.store.get(StoredKeys.USER_DETAILS));
+    if (route.kind === 'signedIn') {
+      // The menu is built at once, so that a stored user has it before any page announces one.
+      this.showMenuFor(route.userType);
+      void this.router.navigateByUrl(route.page);
+    } else if (route.kind === 'signIn') {
+      void this.navCtrl.navigateRoot(route.page);
+    }
+  }
+
+  private showMenuFor(userType: string): void {
+    const menu = sideMenuFor(userType);
+    this.UserType.set(userType);
+    this.commonPages.set(menu.commonPages);
+    this.appPages.set(menu.appPages);
+  }
+
+  private onBackButton(): void {
+    if (this.outlet?.canGoBack()) {
+      void this.outlet.pop();
+    } else {
+      void this.showAlert();
+    }
+  }
 }

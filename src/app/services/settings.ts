@@ -26,6 +26,10 @@ export interface Environment {
 
 /** Contact details and outside addresses shown by the website header and footers. */
 export const SiteSettings = {
+  /** The product's name as the footers show it. */
+  productName: 'Brimora',
+  /** Leads the header's support line, before the telephone number and the e-mail address. */
+  supportLineLabel: 'Customer care:',
   supportTelephone: '+91 80000 20020',
   supportEmail: 'care@brimora.example',
   officeAddress: '12 Lake View Road, Whitefield, Bengaluru 560066',

@@ -1,9 +1,50 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
+import { NavController, PopoverController } from '@ionic/angular/lazy';
 
-/** The account pop-over of the website's header. */
+import type { MenuEntry } from '../../models/menu-entry';
+import { PopoverPages } from '../../services/menu-entries';
+import { LogoutVariants, SessionService } from '../../services/session.service';
+
+/** The account menu in a pop-over: the customer's pages and the sign-out. */
 @Component({
   selector: 'app-popover',
   standalone: false,
-  template: `<ion-list></ion-list>`,
+  template: `
+    <ion-list lines="none">
+      @for (entry of appPages(); track entry.url) {
+        <ion-item button [detail]="false" (click)="open(entry)">
+          <ion-icon slot="start" [name]="entry.icon"></ion-icon>
+          <ion-label> {{ entry.title }} </ion-label>
+        </ion-item>
+      }
+      <ion-item button [detail]="false" (click)="logout()">
+        <ion-icon slot="start" name="power"></ion-icon>
+        <ion-label> Logout </ion-label>
+      </ion-item>
+    </ion-list>
+  `,
 })
-export class PopoverComponent {}
+export class PopoverComponent {
+  private readonly navCtrl = inject(NavController);
+  private readonly popoverCtrl = inject(PopoverController);
+  private readonly session = inject(SessionService);
+
+  readonly appPages = signal<readonly MenuEntry[]>(PopoverPages);
+
+  /** The entry's page as the new root; the pop-over closes. */
+  open(entry: MenuEntry): void {
+    void this.close();
+    void this.navCtrl.navigateRoot(entry.url);
+  }
+
+  async logout(): Promise<void> {
+    if (await this.session.logout(LogoutVariants.popover)) {
+      this.appPages.set([]);
+    }
+    await this.close();
+  }
+
+  private close(): Promise<boolean> {
+    return this.popoverCtrl.dismiss().catch(() => false);
+  }
+}

@@ -1,0 +1,166 @@
+import { DemoUser, DemoUsers, expect, startSignedIn, test } from './support/fixtures';
+import { openSideMenu, pressBackButton, sideMenu } from './support/shell';
+
+const ALL_COMMON = ['Main Page', 'About Us', 'Products', 'Subscriptions', 'FAQs'];
+
+test.describe('side menu (phone)', () => {
+  test.beforeEach(({ layout }) => test.skip(layout !== 'phone', 'the website has no side menu'));
+
+  test('nobody signed in: the common entries and " Sign-In ", no wallet box', async ({ page }) => {
+    await page.goto('/');
+    await openSideMenu(page);
+    const menu = sideMenu(page);
+    for (const title of ALL_COMMON) {
+      await expect(menu.getByText(title, { exact: true })).toBeVisible();
+    }
+    await expect(menu.getByText('Sign-In')).toBeVisible();
+    await expect(menu.getByText('Signout')).toHaveCount(0);
+    await expect(menu.getByText('Available Balance')).toHaveCount(0);
+    await expect(menu.getByText('Version : 2.1.4')).toBeVisible();
+    await expect(menu.getByText('BRIMORA')).toBeVisible();
+
+    await menu.getByText('Sign-In').click();
+    await expect(page).toHaveURL(/#\/registration$/);
+    await expect(menu).not.toHaveClass(/show-menu/);
+  });
+
+  const signedIn: { user: DemoUser; common: string[]; entries: string[]; absent: string[] }[] = [
+    {
+      user: DemoUsers.customer,
+      common: ALL_COMMON,
+      entries: [
+        'My Shopping Cart',
+        'My Order History',
+        'My Subscriptions',
+        'My Profile',
+        'My Address',
+      ],
+      absent: ['Home (Orders)', 'My Inventory'],
+    },
+    {
+      user: DemoUsers.dealer,
+      common: ['Main Page', 'About Us', 'FAQs'],
+      entries: ['Home (Orders)', 'Home (Subscriptions)', 'My Inventory', 'Profile'],
+      absent: ['Products', 'Subscriptions', 'My Shopping Cart'],
+    },
+  ];
+
+  for (const { user, common, entries, absent } of signedIn) {
+    test(`a stored ${user.type}: its entries and " Signout " from the start`, async ({ page }) => {
+      await startSignedIn(page, user);
+      await page.goto('/');
+      await openSideMenu(page);
+      const menu = sideMenu(page);
+      for (const title of [...common, ...entries]) {
+        await expect(menu.getByText(title, { exact: true })).toBeVisible();
+      }
+      for (const title of absent) {
+        await expect(menu.getByText(title, { exact: true })).toHaveCount(0);
+      }
+      await expect(menu.getByText('Signout')).toBeVisible();
+      await expect(menu.getByText('Sign-In')).toHaveCount(0);
+    });
+  }
+
+  test("the customer's wallet box shows the fetched balance; a row opens its page as the new root", async ({
+    page,
+  }) => {
+    await startSignedIn(page, DemoUsers.customer);
+    await page.goto('/');
+    await openSideMenu(page);
+    const menu = sideMenu(page);
+    await expect(menu.getByText('Available Balance :')).toBeVisible();
+    await expect(menu.getByText('₹ 150')).toBeVisible();
+
+    await menu.getByText('My Order History').click();
+    await expect(page).toHaveURL(/#\/orders$/);
+    await expect(menu).not.toHaveClass(/show-menu/);
+    // a new root: nothing to go back to, so the back button asks to exit
+    await pressBackButton(page);
+    await expect(page.getByText('Are you sure you want to exit from app ?')).toBeVisible();
+  });
+
+  test('a stored dealer has no wallet box', async ({ page }) => {
+    await startSignedIn(page, DemoUsers.dealer);
+    await page.goto('/');
+    await openSideMenu(page);
+    await expect(sideMenu(page).getByText('Home (Orders)')).toBeVisible();
+    await expect(sideMenu(page).getByText('Available Balance')).toHaveCount(0);
+  });
+});
+
+test.describe('start-up routing by the stored user', () => {
+  const cases: { who: string; user?: DemoUser; ends: RegExp }[] = [
+    { who: 'nobody', ends: /#\/faqs$/ },
+    { who: 'a customer', user: DemoUsers.customer, ends: /#\/home$/ },
+    { who: 'a dealer', user: DemoUsers.dealer, ends: /#\/dealer-orders$/ },
+    { who: 'a manufacturer', user: DemoUsers.manufacturer, ends: /#\/registration$/ },
+    { who: 'an owner', user: DemoUsers.owner, ends: /#\/registration$/ },
+  ];
+
+  for (const { who, user, ends } of cases) {
+    test(`${who}, opening the app at "faqs"`, async ({ page }) => {
+      if (user) {
+        await startSignedIn(page, user);
+      }
+      await page.goto('/#/faqs');
+      await expect(page).toHaveURL(ends);
+    });
+  }
+
+  test('a stored manufacturer lands on the sign-in page as the new root, signed out', async ({
+    page,
+    layout,
+  }) => {
+    test.skip(layout !== 'phone', 'the side menu and the back button are the phone layout’s');
+    await startSignedIn(page, DemoUsers.manufacturer);
+    await page.goto('/');
+    await expect(page).toHaveURL(/#\/registration$/);
+    await pressBackButton(page);
+    await expect(page.getByText('Are you sure you want to exit from app ?')).toBeVisible();
+    await page.getByRole('button', { name: 'No' }).click();
+    await openSideMenu(page);
+    await expect(sideMenu(page).getByText('Sign-In')).toBeVisible();
+    await expect(sideMenu(page).getByText('Home (Manufacturer)')).toHaveCount(0);
+  });
+});
+
+test.describe('hardware back button (phone)', () => {
+  test.beforeEach(({ layout }) => test.skip(layout !== 'phone', 'only the phone has one'));
+
+  test('on a pushed page it goes back one page', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/#\/home$/);
+    await page
+      .getByRole('navigation', { name: 'Quick Links' })
+      .getByRole('link', { name: 'FAQs' })
+      .click();
+    await expect(page).toHaveURL(/#\/faqs$/);
+
+    await pressBackButton(page);
+    await expect(page).toHaveURL(/#\/home$/);
+    await expect(page.getByText('Exit ?')).toHaveCount(0);
+  });
+
+  test('on the first page it asks before exit; "No" leaves the app as it was', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/#\/home$/);
+    await pressBackButton(page);
+    const alert = page.getByRole('alertdialog');
+    await expect(alert.getByText('Exit ?')).toBeVisible();
+    await expect(alert.getByText('Are you sure you want to exit from app ?')).toBeVisible();
+    await expect(alert.getByRole('button', { name: 'Yes' })).toBeVisible();
+
+    await alert.getByRole('button', { name: 'No' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/home$/);
+  });
+
+  test('with the side menu open it closes the menu, not the page', async ({ page }) => {
+    await page.goto('/');
+    await openSideMenu(page);
+    await pressBackButton(page);
+    await expect(sideMenu(page)).not.toHaveClass(/show-menu/);
+    await expect(page.getByText('Exit ?')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,58 @@
+import { Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+
+/**
+ * Stores more values in the device key-value store before the app starts, once per test (a
+ * reload keeps what the app changed).
+ */
+export async function storeBeforeStart(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (!sessionStorage.getItem('shell-e2e-stored')) {
+      sessionStorage.setItem('shell-e2e-stored', '1');
+      for (const [key, value] of Object.entries(entries)) {
+        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+      }
+    }
+  }, values);
+}
+
+/** Opens the phone layout's side menu by the menu button of the page on screen. */
+export async function openSideMenu(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'menu' }).click();
+  // open once its animation has ended; until then the menu takes no back button
+  await expect
+    .poll(() =>
+      page
+        .locator('ion-menu')
+        .evaluate((menu) => (menu as Element & { isOpen(): Promise<boolean> }).isOpen()),
+    )
+    .toBe(true);
+}
+
+/** The side menu's contents, once it is open. */
+export function sideMenu(page: Page) {
+  return page.locator('ion-menu');
+}
+
+/**
+ * The hardware back button as Android delivers it: Ionic's "ionBackButton" event on the
+ * document, whose listeners register handlers by priority; the highest runs and may hand on
+ * to the next.
+ */
+export async function pressBackButton(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    type Handler = (processNextHandler: () => void) => void;
+    const handlers: { priority: number; handler: Handler }[] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: {
+          register: (priority: number, handler: Handler) => handlers.push({ priority, handler }),
+        },
+      }),
+    );
+    handlers.sort((a, b) => b.priority - a.priority);
+    const run = (index: number): void => handlers[index]?.handler(() => run(index + 1));
+    run(0);
+  });
+}

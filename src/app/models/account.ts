@@ -6,8 +6,10 @@ export type LoginResult = readonly [{ userdetails: UserRecord }, { status: numbe
 /** The body of a profile save or a password change, keys in the order the server expects. */
 export interface ProfileUpdateRequest {
   profile_OR_password: 'profile' | 'password';
-  user_name: string;
-  password: string;
+  /** The login id; the password reset sends the number as entered, a JSON number. */
+  user_name: string | number;
+  /** Left out of a profile save. */
+  password?: string;
   name: string;
   email: string;
   address: string;
@@ -52,8 +54,8 @@ export type OtpFor = 'REGISTRATION' | 'FORGOT_PASSWORD' | 'DELIVERY' | 'INVENTOR
 
 /** The body of a text-message request: all thirteen keys, in this order, "" where not given. */
 export interface SmsRequest {
-  user_name: string;
-  mobileNumber: string;
+  user_name: string | number;
+  mobileNumber: string | number;
   customer_name: string;
   dealerPhoneNumber: string;
   SMS_for: SmsFor | '';

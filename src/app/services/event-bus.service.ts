@@ -10,6 +10,8 @@ export const Topics = {
   userLoggedOutHeader: 'user:loggedOut:header',
   webUser: 'webuser',
   cartUpdated: 'cart:updated',
+  /** The user type chosen on the welcome screen. */
+  userTypeOnSplash: 'USERTYPEONSPLASH',
 } as const;
 
 export type Topic = (typeof Topics)[keyof typeof Topics];

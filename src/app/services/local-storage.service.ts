@@ -47,6 +47,11 @@ export class LocalStorageService {
     return text ? (this.unseal(text) as T | undefined) : undefined;
   }
 
+  /** Forgets the value kept under the name. */
+  removeKey(name: string): void {
+    localStorage.removeItem(name);
+  }
+
   /** The cipher text of a value under the store's pass phrase, for keeping it elsewhere. */
   seal(value: unknown): string | undefined {
     return this.passPhrase === null ? undefined : this.encrypt(value, this.passPhrase);

@@ -95,7 +95,8 @@ export class LoginService {
     address2: string;
     landmark: string;
     city: string;
-    zip: string;
+    /** The pin code goes to the server as a JSON number. */
+    zip: number;
     state: string;
   }): Promise<ReadOutcome<unknown>> {
     const body = {

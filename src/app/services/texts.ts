@@ -5,4 +5,10 @@ export const AppTexts = {
   loggingOut: 'Logging Out...',
   checkConnection: 'Please Check your internet connection & Try again',
   checkConnectionWallet: 'Please Check Your Internet connection & Try Again',
+  /** The sign-in and profile pages' own spelling. */
+  checkConnectionSignIn: 'Please Check your internet Connection & Try again',
+  invalidLogin: 'Please Enter Valid Userid Or Password',
+  enterValidPassword: 'Please Enter Valid Password',
+  passwordChanged: 'Your Password Changed Succesfully',
+  passwordNotChanged: 'Something Went Wrong , Please Try Again Later',
 } as const;

@@ -3,18 +3,34 @@ import { Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 /**
- * Stores more values in the device key-value store before the app starts, once per test (a
- * reload keeps what the app changed).
+ * Stores more values before the app starts, once per test (a reload keeps what the app
+ * changed): `device` in the device key-value store, `webView` as plain texts in the web view's
+ * storage (where the local key store keeps its sealed values).
  */
-export async function storeBeforeStart(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((entries) => {
-    if (!sessionStorage.getItem('shell-e2e-stored')) {
-      sessionStorage.setItem('shell-e2e-stored', '1');
-      for (const [key, value] of Object.entries(entries)) {
-        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+export async function storeBeforeStart(
+  page: Page,
+  device: Record<string, unknown>,
+  webView: Record<string, string> = {},
+): Promise<void> {
+  await page.addInitScript(
+    ([deviceValues, webViewValues]) => {
+      if (!sessionStorage.getItem('shell-e2e-stored')) {
+        sessionStorage.setItem('shell-e2e-stored', '1');
+        for (const [key, value] of Object.entries(deviceValues)) {
+          localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+        }
+        for (const [key, value] of Object.entries(webViewValues)) {
+          localStorage.setItem(key, value);
+        }
       }
-    }
-  }, values);
+    },
+    [device, webView] as const,
+  );
+}
+
+/** A plain value of the web view's storage. */
+export function webViewValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(name), key);
 }
 
 /** Opens the phone layout's side menu by the menu button of the page on screen. */

@@ -1,0 +1,184 @@
+import { Page } from '@playwright/test';
+
+import { DemoUsers, expect, startSignedIn, test, userRecordOf } from './support/fixtures';
+import { storeBeforeStart } from './support/shell';
+
+const customer = DemoUsers.customer;
+
+/**
+ * The header of the page on screen, once a page change has ended (pages further down the stack
+ * keep theirs, hidden).
+ */
+async function header(page: Page) {
+  const shown = page.locator('app-common-header').filter({ visible: true });
+  await expect(shown).toHaveCount(1);
+  return shown;
+}
+
+test.describe('website header', () => {
+  test.beforeEach(({ layout }) => test.skip(layout !== 'website', 'the header is the website’s'));
+
+  test('signed out: "Sign In", no cart and no account drop-down', async ({ page }) => {
+    await page.goto('/');
+    const top = await header(page);
+    await expect(
+      top.getByText('Customer care: +91 80000 20020 • care@brimora.example'),
+    ).toBeVisible();
+    await expect(top.getByRole('link', { name: 'Sign In' })).toBeVisible();
+    await expect(top.getByRole('link', { name: 'Sign out' })).toHaveCount(0);
+    await expect(top.getByRole('link', { name: 'Cart' })).toHaveCount(0);
+    await expect(top.getByRole('button', { name: customer.loginId })).toHaveCount(0);
+
+    await top.getByRole('link', { name: 'Sign In' }).click();
+    await expect(page).toHaveURL(/#\/registration$/);
+  });
+
+  test('signed in: "Sign out", the cart, and the drop-down under the login id', async ({
+    page,
+  }) => {
+    await startSignedIn(page, customer);
+    await page.goto('/');
+    const top = await header(page);
+    await expect(top.getByRole('link', { name: 'Sign out' })).toBeVisible();
+    await expect(top.getByRole('link', { name: 'Sign In' })).toHaveCount(0);
+
+    const account = top.getByRole('button', { name: customer.loginId });
+    await expect(top.getByRole('link', { name: 'My Orders' })).toBeHidden();
+    await account.hover();
+    for (const entry of ['My Orders', 'My Subscriptions', 'My Profile', 'My Addressbook']) {
+      await expect(top.getByRole('link', { name: entry })).toBeVisible();
+    }
+    await top.getByRole('link', { name: 'My Addressbook' }).click();
+    await expect(page).toHaveURL(/#\/addressbook$/);
+
+    await (await header(page)).getByRole('link', { name: 'Cart' }).click();
+    await expect(page).toHaveURL(/#\/cart$/);
+  });
+
+  test('a stored record without a full name shows the signed-out view', async ({ page }) => {
+    const nameless = userRecordOf(customer);
+    nameless[2] = '';
+    await storeBeforeStart(page, { USER_DETAILS: nameless });
+    await page.goto('/#/faqs');
+    await expect(page).toHaveURL(/#\/home$/);
+    await expect((await header(page)).getByRole('link', { name: 'Sign In' })).toBeVisible();
+  });
+
+  test('the main menu leads to its pages; "Home" is marked as the current entry', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const menu = async () => (await header(page)).getByRole('navigation', { name: 'Main' });
+    await expect((await menu()).getByRole('link', { name: 'Home' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    for (const [label, route] of [
+      ['About', '#/about-us'],
+      ['Products', '#/user-home/0'],
+      ['Subscription', '#/user-home/1'],
+      ['FAQs', '#/faqs'],
+      ['Home', '#/home'],
+    ]) {
+      await (await menu()).getByRole('link', { name: label, exact: true }).click();
+      await expect(page).toHaveURL(new RegExp(`${route}$`));
+    }
+  });
+
+  test('a sign-in switches every header to signed in, without a reload', async ({ page }) => {
+    await page.goto('/');
+    await page.evaluate(() => Object.assign(window, { sameRun: true }));
+    await (await header(page)).getByRole('link', { name: 'Sign In' }).click();
+    await expect(page).toHaveURL(/#\/registration$/);
+    await expect((await header(page)).getByRole('link', { name: 'Sign In' })).toBeVisible();
+
+    await page.getByPlaceholder('Enter Your Mobile Number').locator('input').fill(customer.loginId);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByPlaceholder('Enter Password').locator('input').fill(customer.password);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect((await header(page)).getByRole('link', { name: 'Sign out' })).toBeVisible();
+
+    // the headers of the pages met before the sign-in have switched as well
+    for (const earlier of [/#\/registration$/, /#\/home$/]) {
+      await page.goBack();
+      await expect(page).toHaveURL(earlier);
+      await expect((await header(page)).getByRole('link', { name: 'Sign out' })).toBeVisible();
+      await expect(
+        (await header(page)).getByRole('button', { name: customer.loginId }),
+      ).toBeVisible();
+    }
+    expect(await page.evaluate(() => (window as { sameRun?: boolean }).sameRun)).toBe(true);
+  });
+});
+
+test.describe('website header below 992 px', () => {
+  test.beforeEach(async ({ layout, page }) => {
+    test.skip(layout !== 'website', 'the header is the website’s');
+    await page.setViewportSize({ width: 800, height: 860 });
+  });
+
+  test('the off-canvas menu replaces the top line and the main menu', async ({ page }) => {
+    await page.goto('/');
+    const top = await header(page);
+    await expect(top.getByRole('navigation', { name: 'Main' })).toBeHidden();
+    await expect(top.getByText('Customer care:')).toBeHidden();
+
+    await top.getByRole('button', { name: 'Open menu' }).click();
+    const panel = top.getByRole('navigation', { name: 'Site' });
+    await expect(panel).toBeVisible();
+    await expect(top.getByRole('link', { name: 'Sign in' })).toBeVisible();
+    await expect(top.getByRole('button', { name: 'My Account' })).toHaveCount(0);
+    await expect(top.getByRole('link', { name: '+91 80000 20020' })).toBeVisible();
+    await expect(top.getByRole('link', { name: 'care@brimora.example' })).toBeVisible();
+
+    await top.getByRole('button', { name: 'Close menu' }).click();
+    await expect(panel).toBeHidden();
+  });
+
+  test('its entries lead to their pages and close the panel', async ({ page }) => {
+    await page.goto('/');
+    for (const [label, route] of [
+      ['About', '#/about-us'],
+      ['Products', '#/user-home/0'],
+      ['Subscriptions', '#/user-home/1'],
+      ['FAQs', '#/faqs'],
+    ]) {
+      await (await header(page)).getByRole('button', { name: 'Open menu' }).click();
+      await (
+        await header(page)
+      )
+        .getByRole('navigation', { name: 'Site' })
+        .getByRole('link', { name: label })
+        .click();
+      await expect(page).toHaveURL(new RegExp(`${route}$`));
+      await expect((await header(page)).getByRole('navigation', { name: 'Site' })).toBeHidden();
+    }
+    await (await header(page)).getByRole('link', { name: 'Cart' }).click();
+    await expect(page).toHaveURL(/#\/cart$/);
+  });
+
+  test('signed in: "My Account" opens the account pop-over; an entry opens its page and closes it', async ({
+    page,
+  }) => {
+    await startSignedIn(page, customer);
+    await page.goto('/');
+    await (await header(page)).getByRole('button', { name: 'Open menu' }).click();
+    await expect((await header(page)).getByRole('button', { name: 'Sign out' })).toBeVisible();
+    await (await header(page)).getByRole('button', { name: 'My Account' }).click();
+
+    const popover = page.locator('ion-popover');
+    for (const entry of ['My Shopping Cart', 'My Order History', 'My Subscriptions', 'My Wallet']) {
+      await expect(popover.getByText(entry)).toBeVisible();
+    }
+    await popover.getByText('My Wallet').click();
+    await expect(page).toHaveURL(/#\/wallet$/);
+    await expect(popover).toHaveCount(0);
+  });
+
+  test('the overlay closes the panel', async ({ page }) => {
+    await page.goto('/');
+    await (await header(page)).getByRole('button', { name: 'Open menu' }).click();
+    await page.mouse.click(780, 400);
+    await expect((await header(page)).getByRole('navigation', { name: 'Site' })).toBeHidden();
+  });
+});

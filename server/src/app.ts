@@ -6,7 +6,16 @@ import Fastify, { FastifyInstance } from 'fastify';
 
 import { installFaults, TestControls } from './faults';
 import { accountRoutes } from './routes/accounts';
+import { addressRoutes } from './routes/addresses';
+import { cartRoutes } from './routes/cart';
+import { catalogueRoutes } from './routes/catalogue';
+import { dealerRoutes } from './routes/dealers';
+import { deliveryRoutes } from './routes/delivery';
+import { geocoderRoutes } from './routes/geocoder';
 import { messageRoutes } from './routes/messages';
+import { orderRoutes } from './routes/orders';
+import { reviewRoutes } from './routes/reviews';
+import { stockRoutes } from './routes/stock';
 import { createState, Fixture, loadFixture, State } from './state';
 import { testRoutes } from './test-routes';
 
@@ -36,6 +45,15 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<Fastif
 
   accountRoutes(app, current);
   messageRoutes(app, current);
+  catalogueRoutes(app, current);
+  cartRoutes(app, current);
+  addressRoutes(app, current);
+  deliveryRoutes(app, current);
+  orderRoutes(app, current);
+  dealerRoutes(app, current);
+  stockRoutes(app, current);
+  reviewRoutes(app, current);
+  geocoderRoutes(app);
 
   const appFolder = options.appFolder ?? DEFAULT_APP_FOLDER;
   if (existsSync(appFolder)) {

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { ShopFixture, ShopMemory, shopMemory } from './shop-state';
+
 /**
  * The stand-in's whole memory: seeded from the fixture file, changed by the calls it answers,
  * thrown away when it stops (or when a test resets it).
@@ -42,14 +44,16 @@ export interface Wallet {
   wallet_details: WalletEntry[];
 }
 
-export interface Fixture {
+export interface Fixture extends ShopFixture {
   accounts: Account[];
   wallets: Record<string, Wallet>;
 }
 
-export interface State extends Fixture {
+export interface State extends Fixture, ShopMemory {
   /** One-time codes by "OTP_For:user_name". */
   otps: Record<string, string>;
+  /** Codes confirmed and not yet used up, as "OTP_For:user_name" (sign-up, password reset). */
+  confirmedCodes: string[];
 }
 
 export const DEMO_FIXTURE_PATH = join(__dirname, '..', 'fixture', 'demo-data.json');
@@ -59,7 +63,7 @@ export function loadFixture(path = DEMO_FIXTURE_PATH): Fixture {
 }
 
 export function createState(fixture: Fixture): State {
-  return { ...structuredClone(fixture), otps: {} };
+  return { ...shopMemory(structuredClone(fixture)), otps: {}, confirmedCodes: [] };
 }
 
 export function findAccount(state: State, userName: unknown): Account | undefined {

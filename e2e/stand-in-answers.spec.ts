@@ -1,0 +1,520 @@
+import type { APIRequestContext } from '@playwright/test';
+
+import { EndpointName, EndpointTable } from '../src/app/services/endpoints';
+import { SHARED_SETTINGS } from '../src/app/services/settings';
+import { DemoUsers, expect, test } from './support/fixtures';
+
+/**
+ * The stand-in's answers to the app's calls, walked as the app's screens chain them: a
+ * customer's order from cart to delivery and feedback, a subscription's installments, the
+ * manufacturer's refill, and the checks of who may call. These are calls, not screens: they
+ * do not depend on the layout, so they run once.
+ */
+test.skip(({ layout }) => layout === 'phone', 'the answers do not depend on the layout');
+
+const { customer, dealer, manufacturer } = DemoUsers;
+const AWKWARD = 'a&b=c#d+e f';
+
+/** Answers are read by position, as the app reads them. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Json = any;
+
+interface Answer {
+  status: number;
+  json: Json;
+}
+
+class Api {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async call(
+    method: 'GET' | 'POST',
+    endpoint: EndpointName,
+    options: { suffix?: string; body?: unknown; token?: string | null } = {},
+  ): Promise<Answer> {
+    const token = options.token === undefined ? customer.token : options.token;
+    const response = await this.request.fetch(
+      `/api/${EndpointTable[endpoint]}${options.suffix ?? ''}`,
+      {
+        method,
+        headers: token ? { Authorization: `Bearer ${token}` } : {},
+        data: options.body,
+      },
+    );
+    const text = await response.text();
+    return { status: response.status(), json: text ? (JSON.parse(text) as Json) : null };
+  }
+
+  /** An answer that must come with status 200. */
+  async ok(...args: Parameters<Api['call']>): Promise<Json> {
+    const answer = await this.call(...args);
+    expect(answer.status, `${args[0]} ${args[1]}`).toBe(200);
+    return answer.json;
+  }
+}
+
+const q = (query: Record<string, string | number>) =>
+  '?' +
+  Object.entries(query)
+    .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
+    .join('&');
+const value = (v: string | number) => encodeURIComponent(String(v));
+
+const today = () => {
+  const now = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+};
+
+const HOME = '221 Lake View Road\nWhitefield\nNear the lake park\nBengaluru\n560066\nKarnataka';
+
+function addToCart(overrides: Record<string, unknown>) {
+  return {
+    user_name: customer.loginId,
+    product_id: '2',
+    quantity: 2,
+    total_price: '100',
+    delivery_date: '',
+    delivery_time_slot: '',
+    delivery_address: HOME,
+    source: 'home',
+    zip: '560066',
+    deposit_per_jar: '150',
+    order_flag: 'ORDER',
+    jars_per_order: 0,
+    frequency: 0,
+    day1: '',
+    day2: '',
+    day3: '',
+    date1: '',
+    date2: '',
+    date3: '',
+    date4: '',
+    ...overrides,
+  };
+}
+
+/** Confirms the customer's current cart and gives the new order's number. */
+async function confirmCart(api: Api, extra: Record<string, unknown> = {}): Promise<string> {
+  const cart = await api.ok('GET', 'getCartDataURL', { suffix: value(customer.loginId) });
+  const cartInfo = cart[1].cartInfo[0];
+  const answer = await api.ok('POST', 'confirmOrderURL', {
+    body: {
+      user_name: customer.loginId,
+      cart_id: cartInfo.id_cart,
+      total_price: cartInfo.total_price,
+      delivery_date: today(),
+      delivery_address: HOME,
+      latitude: 12.97,
+      longitude: 77.75,
+      items: cart[3].items,
+      order_flag: cart[3].items[0].order_flag,
+      discount: 0,
+      wallet: 0,
+      final_price: cartInfo.total_price,
+      ...extra,
+    },
+  });
+  expect(answer[0].result).toBe(0);
+  return answer[4].orderNumber;
+}
+
+function dealerList(api: Api, status: string, flag: 1 | 2) {
+  return api.ok('GET', 'getOrders_DealerURL', {
+    token: dealer.token,
+    suffix: q({
+      dealer_name: dealer.loginId,
+      order_status: status,
+      order_flag: flag,
+      orderFromStartDate: today(),
+      orderFromEndDate: today(),
+    }),
+  });
+}
+
+const idsOf = (list: { id_order: string }[]) => list.map((o) => o.id_order);
+
+test.describe('stand-in answers', () => {
+  // Every test starts from the fixture's memory.
+  test.beforeEach(async ({ standIn }) => expect(standIn).toBeDefined());
+
+  test('every endpoint of the table has an answer', async ({ request, standIn }) => {
+    const api = new Api(request);
+    const unanswered: string[] = [];
+    for (const name of Object.keys(EndpointTable) as EndpointName[]) {
+      const suffix = EndpointTable[name].match(/[/=]$/) ? '1' : '';
+      const get = await api.call('GET', name, { suffix });
+      const post = await api.call('POST', name, { suffix, body: {} });
+      const noRoute = (a: Answer) => a.status === 404 && /^Route (GET|POST):/.test(a.json?.message);
+      if (noRoute(get) && noRoute(post)) {
+        unanswered.push(name);
+      }
+    }
+    expect(unanswered).toEqual([]);
+    expect((await standIn.requests()).length).toBeGreaterThan(0);
+  });
+
+  test('a one-off order: cart, coupon, wallet, confirmation, dealer, delivery code, feedback', async ({
+    request,
+    standIn,
+  }) => {
+    const api = new Api(request);
+    const catalogue = await api.ok('GET', 'getProductsURL', {
+      suffix: q({
+        user_name: customer.loginId,
+        city: 'Bengaluru',
+        zip: '560066',
+        product_type: 'product',
+      }),
+    });
+    expect(catalogue[1].products.map((p: { id_product: string }) => p.id_product)).toContain('1');
+    expect(catalogue[4].isFirstOrder).toBe('N');
+
+    const added = await api.ok('POST', 'addTo_Update_CartURL', { body: addToCart({}) });
+    expect(added[4].totalItems).toBe(2);
+    const refused = await api.call('POST', 'addTo_Update_CartURL', {
+      body: addToCart({ product_id: '12', order_flag: 'SUBSCRIPTION', quantity: 1 }),
+    });
+    expect(refused.status).toBe(409);
+
+    const cart = await api.ok('GET', 'getCartDataURL', { suffix: value(customer.loginId) });
+    expect(cart[0].totalRecords).toBe(1);
+    expect(cart[1].cartInfo[0]).toMatchObject({ total_items: '2', total_price: '100' });
+    expect(cart[3].items[0]).toMatchObject({ product_id: '2', quantity: '2', product_price: '50' });
+    expect(cart[4].wallet_balance).toBe('150');
+    const cartId = cart[1].cartInfo[0].id_cart;
+
+    const discount = (code: string) =>
+      api.ok('GET', 'getDiscountDetailsURL', {
+        suffix: `${value(code)}${q({ user_name: customer.loginId, cart_id: cartId }).replace('?', '&')}`,
+      });
+    expect(await discount('WELCOME50')).toMatchObject({ status: 0, discount: '50' });
+    expect(await discount('MONSOON20')).toMatchObject({
+      status: -1,
+      message: 'Coupon MONSOON20 has expired',
+    });
+    expect((await discount(AWKWARD)).status).toBe(-2);
+    const sent = (await standIn.requests('getDiscountDetailsURL')).at(-1);
+    expect(sent?.query).toEqual({
+      coupon_code: AWKWARD,
+      user_name: customer.loginId,
+      cart_id: cartId,
+    });
+
+    const orderId = await confirmCart(api, {
+      discount_coupon_code: 'WELCOME50',
+      discount: 50,
+      wallet: 40,
+      final_price: 60,
+    });
+    const wallet = await api.ok('GET', 'getWalletDetailsURL', { suffix: value(customer.loginId) });
+    expect(wallet.wallet_balance).toBe(110);
+    expect(wallet.wallet_details.at(-1)).toMatchObject({ Debit: 40, order_id: orderId });
+    const emptyCart = await api.ok('GET', 'getCartDataURL', { suffix: value(customer.loginId) });
+    expect(emptyCart[0].totalRecords).toBe(0);
+
+    const cod = await api.ok('POST', 'sendSMSURL', {
+      body: {
+        user_name: customer.loginId,
+        mobileNumber: customer.loginId,
+        SMS_for: 'COD_ORDER',
+        order_id: orderId,
+      },
+    });
+    expect(cod.result).toBe(0);
+    const code = await standIn.otp('DELIVERY', orderId);
+    const mine = await api.ok('GET', 'getMyOrdersURL', { suffix: value(customer.loginId) });
+    const placed = mine[1].orderInfo[0];
+    expect(placed).toMatchObject({
+      id_order: orderId,
+      status_desc: 'Dealer Assigned',
+      payment_id: 'COD',
+      OTP: code,
+    });
+    expect(mine[2].itemdetails[0]).toEqual([
+      { product_name: '20 L jar with a new can', quantity: '2', total_price: '100' },
+    ]);
+
+    expect(idsOf((await dealerList(api, 'PENDING', 1))[2].orderInfo)).toContain(orderId);
+    const update = (order_status: string) =>
+      api.call('POST', 'updateOrder_DealerURL', {
+        token: dealer.token,
+        body: { dealer_name: dealer.loginId, order_id: orderId, order_status },
+      });
+    const accepted = (await update('ACCEPTED')).json;
+    expect(idsOf(accepted[3].orderInfo)).not.toContain(orderId);
+    expect((await update('COMPLETED')).status).toBe(409);
+    expect((await update('START_DELIVERY')).status).toBe(200);
+    const message = {
+      user_name: customer.loginId,
+      mobileNumber: customer.loginId,
+      SMS_for: 'START_DELIVERY',
+      order_id: orderId,
+    };
+    expect(await api.ok('POST', 'sendSMSURL', { token: dealer.token, body: message })).toEqual({
+      result: 0,
+    });
+
+    const check = (OTP: string, token: string = dealer.token) =>
+      api.call('GET', 'confirmOTPURL', {
+        token,
+        suffix: q({ OTP_For: 'DELIVERY', user_name: '', OTP, order_id: orderId }),
+      });
+    expect((await check(code, customer.token)).status).toBe(403);
+    expect((await check(code === '1234' ? '4321' : '1234')).json).toMatchObject({ result: '-1' });
+    expect((await update('COMPLETED')).status).toBe(409);
+    expect((await check(code)).json).toMatchObject({ result: 0 });
+    expect((await update('COMPLETED')).status).toBe(200);
+    expect(idsOf((await dealerList(api, 'DELIVERED', 1))[2].orderInfo)).toContain(orderId);
+
+    const delivered = (
+      await api.ok('GET', 'getMyOrdersURL', { suffix: value(customer.loginId) })
+    )[1].orderInfo[0];
+    expect(delivered).toMatchObject({
+      status_desc: 'Delivered',
+      OTP: null,
+      feedback: 'N',
+      invoice_number: `INV-${orderId}`,
+    });
+    const cashback = await api.ok('GET', 'getWalletDetailsURL', {
+      suffix: value(customer.loginId),
+    });
+    expect(cashback.wallet_balance).toBe(160);
+
+    expect(await api.ok('GET', 'getFeedbackForOrderURL', { suffix: value(orderId) })).toEqual({
+      totalRecords: '0',
+      feedback: [],
+    });
+    await api.ok('POST', 'postUpdateFeedbackforOrderURL', {
+      body: { order_id: orderId, product_feedback: 'Cold <b>and</b> clean', dealer_feedback: '' },
+    });
+    expect(await api.ok('GET', 'getFeedbackForOrderURL', { suffix: value(orderId) })).toEqual({
+      totalRecords: '1',
+      feedback: [{ product_feedback: 'Cold <b>and</b> clean', dealer_feedback: '' }],
+    });
+  });
+
+  test('a customer cancels an order and gets the wallet money back', async ({ request }) => {
+    const api = new Api(request);
+    await api.ok('POST', 'addTo_Update_CartURL', {
+      body: addToCart({ product_id: '3', quantity: 1 }),
+    });
+    const orderId = await confirmCart(api, { wallet: 20, final_price: 40 });
+    const cancel = () =>
+      api.ok('POST', 'sendSMSURL', {
+        body: {
+          user_name: customer.loginId,
+          mobileNumber: customer.loginId,
+          SMS_for: 'CANCEL_ORDER',
+          order_id: orderId,
+        },
+      });
+    expect(await cancel()).toEqual({ result: 0 });
+    expect((await cancel()).result).toBe(1);
+    const wallet = await api.ok('GET', 'getWalletDetailsURL', { suffix: value(customer.loginId) });
+    expect(wallet.wallet_balance).toBe(150);
+    expect(idsOf((await dealerList(api, 'PENDING', 1))[2].orderInfo)).not.toContain(orderId);
+  });
+
+  test('a subscription: its installments are worked one at a time against the delivery code', async ({
+    request,
+    standIn,
+  }) => {
+    const api = new Api(request);
+    const start = today();
+    await api.ok('POST', 'addTo_Update_CartURL', {
+      body: addToCart({
+        product_id: '12',
+        order_flag: 'SUBSCRIPTION',
+        quantity: 1,
+        jars_per_order: 3,
+        frequency: '1',
+        date1: start,
+      }),
+    });
+    const orderId = await confirmCart(api);
+    const mine = await api.ok('GET', 'getMySubscriptionsURL', {
+      suffix: q({ user_name: customer.loginId }),
+    });
+    const pkg = mine[1].subscriptions[0].packages[0];
+    expect(pkg.subscription).toHaveLength(28);
+    expect(pkg.subscription[0]).toMatchObject({
+      deliver_date: start,
+      deliver_status: '0',
+      no_of_bottle: '3',
+      dealer_assigned: dealer.name,
+    });
+
+    const update = (order_status: string, installment_id: string | number) =>
+      api.call('POST', 'updateSubscription_DealerURL', {
+        token: dealer.token,
+        body: { dealer_name: dealer.loginId, order_id: orderId, order_status, installment_id },
+      });
+    await update('ACCEPTED', 0);
+    const started = await dealerList(api, 'ACCEPTED', 2);
+    const order = started[2].orderInfo.find((o: { id_order: string }) => o.id_order === orderId);
+    const first = order.items[0].currentInstallment;
+    expect(first).toMatchObject({ deliver_status: '4' });
+    expect(order.items[0].totalbottles).toBe('84');
+
+    expect((await update('START_DELIVERY', 0)).status).toBe(409);
+    expect((await update('START_DELIVERY', first.id)).status).toBe(200);
+    const code = await standIn.otp('DELIVERY', orderId);
+    await api.ok('GET', 'confirmOTPURL', {
+      token: dealer.token,
+      suffix: q({ OTP_For: 'DELIVERY', user_name: '', OTP: code, order_id: orderId }),
+    });
+    const done = (await update('COMPLETED', first.id)).json;
+    const after = done[3].orderInfo.find((o: { id_order: string }) => o.id_order === orderId);
+    expect(after.items[0].subscription[0].deliver_status).toBe('7');
+    expect(after.items[0].currentInstallment).toMatchObject({
+      id: pkg.subscription[1].id,
+      deliver_status: '4',
+    });
+    expect(after.items[0].totalbottles).toBe('81');
+  });
+
+  test("the manufacturer's refill is booked only after the dealer's code is confirmed", async ({
+    request,
+    standIn,
+  }) => {
+    const api = new Api(request);
+    const asMaker = { token: manufacturer.token };
+    expect((await api.call('GET', 'getDealersURL')).status).toBe(403);
+    const dealers = await api.ok('GET', 'getDealersURL', asMaker);
+    expect(dealers[1].dealers).toEqual([{ user_name: dealer.loginId, name: dealer.name }]);
+    expect(dealers[2].dealersNumbers).toEqual([dealer.loginId]);
+    const products = await api.ok('GET', 'getProductsForManufacturerURL', asMaker);
+    const items = products[1].products.map((p: { id_product: string; product_name: string }) => ({
+      product_name: p.product_name,
+      product_id: p.id_product,
+      quantity: p.id_product === '2' ? 10 : 0,
+      dealer_name: dealer.loginId,
+      transactor: manufacturer.name,
+    }));
+    const book = () =>
+      api.call('POST', 'updateInventory_DealerURL', { ...asMaker, body: { items } });
+    expect((await book()).status).toBe(403);
+
+    await api.ok('POST', 'sendSMSURL', {
+      ...asMaker,
+      body: {
+        SMS_for: 'INVENTORY',
+        dealer_id: dealer.loginId,
+        mobileNumber: dealer.loginId,
+        dealer_name: dealer.name,
+        items,
+      },
+    });
+    const code = await standIn.otp('INVENTORY', dealer.loginId);
+    const check = await api.ok('GET', 'confirmOTPURL', {
+      ...asMaker,
+      suffix: q({ OTP_For: 'INVENTORY', user_name: dealer.loginId, OTP: code, order_id: '' }),
+    });
+    expect(check.result).toBe(0);
+    expect((await book()).status).toBe(200);
+    expect((await book()).status).toBe(403);
+
+    const stock = await api.ok('GET', 'getInventory_DealerURL', {
+      token: dealer.token,
+      suffix: value(dealer.loginId),
+    });
+    expect(stock[1].inventory).toContainEqual(
+      expect.objectContaining({ product_name: '20 L jar with a new can', quantity: '35' }),
+    );
+    const history = await api.ok('GET', 'getManufacturerDataDetailsURL', {
+      ...asMaker,
+      suffix: value(manufacturer.loginId),
+    });
+    expect(history[1].transaction_details[0]).toMatchObject({
+      quantity: '10',
+      transactor: dealer.name,
+      name: manufacturer.name,
+    });
+  });
+
+  test('saved addresses: add, change, delete the default', async ({ request }) => {
+    const api = new Api(request);
+    const save = (address_id: number | string, name: string) =>
+      api.ok('POST', 'saveDeliveryAddressURL', {
+        body: {
+          user_name: customer.loginId,
+          address_id,
+          address_identifier: '',
+          name,
+          contact_number: 9876543210,
+          address1: 'Flat 4 & 5, #12',
+          address2: 'Whitefield',
+          landmark: '',
+          city: 'Bengaluru',
+          zip: 560066,
+          state: 'Karnataka',
+          isDefaultAddress: '',
+        },
+      });
+    const added = await save(0, 'Asha');
+    await save(added[2].address_id, 'Asha Rao');
+    const list = await api.ok('GET', 'getDeliveryAddressURL', { suffix: value(customer.loginId) });
+    expect(list[1].addresses.at(-1)).toMatchObject({
+      name: 'Asha Rao',
+      zip: '560066',
+      default_address: 'N',
+    });
+
+    const removed = await api.ok('POST', 'deleteDeliveryAddressURL', {
+      body: {
+        user_name: customer.loginId,
+        address_id: list[1].addresses[0].id_user_delivery_addresses,
+      },
+    });
+    expect(removed[3].addresses).toHaveLength(2);
+    expect(removed[3].addresses[0].default_address).toBe('Y');
+  });
+
+  test("calls that name a user need that user's token", async ({ request }) => {
+    const api = new Api(request);
+    const cart = { suffix: value(customer.loginId) };
+    expect((await api.call('GET', 'getCartDataURL', { ...cart, token: dealer.token })).status).toBe(
+      403,
+    );
+    expect((await api.call('GET', 'getCartDataURL', { ...cart, token: null })).status).toBe(401);
+    expect(
+      (
+        await api.call('GET', 'getMyOrdersURL', {
+          suffix: value(customer.loginId),
+          token: 'forged',
+        })
+      ).status,
+    ).toBe(401);
+    expect(
+      (await api.call('GET', 'getFeedbackForOrderURL', { suffix: '1001', token: dealer.token }))
+        .status,
+    ).toBe(403);
+    const notTheirs = { dealer_name: customer.loginId, order_id: '1004', order_status: 'ACCEPTED' };
+    expect((await api.call('POST', 'updateOrder_DealerURL', { body: notTheirs })).status).toBe(404);
+    expect(
+      (await api.call('POST', 'sendSMSURL', { body: { SMS_for: 'constructor' } })).json,
+    ).toEqual({
+      result: 1,
+      message: 'Unknown message',
+    });
+  });
+
+  test("the fake geocoder answers in the geocoding service's shape", async ({ request }) => {
+    const geocode = async (address: string, key = SHARED_SETTINGS.geocodingKey) => {
+      const response = await request.get(
+        `${SHARED_SETTINGS.geocodingBaseURL}${q({ address, key })}`,
+      );
+      return (await response.json()) as Json;
+    };
+    const found = await geocode(HOME);
+    expect(found.status).toBe('OK');
+    const { lat, lng } = found.results[0].geometry.location;
+    expect(Math.abs(lat - 12.97)).toBeLessThan(0.1);
+    expect(Math.abs(lng - 77.59)).toBeLessThan(0.1);
+    expect((await geocode(HOME)).results[0].geometry.location).toEqual({ lat, lng });
+    expect((await geocode(`Flat ${AWKWARD}`)).results[0].formatted_address).toBe(`Flat ${AWKWARD}`);
+    expect(await geocode(' \n ')).toEqual({ results: [], status: 'ZERO_RESULTS' });
+    expect((await geocode(HOME, 'another key')).status).toBe('REQUEST_DENIED');
+  });
+});

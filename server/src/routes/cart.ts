@@ -1,0 +1,221 @@
+import type { FastifyInstance } from 'fastify';
+
+import { answer } from '../api';
+import { Cart, CartLine, OrderFlag } from '../shop-state';
+import {
+  catalogueEntry,
+  count,
+  num,
+  refuse,
+  rupees,
+  signedInUser,
+  text,
+  walletBalance,
+} from '../shop';
+import { State } from '../state';
+
+/** The refill of the customer's own jars, limited by the jars the customer holds. */
+export const REFILL_PRODUCT_ID = '1';
+
+export function lineTotal(state: State, line: CartLine): number {
+  const price = catalogueEntry(state, line.product_id)?.product_price ?? 0;
+  return price * line.quantity;
+}
+
+export function cartTotal(state: State, cart: Cart): number {
+  return cart.lines.reduce((sum, line) => sum + lineTotal(state, line), 0);
+}
+
+const itemsIn = (cart: Cart | undefined) =>
+  (cart?.lines ?? []).reduce((sum, line) => sum + line.quantity, 0);
+
+function cartInfo(state: State, cart: Cart | undefined) {
+  return cart && cart.lines.length > 0
+    ? [
+        {
+          id_cart: String(cart.id_cart),
+          total_items: String(itemsIn(cart)),
+          total_price: rupees(cartTotal(state, cart)),
+          delivery_address: cart.delivery_address,
+        },
+      ]
+    : [];
+}
+
+function itemsView(state: State, cart: Cart | undefined) {
+  return (cart?.lines ?? []).map((line) => {
+    const entry = catalogueEntry(state, line.product_id);
+    return {
+      id_order_items: String(line.id_order_items),
+      product_id: line.product_id,
+      product_name: entry?.product_name ?? '',
+      product_photo: entry?.product_photo ?? '',
+      product_price: rupees(entry?.product_price ?? 0),
+      quantity: String(line.quantity),
+      deposit: rupees(entry?.deposit ?? 0),
+      after_officehrs_cost: '0',
+      order_flag: line.order_flag,
+      jars_per_order: String(line.jars_per_order),
+      frequency: line.frequency,
+      date1: line.dates[0],
+      date2: line.dates[1],
+      date3: line.dates[2],
+      date4: line.dates[3],
+    };
+  });
+}
+
+/** The coupon's discount for a cart total, or the reason it is refused. */
+export function couponFor(
+  state: State,
+  code: string,
+  total: number,
+): { discount: number } | { status: number; message: string } {
+  const coupon = state.coupons.find((c) => c.code.toLowerCase() === code.trim().toLowerCase());
+  if (!coupon) {
+    return { status: -2, message: 'Invalid Coupon Code' };
+  }
+  if (coupon.refusal) {
+    return { status: -1, message: coupon.refusal };
+  }
+  return { discount: Math.min(coupon.discount, total) };
+}
+
+export function cartRoutes(app: FastifyInstance, state: () => State): void {
+  answer(app, 'addTo_Update_CartURL', 'POST', (call) => {
+    const { body } = call;
+    const account = signedInUser(state(), call, body['user_name']);
+    if (!account) {
+      return undefined;
+    }
+    const flag = text(body['order_flag']) as OrderFlag;
+    const entry = catalogueEntry(state(), body['product_id']);
+    const offered =
+      flag === 'SUBSCRIPTION' ? state().catalogue.packages : state().catalogue.products;
+    if (!entry || !offered.includes(entry)) {
+      return refuse(call, 400, 'no such product');
+    }
+    const quantity = num(body['quantity']);
+    if (!Number.isInteger(quantity) || quantity < 1) {
+      return refuse(call, 400, 'a quantity of at least 1, please');
+    }
+    if (
+      flag === 'ORDER' &&
+      entry.id_product === REFILL_PRODUCT_ID &&
+      quantity > account.deposited_jars
+    ) {
+      return refuse(call, 409, 'You can not purchase refills more than number of Jars you have.');
+    }
+    const carts = state().carts;
+    const cart = (carts[account.user_name] ??= {
+      id_cart: state().nextId++,
+      delivery_address: '',
+      lines: [],
+    });
+    if (cart.lines.some((line) => line.order_flag !== flag)) {
+      return refuse(call, 409, 'You can buy either Product or Subscription at a time');
+    }
+    const changed: CartLine = {
+      id_order_items: 0,
+      product_id: entry.id_product,
+      order_flag: flag,
+      quantity,
+      jars_per_order: flag === 'SUBSCRIPTION' ? num(body['jars_per_order']) : 0,
+      frequency: flag === 'SUBSCRIPTION' ? text(body['frequency']) : '0',
+      days: [text(body['day1']), text(body['day2']), text(body['day3'])],
+      dates: [text(body['date1']), text(body['date2']), text(body['date3']), text(body['date4'])],
+    };
+    const present = cart.lines.find((line) => line.product_id === entry.id_product);
+    if (flag === 'SUBSCRIPTION' && cart.lines.length > 0 && !present) {
+      return refuse(call, 409, 'One subscription package at a time');
+    }
+    if (present) {
+      Object.assign(present, { ...changed, id_order_items: present.id_order_items });
+    } else {
+      cart.lines.push({ ...changed, id_order_items: state().nextId++ });
+    }
+    if (text(body['delivery_address']) !== '') {
+      cart.delivery_address = text(body['delivery_address']);
+    }
+    return [
+      { result: 0 },
+      { message: 'Cart updated' },
+      { cartInfo: cartInfo(state(), cart) },
+      { items: itemsView(state(), cart) },
+      { totalItems: itemsIn(cart) },
+    ];
+  });
+
+  answer(app, 'getCartDataURL', 'GET', (call) => {
+    const account = signedInUser(state(), call, call.value);
+    if (!account) {
+      return undefined;
+    }
+    const cart = state().carts[account.user_name];
+    return [
+      count(cart?.lines.length ?? 0),
+      { cartInfo: cartInfo(state(), cart) },
+      { message: cart ? 'Cart found' : 'Cart is empty' },
+      { items: itemsView(state(), cart) },
+      { wallet_balance: rupees(walletBalance(state(), account.user_name)) },
+    ];
+  });
+
+  answer(app, 'removeItemFromCartURL', 'POST', (call) => {
+    const account = signedInUser(state(), call, call.body['user_name']);
+    if (!account) {
+      return undefined;
+    }
+    const carts = state().carts;
+    const cart = carts[account.user_name];
+    if (!cart || num(call.body['cart_id'], NaN) !== cart.id_cart) {
+      return refuse(call, 404, 'no such cart');
+    }
+    cart.lines = cart.lines.filter(
+      (line) => line.id_order_items !== num(call.body['item_id'], NaN),
+    );
+    if (cart.lines.length === 0) {
+      delete carts[account.user_name];
+    }
+    return [
+      { result: 0 },
+      { message: 'Item removed' },
+      count(cart.lines.length),
+      { cartInfo: cartInfo(state(), cart) },
+      { totalItems: itemsIn(cart) },
+      { items: itemsView(state(), cart) },
+    ];
+  });
+
+  answer(app, 'clearCartURL', 'GET', (call) => {
+    const carts = state().carts;
+    const owner = Object.keys(carts).find((user) => carts[user].id_cart === num(call.value, NaN));
+    if (owner === undefined) {
+      return { status: -1, message: 'No such cart' };
+    }
+    if (!signedInUser(state(), call, owner)) {
+      return undefined;
+    }
+    delete carts[owner];
+    return { status: 0, message: 'Cart cleared' };
+  });
+
+  answer(app, 'getDiscountDetailsURL', 'GET', (call) => {
+    const account = signedInUser(state(), call, call.query['user_name']);
+    if (!account) {
+      return undefined;
+    }
+    const cart = state().carts[account.user_name];
+    if (!cart || num(call.query['cart_id'], NaN) !== cart.id_cart) {
+      return { status: -3, discount: '0', message: 'Please add products to the cart first' };
+    }
+    const outcome = couponFor(state(), call.value, cartTotal(state(), cart));
+    return 'discount' in outcome
+      ? {
+          status: 0,
+          discount: rupees(outcome.discount),
+          message: 'Coupon Code Applied Successfully',
+        }
+      : { ...outcome, discount: '0' };
+  });
+}

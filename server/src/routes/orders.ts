@@ -1,0 +1,246 @@
+import type { FastifyInstance } from 'fastify';
+
+import { answer } from '../api';
+import { CartLine, Order, SubscribedPackage, addDays } from '../shop-state';
+import {
+  bookWallet,
+  catalogueEntry,
+  count,
+  escaped,
+  now,
+  num,
+  orderItemsView,
+  packageView,
+  rupees,
+  signedInUser,
+  text,
+  walletBalance,
+} from '../shop';
+import { State, findAccount } from '../state';
+import { cartTotal, couponFor, lineTotal } from './cart';
+import { ensureDeliveryCode, readCode } from './messages';
+
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const isDay = (value: string) => /^\d{4}-\d{2}-\d{2}$/.test(value);
+const weekdayOf = (day: string) => {
+  const [y, m, d] = day.split('-').map(Number);
+  return new Date(y, m - 1, d).getDay();
+};
+
+/** How many of the chosen weekdays each frequency uses: "2" three, "3" two, "4" one. */
+const WEEKDAYS_USED: Record<string, number> = { '2': 3, '3': 2, '4': 1 };
+
+/**
+ * The delivery days of a subscription line from its start day over the package's duration:
+ * every day ("1"), the chosen weekdays ("2" to "4"; alternate days, or the start's weekday,
+ * when none is chosen) or the chosen dates ("5").
+ */
+export function deliveryDays(line: CartLine, start: string, durationDays: number): string[] {
+  const window = Array.from({ length: durationDays }, (_, i) => addDays(start, i));
+  const used = WEEKDAYS_USED[line.frequency];
+  const chosen = line.days
+    .slice(0, used ?? 0)
+    .map((day) => WEEKDAYS.indexOf(day))
+    .filter((index) => index >= 0);
+  let days: string[];
+  if (line.frequency === '1') {
+    days = window;
+  } else if (used !== undefined) {
+    const weekdays = chosen.length > 0 ? chosen : [weekdayOf(start)];
+    days =
+      line.frequency === '2' && chosen.length === 0
+        ? window.filter((_, i) => i % 2 === 0)
+        : window.filter((day) => weekdays.includes(weekdayOf(day)));
+  } else if (line.frequency === '5') {
+    days = [...new Set(line.dates.filter(isDay))].sort();
+  } else {
+    days = [];
+  }
+  return days.length > 0 ? days : [start];
+}
+
+function subscribedPackage(state: State, line: CartLine, start: string): SubscribedPackage {
+  const entry = catalogueEntry(state, line.product_id);
+  const days = deliveryDays(line, start, entry?.duration_days ?? 30);
+  return {
+    product_id: line.product_id,
+    product_name: entry?.product_name ?? '',
+    product_price: lineTotal(state, line),
+    frequency: line.frequency,
+    jars_per_order: line.jars_per_order,
+    installments: days.map((deliver_date) => ({
+      id: state.nextId++,
+      deliver_date,
+      deliver_status: 0,
+      no_of_bottle: line.jars_per_order,
+    })),
+  };
+}
+
+function invoiceOf(state: State, order: Order) {
+  if (order.status_desc !== 'Delivered') {
+    return { invoice_number: null, invoice_text: null };
+  }
+  const number = `INV-${order.id_order}`;
+  const rows = order.lines
+    .map(
+      (line) =>
+        `<tr><td>${escaped(line.product_name)}</td><td>${line.quantity}</td>` +
+        `<td>&#8377; ${rupees(line.total_price)}</td></tr>`,
+    )
+    .join('');
+  const invoice_text =
+    `<h3>Brimora</h3><p>Receipt ${number} for order ${order.id_order}</p>` +
+    `<p>${escaped(findAccount(state, order.user_name)?.name ?? '')}<br>${escaped(order.delivery_address)}</p>` +
+    `<table><tr><th>Product</th><th>Qty</th><th>Total</th></tr>${rows}</table>` +
+    `<p>Used from wallet: &#8377; ${rupees(order.wallet)}<br>Paid: &#8377; ${rupees(order.final_price)}</p>`;
+  return { invoice_number: number, invoice_text };
+}
+
+function customerOrderView(state: State, order: Order) {
+  return {
+    id_order: String(order.id_order),
+    status_desc: order.status_desc,
+    delivery_date: order.delivery_date,
+    delivery_time_slot: order.delivery_time_slot,
+    total_price: rupees(order.total_price),
+    delivery_address: order.delivery_address,
+    payment_id: order.payment_id,
+    wallet: rupees(order.wallet),
+    discount: rupees(order.discount),
+    OTP: readCode(state, 'DELIVERY', String(order.id_order)) ?? null,
+    feedback: order.feedback ? 'Y' : 'N',
+    ...invoiceOf(state, order),
+    order_datetime: order.order_datetime,
+    shipping_datetime: order.shipping_datetime,
+  };
+}
+
+function subscriptionOrderView(state: State, order: Order) {
+  return {
+    id_order: String(order.id_order),
+    order_datetime: order.order_datetime,
+    final_price: rupees(order.final_price),
+    payment_id: order.payment_id,
+    wallet: rupees(order.wallet),
+    discount: rupees(order.discount),
+    delivery_address: order.delivery_address,
+    status_desc: order.status_desc,
+    packages: order.package ? [packageView(state, order, order.package)] : [],
+  };
+}
+
+const newestFirst = (a: Order, b: Order) => b.id_order - a.id_order;
+
+const refused = (message: string) => [{ result: 1 }, { message }, {}, {}, { orderNumber: '' }];
+
+export function orderRoutes(app: FastifyInstance, state: () => State): void {
+  // The customer's cart becomes an order, assigned to the dealer of new orders; the wallet
+  // money used is debited, and a one-off order gets its delivery code at once.
+  answer(app, 'confirmOrderURL', 'POST', (call) => {
+    const { body } = call;
+    const account = signedInUser(state(), call, body['user_name']);
+    if (!account) {
+      return undefined;
+    }
+    const cart = state().carts[account.user_name];
+    if (!cart || cart.lines.length === 0 || num(body['cart_id'], NaN) !== cart.id_cart) {
+      return refused('Your cart is empty');
+    }
+    const deliveryDate = text(body['delivery_date']);
+    const address = text(body['delivery_address']) || cart.delivery_address;
+    if (!isDay(deliveryDate) || address === '') {
+      return refused('Please Select Address & Delivery Date');
+    }
+    const total = cartTotal(state(), cart);
+    const wallet = num(body['wallet']);
+    if (wallet < 0 || wallet > total || wallet > walletBalance(state(), account.user_name)) {
+      return refused('Please enter valid wallet amount');
+    }
+    const couponCode = text(body['discount_coupon_code']);
+    const coupon =
+      couponCode && num(body['discount']) > 0 ? couponFor(state(), couponCode, total) : null;
+    const finalPrice = num(body['final_price'], total - wallet);
+    const flag = cart.lines[0].order_flag;
+    const line = cart.lines[0];
+    const start = flag === 'SUBSCRIPTION' && isDay(line.dates[0]) ? line.dates[0] : deliveryDate;
+    const dealer = findAccount(state(), state().delivery.dealerForNewOrders);
+    const pkg = flag === 'SUBSCRIPTION' ? subscribedPackage(state(), line, start) : null;
+    const order: Order = {
+      id_order: Math.max(1000, ...state().orders.map((o) => o.id_order)) + 1,
+      user_name: account.user_name,
+      order_flag: flag,
+      status_desc: dealer ? 'Dealer Assigned' : 'Ordered',
+      dealer: dealer?.user_name ?? '',
+      order_datetime: now(),
+      shipping_datetime: null,
+      delivery_date: pkg ? pkg.installments[0].deliver_date : deliveryDate,
+      delivery_time_slot: text(body['delivery_time_slot']),
+      delivery_address: address,
+      latitude: Number.isFinite(Number(body['latitude'])) ? Number(body['latitude']) : null,
+      longitude: Number.isFinite(Number(body['longitude'])) ? Number(body['longitude']) : null,
+      coupon_code: couponCode,
+      total_price: total,
+      discount: coupon && 'discount' in coupon ? coupon.discount : 0,
+      wallet,
+      final_price: Math.min(Math.max(finalPrice, 0), total),
+      payment_id: null,
+      lines: cart.lines.map((l) => ({
+        product_id: l.product_id,
+        product_name: catalogueEntry(state(), l.product_id)?.product_name ?? '',
+        quantity: l.quantity,
+        total_price: lineTotal(state(), l),
+      })),
+      package: pkg,
+      feedback: null,
+      cashback_paid: false,
+    };
+    state().orders.push(order);
+    delete state().carts[account.user_name];
+    if (wallet > 0) {
+      bookWallet(state(), account.user_name, { Debit: wallet, order_id: order.id_order });
+    }
+    if (flag === 'ORDER') {
+      ensureDeliveryCode(state(), order);
+    }
+    return [
+      { result: 0 },
+      { message: 'Order confirmed' },
+      { order_flag: flag },
+      { final_price: rupees(order.final_price) },
+      { orderNumber: String(order.id_order) },
+    ];
+  });
+
+  answer(app, 'getMyOrdersURL', 'GET', (call) => {
+    const account = signedInUser(state(), call, call.value);
+    if (!account) {
+      return undefined;
+    }
+    const orders = state()
+      .orders.filter((o) => o.user_name === account.user_name && o.order_flag === 'ORDER')
+      .sort(newestFirst);
+    // A customer without orders gets no lists, which the history shows as its empty state.
+    return orders.length === 0
+      ? [count(0), { orderInfo: null }, { itemdetails: null }]
+      : [
+          count(orders.length),
+          { orderInfo: orders.map((o) => customerOrderView(state(), o)) },
+          { itemdetails: orders.map(orderItemsView) },
+        ];
+  });
+
+  answer(app, 'getMySubscriptionsURL', 'GET', (call) => {
+    const account = signedInUser(state(), call, call.query['user_name']);
+    if (!account) {
+      return undefined;
+    }
+    const subscriptions = state()
+      .orders.filter((o) => o.user_name === account.user_name && o.order_flag === 'SUBSCRIPTION')
+      .sort(newestFirst);
+    return [
+      count(subscriptions.length),
+      { subscriptions: subscriptions.map((o) => subscriptionOrderView(state(), o)) },
+    ];
+  });
+}

@@ -1,0 +1,46 @@
+import type { FastifyInstance } from 'fastify';
+
+import { answer, Call } from '../api';
+import { Order } from '../shop-state';
+import { orderById, refuse, signedInUser, text } from '../shop';
+import { State } from '../state';
+
+/** The order, when it belongs to the signed-in customer. */
+function customersOrder(state: State, call: Call, orderId: unknown): Order | undefined {
+  const order = orderById(state, orderId);
+  if (!order) {
+    return refuse(call, 404, 'no such order');
+  }
+  return signedInUser(state, call, order.user_name) ? order : undefined;
+}
+
+export function reviewRoutes(app: FastifyInstance, state: () => State): void {
+  answer(app, 'getFeedbackForOrderURL', 'GET', (call) => {
+    const order = customersOrder(state(), call, call.value);
+    if (!order) {
+      return undefined;
+    }
+    const feedback = order.feedback ? [order.feedback] : [];
+    return { totalRecords: String(feedback.length), feedback };
+  });
+
+  // Feedback on a delivered order; a later post replaces it, and keeps the stored rating
+  // when the post carries none.
+  answer(app, 'postUpdateFeedbackforOrderURL', 'POST', (call) => {
+    const { body } = call;
+    const order = customersOrder(state(), call, body['order_id']);
+    if (!order) {
+      return undefined;
+    }
+    if (order.status_desc !== 'Delivered') {
+      return refuse(call, 409, 'feedback is for delivered orders');
+    }
+    const rating = 'rating' in body ? body['rating'] : order.feedback?.rating;
+    order.feedback = {
+      product_feedback: text(body['product_feedback']),
+      dealer_feedback: text(body['dealer_feedback']),
+      ...(rating === undefined ? {} : { rating }),
+    };
+    return { result: 0, message: 'Thank you for your feedback' };
+  });
+}

@@ -1,0 +1,123 @@
+import type { FastifyInstance } from 'fastify';
+
+import { answer } from '../api';
+import {
+  catalogueEntry,
+  count,
+  nameOf,
+  now,
+  num,
+  refuse,
+  rupees,
+  signedInAs,
+  signedInUser,
+  text,
+} from '../shop';
+import { State } from '../state';
+import { useConfirmedCode } from './messages';
+
+export function stockRoutes(app: FastifyInstance, state: () => State): void {
+  answer(app, 'getInventory_DealerURL', 'GET', (call) => {
+    const dealer = signedInUser(state(), call, call.value);
+    if (!dealer) {
+      return undefined;
+    }
+    const inventory = (state().stock[dealer.user_name] ?? []).map((line) => {
+      const entry = catalogueEntry(state(), line.product_id);
+      return {
+        product_photo: entry?.product_photo ?? '',
+        product_name: entry?.product_name ?? '',
+        quantity: String(line.quantity),
+        product_price: rupees(entry?.product_price ?? 0),
+      };
+    });
+    return [count(inventory.length), { inventory }];
+  });
+
+  // The dealers a manufacturer can refill, with their numbers for the search.
+  answer(app, 'getDealersURL', 'GET', (call) => {
+    if (!signedInAs(state(), call, 'Manufacturer')) {
+      return undefined;
+    }
+    const dealers = state().accounts.filter((account) => account.userType === 'Dealer');
+    return [
+      count(dealers.length),
+      { dealers: dealers.map(({ user_name, name }) => ({ user_name, name })) },
+      { dealersNumbers: dealers.map((dealer) => dealer.user_name) },
+    ];
+  });
+
+  answer(app, 'getProductsForManufacturerURL', 'GET', () => {
+    const products = state().catalogue.products.map(({ product_name, id_product }) => ({
+      product_name,
+      id_product,
+    }));
+    return [products.length > 0 ? count(products.length) : [], { products }];
+  });
+
+  // A refill is booked by the manufacturer, for a dealer whose refill code has been confirmed.
+  answer(app, 'updateInventory_DealerURL', 'POST', (call) => {
+    const manufacturer = signedInAs(state(), call, 'Manufacturer');
+    if (!manufacturer) {
+      return undefined;
+    }
+    const items = Array.isArray(call.body['items']) ? (call.body['items'] as unknown[]) : [];
+    const lines = items.map((item) => {
+      const line = (item && typeof item === 'object' ? item : {}) as Record<string, unknown>;
+      return {
+        entry: catalogueEntry(state(), line['product_id']),
+        quantity: num(line['quantity']),
+        dealer: text(line['dealer_name']),
+        transactor: text(line['transactor']),
+      };
+    });
+    const dealers = [...new Set(lines.map((line) => line.dealer))];
+    if (lines.length === 0 || dealers.length !== 1 || lines.some((line) => !line.entry)) {
+      return refuse(call, 400, 'refill lines of known products for one dealer, please');
+    }
+    if (!useConfirmedCode(state(), 'INVENTORY', dealers[0])) {
+      return refuse(call, 403, "confirm the dealer's refill code first");
+    }
+    const stock = (state().stock[dealers[0]] ??= []);
+    for (const { entry, quantity, dealer, transactor } of lines) {
+      if (!entry || quantity === 0) {
+        continue;
+      }
+      let held = stock.find((line) => line.product_id === entry.id_product);
+      if (!held) {
+        held = { product_id: entry.id_product, quantity: 0 };
+        stock.push(held);
+      }
+      held.quantity = Math.max(0, held.quantity + quantity);
+      state().refills.push({
+        manufacturer: manufacturer.user_name,
+        dealer,
+        product_id: entry.id_product,
+        quantity,
+        transaction_date: now().slice(0, 16),
+        transactor,
+      });
+    }
+    return [{ result: 0 }, { message: 'Stock updated' }];
+  });
+
+  // The manufacturer's refills, newest first: `transactor` names the dealer who got the stock,
+  // `name` the manufacturer's name that the refill carried.
+  answer(app, 'getManufacturerDataDetailsURL', 'GET', (call) => {
+    const manufacturer = signedInUser(state(), call, call.value);
+    if (!manufacturer) {
+      return undefined;
+    }
+    const transaction_details = state()
+      .refills.filter((refill) => refill.manufacturer === manufacturer.user_name)
+      .reverse()
+      .map((refill) => ({
+        product_name: catalogueEntry(state(), refill.product_id)?.product_name ?? '',
+        quantity: String(refill.quantity),
+        transaction_date: refill.transaction_date,
+        transactor: nameOf(state(), refill.dealer),
+        name: refill.transactor,
+      }));
+    return [count(transaction_details.length), { transaction_details }];
+  });
+}

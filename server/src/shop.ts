@@ -1,0 +1,165 @@
+import { allowedFor, Call, caller } from './api';
+import { Account, State, UserType, findAccount } from './state';
+import { CatalogueEntry, Installment, Order, SubscribedPackage, dayOf, timeOf } from './shop-state';
+
+/**
+ * What the shop's routes share: the checks of who is calling, the readers of request values,
+ * the views of orders and installments in the answer shapes the app reads, and the wallet.
+ */
+
+/** Element 0 of a list answer. */
+export const count = (n: number) => ({ totalRecords: n });
+
+export const text = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
+
+/** A number from a number or a numeric text; `fallback` for anything else. */
+export function num(value: unknown, fallback = 0): number {
+  const n = typeof value === 'number' ? value : text(value) === '' ? NaN : Number(text(value));
+  return Number.isFinite(n) ? n : fallback;
+}
+
+/** Amounts go out as numeric texts, as the server has always sent them. */
+export const rupees = (amount: number) => String(Math.round(amount * 100) / 100);
+
+export const now = () => timeOf(new Date());
+export const todayDay = () => dayOf(new Date());
+
+/** Answers the refusal and gives undefined, so that a handler can `return refuse(...)`. */
+export function refuse(call: Call, status: number, message: string): undefined {
+  void call.reply.code(status).send({ message });
+  return undefined;
+}
+
+/**
+ * The account named in the call, when the call carries that account's own session token. The
+ * shop's calls all come from a signed-in app, so a call without token is refused too.
+ */
+export function signedInUser(state: State, call: Call, userName: unknown): Account | undefined {
+  if (!allowedFor(state, call, userName)) {
+    return undefined;
+  }
+  const account = findAccount(state, userName);
+  if (!account || caller(state, call.request) !== account) {
+    return refuse(call, 401, 'sign in first');
+  }
+  return account;
+}
+
+/** The caller, when it is signed in with an account of `userType`. */
+export function signedInAs(state: State, call: Call, userType: UserType): Account | undefined {
+  const from = caller(state, call.request);
+  if (!from || from.userType !== userType) {
+    return refuse(call, from ? 403 : 401, `only a signed-in ${userType} may do this`);
+  }
+  return from;
+}
+
+export function catalogueEntry(state: State, productId: unknown): CatalogueEntry | undefined {
+  const id = text(productId);
+  return [...state.catalogue.products, ...state.catalogue.packages].find(
+    (entry) => entry.id_product === id,
+  );
+}
+
+export function orderById(state: State, orderId: unknown): Order | undefined {
+  const id = num(orderId, NaN);
+  return state.orders.find((order) => order.id_order === id);
+}
+
+export function nameOf(state: State, userName: string): string {
+  return findAccount(state, userName)?.name ?? '';
+}
+
+/** The installment a dealer works next: the first not yet delivered. */
+export function currentInstallment(pkg: SubscribedPackage): Installment | undefined {
+  return pkg.installments.find((installment) => installment.deliver_status !== 7);
+}
+
+export function installmentView(state: State, order: Order, installment: Installment) {
+  return {
+    id: String(installment.id),
+    deliver_date: installment.deliver_date,
+    deliver_status: String(installment.deliver_status),
+    dealer_assigned: nameOf(state, order.dealer),
+    no_of_bottle: String(installment.no_of_bottle),
+  };
+}
+
+/** The package line of a subscription order, as the customer's and the dealer's lists read it. */
+export function packageView(state: State, order: Order, pkg: SubscribedPackage) {
+  return {
+    product_name: pkg.product_name,
+    product_price: rupees(pkg.product_price),
+    frequency: pkg.frequency,
+    jars_per_order: String(pkg.jars_per_order),
+    subscription: pkg.installments.map((i) => installmentView(state, order, i)),
+  };
+}
+
+export function orderItemsView(order: Order) {
+  return order.lines.map((line) => ({
+    product_name: line.product_name,
+    quantity: String(line.quantity),
+    total_price: rupees(line.total_price),
+  }));
+}
+
+/** Books an entry to the customer's wallet. */
+export function bookWallet(
+  state: State,
+  userName: string,
+  entry: { Credit?: number; Debit?: number; order_id: number },
+): void {
+  const wallet = (state.wallets[userName] ??= { wallet_balance: 0, wallet_details: [] });
+  const credit = entry.Credit ?? 0;
+  const debit = entry.Debit ?? 0;
+  wallet.wallet_balance = Math.round((wallet.wallet_balance + credit - debit) * 100) / 100;
+  wallet.wallet_details.push({
+    transaction_date: todayDay(),
+    Credit: credit,
+    Debit: debit,
+    order_id: String(entry.order_id),
+  });
+}
+
+export function walletBalance(state: State, userName: string): number {
+  return state.wallets[userName]?.wallet_balance ?? 0;
+}
+
+/** The statuses from which a customer may still cancel. */
+const CANCELLABLE = [
+  'Ordered',
+  'Dealer Assigned',
+  'Dealer Accepted',
+  'Order Shipped',
+  'System Cancelled',
+];
+
+/** Cancels the order and gives back the wallet money it used; false when it cannot be cancelled. */
+export function cancelOrder(state: State, order: Order): boolean {
+  if (!CANCELLABLE.includes(order.status_desc)) {
+    return false;
+  }
+  order.status_desc = 'Order Cancelled';
+  if (order.wallet > 0) {
+    bookWallet(state, order.user_name, { Credit: order.wallet, order_id: order.id_order });
+  }
+  return true;
+}
+
+/** On delivery the coupon's discount is paid to the wallet as cashback, once. */
+export function payCashback(state: State, order: Order): void {
+  if (order.discount > 0 && !order.cashback_paid) {
+    order.cashback_paid = true;
+    bookWallet(state, order.user_name, { Credit: order.discount, order_id: order.id_order });
+  }
+}
+
+/** HTML-escapes a text for the receipt. */
+export function escaped(value: string | number): string {
+  return String(value).replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
+  );
+}

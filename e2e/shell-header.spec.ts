@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { DemoUsers, expect, startSignedIn, test, userRecordOf } from './support/fixtures';
-import { storeBeforeStart } from './support/shell';
+import { signInAs, storeBeforeStart } from './support/shell';
 
 const customer = DemoUsers.customer;
 
@@ -92,10 +92,7 @@ test.describe('website header', () => {
     await expect(page).toHaveURL(/#\/registration$/);
     await expect((await header(page)).getByRole('link', { name: 'Sign In' })).toBeVisible();
 
-    await page.getByPlaceholder('Enter Your Mobile Number').locator('input').fill(customer.loginId);
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByPlaceholder('Enter Password').locator('input').fill(customer.password);
-    await page.getByRole('button', { name: 'Continue' }).click();
+    await signInAs(page, customer);
     await expect((await header(page)).getByRole('link', { name: 'Sign out' })).toBeVisible();
 
     // the headers of the pages met before the sign-in have switched as well

@@ -1,5 +1,5 @@
 import { DemoUser, DemoUsers, expect, startSignedIn, test } from './support/fixtures';
-import { openSideMenu, pressBackButton, sideMenu } from './support/shell';
+import { openSideMenu, pressBackButton, sideMenu, signInAs } from './support/shell';
 
 const ALL_COMMON = ['Main Page', 'About Us', 'Products', 'Subscriptions', 'FAQs'];
 
@@ -80,6 +80,39 @@ test.describe('side menu (phone)', () => {
     await expect(page.getByText('Are you sure you want to exit from app ?')).toBeVisible();
   });
 
+  test('a manufacturer signing in gets its entry and " Signout "', async ({ page }) => {
+    await page.goto('/#/registration');
+    await signInAs(page, DemoUsers.manufacturer);
+    await expect(page).toHaveURL(/#\/manufacturer-home$/);
+    await openSideMenu(page);
+    const menu = sideMenu(page);
+    for (const title of [...ALL_COMMON, 'Home (Manufacturer)']) {
+      await expect(menu.getByText(title, { exact: true })).toBeVisible();
+    }
+    await expect(menu.getByText('Signout')).toBeVisible();
+    await expect(menu.getByText('Available Balance')).toHaveCount(0);
+  });
+
+  test("a dealer signs out and a customer signs in: the customer's whole menu and balance", async ({
+    page,
+  }) => {
+    await startSignedIn(page, DemoUsers.dealer);
+    await page.goto('/');
+    await openSideMenu(page);
+    await sideMenu(page).getByText('Signout').click();
+    await expect(page).toHaveURL(/#\/registration$/);
+
+    await signInAs(page, DemoUsers.customer);
+    await expect(page).toHaveURL(/#\/user-home\/0$/);
+    await openSideMenu(page);
+    const menu = sideMenu(page);
+    for (const title of [...ALL_COMMON, 'My Shopping Cart', 'My Address']) {
+      await expect(menu.getByText(title, { exact: true })).toBeVisible();
+    }
+    await expect(menu.getByText('Home (Orders)')).toHaveCount(0);
+    await expect(menu.getByText('₹ 150')).toBeVisible();
+  });
+
   test('a stored dealer has no wallet box', async ({ page }) => {
     await startSignedIn(page, DemoUsers.dealer);
     await page.goto('/');
@@ -87,6 +120,24 @@ test.describe('side menu (phone)', () => {
     await expect(sideMenu(page).getByText('Home (Orders)')).toBeVisible();
     await expect(sideMenu(page).getByText('Available Balance')).toHaveCount(0);
   });
+});
+
+test('the device services missing in the browser make no start-up fail', async ({ page }) => {
+  const failures: string[] = [];
+  page.on('pageerror', (error) => failures.push(error.message));
+  // the framework reports a failed promise as a logged error; pictures of the theme that is
+  // not installed yet fail to load, which is not the subject here
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
+      failures.push(message.text());
+    }
+  });
+  await startSignedIn(page, DemoUsers.customer);
+  await page.goto('/');
+  await expect(page).toHaveURL(/#\/home$/);
+  // until the start-up's calls (wallet, device plugins) have settled
+  await page.waitForLoadState('networkidle');
+  expect(failures).toEqual([]);
 });
 
 test.describe('start-up routing by the stored user', () => {

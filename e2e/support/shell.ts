@@ -72,3 +72,11 @@ export async function pressBackButton(page: Page): Promise<void> {
     run(0);
   });
 }
+
+/** Signs in on the sign-in page on screen, with the number and password of a demo user. */
+export async function signInAs(page: Page, user: { loginId: string; password: string }) {
+  await page.getByPlaceholder('Enter Your Mobile Number').locator('input').fill(user.loginId);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByPlaceholder('Enter Password').locator('input').fill(user.password);
+  await page.getByRole('button', { name: 'Continue' }).click();
+}

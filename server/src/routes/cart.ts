@@ -95,6 +95,10 @@ export function cartRoutes(app: FastifyInstance, state: () => State): void {
     if (!entry || !offered.includes(entry)) {
       return refuse(call, 400, 'no such product');
     }
+    const frequencies = state().catalogue.frequencies.map((f) => f.id);
+    if (flag === 'SUBSCRIPTION' && !frequencies.includes(text(body['frequency']))) {
+      return refuse(call, 400, 'Please Select Package Frequency');
+    }
     const quantity = num(body['quantity']);
     if (!Number.isInteger(quantity) || quantity < 1) {
       return refuse(call, 400, 'a quantity of at least 1, please');

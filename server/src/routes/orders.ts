@@ -37,7 +37,9 @@ const WEEKDAYS_USED: Record<string, number> = { '2': 3, '3': 2, '4': 1 };
  */
 export function deliveryDays(line: CartLine, start: string, durationDays: number): string[] {
   const window = Array.from({ length: durationDays }, (_, i) => addDays(start, i));
-  const used = WEEKDAYS_USED[line.frequency];
+  const used = Object.hasOwn(WEEKDAYS_USED, line.frequency)
+    ? WEEKDAYS_USED[line.frequency]
+    : undefined;
   const chosen = line.days
     .slice(0, used ?? 0)
     .map((day) => WEEKDAYS.indexOf(day))

@@ -13,7 +13,7 @@ import {
   signedInUser,
   text,
 } from '../shop';
-import { State } from '../state';
+import { State, findAccount } from '../state';
 import { useConfirmedCode } from './messages';
 
 export function stockRoutes(app: FastifyInstance, state: () => State): void {
@@ -72,7 +72,8 @@ export function stockRoutes(app: FastifyInstance, state: () => State): void {
       };
     });
     const dealers = [...new Set(lines.map((line) => line.dealer))];
-    if (lines.length === 0 || dealers.length !== 1 || lines.some((line) => !line.entry)) {
+    const known = dealers.length === 1 && findAccount(state(), dealers[0])?.userType === 'Dealer';
+    if (lines.length === 0 || !known || lines.some((line) => !line.entry)) {
       return refuse(call, 400, 'refill lines of known products for one dealer, please');
     }
     if (!useConfirmedCode(state(), 'INVENTORY', dealers[0])) {

@@ -173,7 +173,12 @@ test.describe('stand-in answers', () => {
     const added = await api.ok('POST', 'addTo_Update_CartURL', { body: addToCart({}) });
     expect(added[4].totalItems).toBe(2);
     const refused = await api.call('POST', 'addTo_Update_CartURL', {
-      body: addToCart({ product_id: '12', order_flag: 'SUBSCRIPTION', quantity: 1 }),
+      body: addToCart({
+        product_id: '12',
+        order_flag: 'SUBSCRIPTION',
+        quantity: 1,
+        frequency: '1',
+      }),
     });
     expect(refused.status).toBe(409);
 

@@ -8,7 +8,6 @@ import { EventBusService, Topics } from './services/event-bus.service';
 import { FunctionsService } from './services/functions.service';
 import { KeyValueStore } from './services/key-value-store.service';
 import { PlatformService } from './services/platform.service';
-import { SessionService } from './services/session.service';
 import { WalletService } from './services/wallet.service';
 
 const customer = (loginId: string) => [loginId, 'token', 'Name', '', '', '', '', 'User'];
@@ -74,7 +73,6 @@ describe('AppComponent', () => {
             },
           },
         },
-        { provide: SessionService, useValue: {} },
         { provide: Router, useValue: { navigateByUrl: vi.fn(async () => true) } },
         { provide: NavController, useValue: { navigateRoot: vi.fn(async () => true) } },
       ],

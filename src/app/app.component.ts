@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal, ViewChild } from '@angular/core';
+import { Component, DestroyRef, inject, Injector, signal, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, IonRouterOutlet, NavController, Platform } from '@ionic/angular/lazy';
 
@@ -13,7 +13,6 @@ import { FunctionsService } from './services/functions.service';
 import { KeyValueStore } from './services/key-value-store.service';
 import { canSignOut, CommonPages, sideMenuFor } from './services/menu-entries';
 import { PlatformService } from './services/platform.service';
-import { LogoutVariants, SessionService } from './services/session.service';
 import { SIGN_IN_PAGE, startUpRoute } from './services/start-up-route';
 import { StoredKeys } from './services/stored-keys';
 import { AppTexts } from './services/texts';
@@ -41,7 +40,7 @@ export class AppComponent {
   private readonly device = inject(DeviceService);
   private readonly walletService = inject(WalletService);
   private readonly functions = inject(FunctionsService);
-  private readonly session = inject(SessionService);
+  private readonly injector = inject(Injector);
   private readonly util = inject(UtilService);
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
@@ -108,8 +107,10 @@ export class AppComponent {
     }
   }
 
-  logout(): Promise<boolean> {
-    return this.session.logout(LogoutVariants.sideMenu);
+  /** The sign-out code loads on first use, keeping it out of the app's start. */
+  async logout(): Promise<boolean> {
+    const { SessionService, LogoutVariants } = await import('./services/session.service');
+    return this.injector.get(SessionService).logout(LogoutVariants.sideMenu);
   }
 
   /** The balance of the stored user, for the wallet box. */

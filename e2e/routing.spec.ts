@@ -41,13 +41,13 @@ test.describe('route table', () => {
   test('the sign-up pages open as the first page of a run, with the key store', async ({
     page,
   }) => {
-    for (const [path, title] of [
-      ['registration', 'Sign In'],
-      ['verification', 'Verification'],
-      ['default-address', 'Complete Your Profile'],
+    for (const [path, text] of [
+      ['registration', "We'll Send you OTP for the Verification"],
+      ['verification', 'Enter Verification OTP :'],
+      ['default-address', 'Save Profile'],
     ]) {
       await page.goto(`/#/${path}`);
-      await expect(page.locator('ion-title', { hasText: title })).toBeVisible();
+      await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
     }
   });
 });

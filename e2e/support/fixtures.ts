@@ -77,11 +77,16 @@ export const test = base.extend<TestOptions, WorkerFixtures>({
     { scope: 'worker' },
   ],
 
-  standIn: async ({ standInServer }, use) => {
-    const standIn = new StandIn(standInServer.baseURL);
-    await standIn.reset();
-    await use(standIn);
-  },
+  // Every test starts from the fixture's memory, also one that never asks for the stand-in:
+  // the worker's server outlives its tests.
+  standIn: [
+    async ({ standInServer }, use) => {
+      const standIn = new StandIn(standInServer.baseURL);
+      await standIn.reset();
+      await use(standIn);
+    },
+    { auto: true },
+  ],
 
   baseURL: async ({ standInServer }, use) => {
     await use(standInServer.baseURL);

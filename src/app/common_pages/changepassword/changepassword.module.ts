@@ -1,17 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular/lazy';
 
-import {
-  PagePlaceholderComponent,
-  PagePlaceholderModule,
-} from '../../components/page-placeholder/page-placeholder.module';
+import { ChangepasswordPage } from './changepassword.page';
 
 @NgModule({
-  imports: [
-    PagePlaceholderModule,
-    RouterModule.forChild([
-      { path: '', component: PagePlaceholderComponent, data: { title: 'Change Password' } },
-    ]),
-  ],
+  declarations: [ChangepasswordPage],
+  imports: [IonicModule, RouterModule.forChild([{ path: '', component: ChangepasswordPage }])],
 })
 export class ChangepasswordPageModule {}

@@ -1,17 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular/lazy';
 
-import {
-  PagePlaceholderComponent,
-  PagePlaceholderModule,
-} from '../../components/page-placeholder/page-placeholder.module';
+import { CommonComponentsModule } from '../../components/common-components.module';
+import { PasswordresetPage } from './passwordreset.page';
 
 @NgModule({
+  declarations: [PasswordresetPage],
   imports: [
-    PagePlaceholderModule,
-    RouterModule.forChild([
-      { path: '', component: PagePlaceholderComponent, data: { title: 'Reset Password' } },
-    ]),
+    IonicModule,
+    CommonComponentsModule,
+    RouterModule.forChild([{ path: '', component: PasswordresetPage }]),
   ],
 })
 export class PasswordresetPageModule {}

@@ -1,17 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular/lazy';
 
-import {
-  PagePlaceholderComponent,
-  PagePlaceholderModule,
-} from '../../components/page-placeholder/page-placeholder.module';
+import { SplashPage } from './splash.page';
 
 @NgModule({
-  imports: [
-    PagePlaceholderModule,
-    RouterModule.forChild([
-      { path: '', component: PagePlaceholderComponent, data: { title: 'Choose User Type' } },
-    ]),
-  ],
+  declarations: [SplashPage],
+  imports: [IonicModule, RouterModule.forChild([{ path: '', component: SplashPage }])],
 })
 export class SplashPageModule {}

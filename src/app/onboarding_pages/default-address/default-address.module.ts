@@ -1,17 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular/lazy';
 
-import {
-  PagePlaceholderComponent,
-  PagePlaceholderModule,
-} from '../../components/page-placeholder/page-placeholder.module';
+import { DefaultAddressPage } from './default-address.page';
 
 @NgModule({
-  imports: [
-    PagePlaceholderModule,
-    RouterModule.forChild([
-      { path: '', component: PagePlaceholderComponent, data: { title: 'Complete Your Profile' } },
-    ]),
-  ],
+  declarations: [DefaultAddressPage],
+  imports: [IonicModule, RouterModule.forChild([{ path: '', component: DefaultAddressPage }])],
 })
 export class DefaultAddressPageModule {}

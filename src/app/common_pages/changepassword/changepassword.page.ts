@@ -1,0 +1,49 @@
+import { Component, inject, signal } from '@angular/core';
+import { MenuController } from '@ionic/angular/lazy';
+
+import { AppConstants } from '../../services/app-constants';
+import { FunctionsService } from '../../services/functions.service';
+import { passwordChangeText, PasswordChangeService } from '../../services/password-change.service';
+import { typedText } from '../../services/typed-input';
+
+/** The signed-in user's password change as a form: the old password, then the new one. */
+@Component({
+  selector: 'app-changepassword',
+  standalone: false,
+  templateUrl: './changepassword.page.html',
+})
+export class ChangepasswordPage {
+  private readonly passwordChange = inject(PasswordChangeService);
+  private readonly fun = inject(FunctionsService);
+  private readonly menuCtrl = inject(MenuController);
+
+  readonly old_password = signal('');
+  readonly new_password = signal('');
+  readonly typedText = typedText;
+  /** The change is under way. */
+  readonly busy = signal(false);
+
+  ionViewDidEnter(): void {
+    void this.menuCtrl.enable(false, 'start');
+    void this.menuCtrl.enable(false, 'end');
+  }
+
+  /** "Save Changes": the checked change; once the server has saved it, back where the user was. */
+  async saveChanges(): Promise<void> {
+    if (this.busy()) {
+      return;
+    }
+    const old_password = this.old_password();
+    const new_password = this.new_password();
+    this.busy.set(true);
+    const outcome = await this.passwordChange.change(old_password, new_password, new_password);
+    this.busy.set(false);
+    const text = passwordChangeText(outcome);
+    if (text) {
+      void this.fun.presentToast(text, true, 'middle', AppConstants.TOAST.LENGTH_SHORT);
+    }
+    if (outcome === 'changed') {
+      this.fun.back();
+    }
+  }
+}

@@ -1,0 +1,212 @@
+import { Component, inject, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular/lazy';
+
+import type { SmsAnswer } from '../../models/account';
+import {
+  codeRefusalText,
+  isBlank,
+  isMobileNumber,
+  isSaved,
+  newPasswordProblem,
+  passwordResetRequest,
+  textOf,
+} from '../../services/account-rules';
+import { fieldOf, isNoData, logFailure, sameValue } from '../../services/answers';
+import { FunctionsService } from '../../services/functions.service';
+import { LoaderService } from '../../services/loader.service';
+import { LoginService } from '../../services/login.service';
+import { PlatformService } from '../../services/platform.service';
+import { isOtpMatch, SmsService } from '../../services/sms.service';
+import { AppTexts } from '../../services/texts';
+import { typedNumber } from '../../services/typed-input';
+
+/** Every toast of the forgotten-password flow shows this long. */
+const RESET_TOAST_MS = 2100;
+
+/** "result" -2 of the message request: the number has no account. */
+const NOT_REGISTERED = -2;
+
+/**
+ * The forgotten password: a code texted to the registered number, typed into an alert and
+ * checked by the server, then the new password given twice in a second alert.
+ */
+@Component({
+  selector: 'app-passwordreset',
+  standalone: false,
+  templateUrl: './passwordreset.page.html',
+  styleUrl: './passwordreset.page.scss',
+})
+export class PasswordresetPage {
+  private readonly sms = inject(SmsService);
+  private readonly loginService = inject(LoginService);
+  private readonly loader = inject(LoaderService);
+  private readonly fun = inject(FunctionsService);
+  private readonly alertCtrl = inject(AlertController);
+
+  readonly isWeb = !inject(PlatformService).isPhone;
+  /** The mobile number: the field is numeric, so a number, or null while it is empty. */
+  readonly username = signal<number | null>(null);
+  /** A request of the flow is under way. */
+  readonly busy = signal(false);
+
+  editNumber(event: Event): void {
+    this.username.set(typedNumber(event));
+  }
+
+  async reset(): Promise<void> {
+    if (this.busy()) {
+      return;
+    }
+    const mobileNumber = this.username();
+    if (typeof mobileNumber !== 'number' || !isMobileNumber(mobileNumber)) {
+      void this.fun.presentToast(
+        'Please Enter Valid Mobile number',
+        true,
+        'middle',
+        RESET_TOAST_MS,
+      );
+      return;
+    }
+    await this.getOTPforForgotpassword(mobileNumber);
+  }
+
+  async getOTPforForgotpassword(mobileNumber: number): Promise<void> {
+    const answer = await this.underLoader(() =>
+      this.sms
+        .sendSMSdetails({
+          user_name: mobileNumber,
+          mobileNumber,
+          SMS_for: 'FORGOT_PASSWORD',
+        })
+        .catch((failure: unknown): SmsAnswer | undefined => {
+          logFailure(failure);
+          return undefined;
+        }),
+    );
+    if (answer === undefined) {
+      return;
+    }
+    if (answer === null) {
+      this.toast(AppTexts.checkConnection);
+      return;
+    }
+    const result = fieldOf(answer, 'result');
+    if (sameValue(result, 0)) {
+      await this.sendOTPforVerication(mobileNumber);
+    } else if (sameValue(result, NOT_REGISTERED)) {
+      this.toast('Entered Mobile Number Not Registered , Please Check Number & Try Again');
+    }
+  }
+
+  /** The code alert; `refusal` tells why the code given before was not accepted. */
+  async sendOTPforVerication(mobileNumber: number, refusal?: string): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: 'Account Verification',
+      message: refusal,
+      inputs: [
+        {
+          name: 'OTP',
+          type: 'text',
+          placeholder: 'Please Enter OTP',
+          attributes: { inputmode: 'numeric', autocomplete: 'one-time-code' },
+        },
+      ],
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        {
+          text: 'Confirm',
+          handler: (entries: Record<string, unknown>) => {
+            const code = textOf(entries['OTP']);
+            if (isBlank(code)) {
+              // an empty code is not sent; the alert stays for the code
+              return false;
+            }
+            void this.verifyOTPReceived(code, mobileNumber);
+            return true;
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  async verifyOTPReceived(code: string, mobileNumber: number): Promise<void> {
+    const answer = await this.underLoader(() =>
+      this.sms.sendConfirmationOTP('FORGOT_PASSWORD', String(mobileNumber), code, ''),
+    );
+    if (answer === undefined) {
+      return;
+    }
+    if (isOtpMatch(answer)) {
+      await this.updateNewPassword(mobileNumber);
+    } else if (isNoData(answer)) {
+      this.toast(AppTexts.checkConnection);
+    } else {
+      await this.sendOTPforVerication(mobileNumber, codeRefusalText(answer));
+    }
+  }
+
+  async updateNewPassword(mobileNumber: number): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: 'Login',
+      inputs: [
+        { name: 'new_password', type: 'password', placeholder: 'Enter New Password' },
+        { name: 'confirm_password', type: 'password', placeholder: 'Confirm New Password' },
+      ],
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        {
+          text: 'Change Password',
+          handler: (entries: Record<string, unknown>) => {
+            void this.setPassword(
+              mobileNumber,
+              textOf(entries['new_password']),
+              textOf(entries['confirm_password']),
+            );
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  private async setPassword(
+    mobileNumber: number,
+    newPassword: string,
+    confirmation: string,
+  ): Promise<void> {
+    const problem = newPasswordProblem(newPassword, confirmation);
+    if (problem !== null) {
+      this.toast(
+        problem === 'missing'
+          ? AppTexts.enterValidPassword
+          : 'New Password & Confirm Password Not Matching',
+      );
+      return;
+    }
+    this.busy.set(true);
+    const answer = await this.loginService.updateUserDetails(
+      passwordResetRequest(mobileNumber, newPassword),
+    );
+    this.busy.set(false);
+    if (answer !== undefined) {
+      this.toast(isSaved(answer) ? AppTexts.passwordChanged : AppTexts.passwordNotChanged);
+    }
+  }
+
+  /** Runs a request under the loading overlay, which closes before anything else happens. */
+  private async underLoader<T>(request: () => Promise<T>): Promise<T> {
+    this.busy.set(true);
+    await this.loader.createLoader(AppTexts.pleaseWait);
+    try {
+      return await request();
+    } finally {
+      await this.loader.dismissLoader();
+      this.busy.set(false);
+    }
+  }
+
+  private toast(message: string): void {
+    void this.fun.presentToast(message, false, 'middle', RESET_TOAST_MS);
+  }
+}

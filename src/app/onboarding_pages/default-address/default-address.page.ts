@@ -1,0 +1,153 @@
+import { Component, inject, signal } from '@angular/core';
+import { NavController } from '@ionic/angular/lazy';
+
+import { userField, UserTypes } from '../../models/user-record';
+import {
+  AccountDetailsForm,
+  hasRequiredAccountDetails,
+  isMobileNumber,
+  readLoginAnswer,
+  SignInRoutes,
+  textOf,
+} from '../../services/account-rules';
+import { isNoData } from '../../services/answers';
+import { AppConstants } from '../../services/app-constants';
+import { FunctionsService } from '../../services/functions.service';
+import { LoaderService } from '../../services/loader.service';
+import { LocalStorageService } from '../../services/local-storage.service';
+import { LoginService } from '../../services/login.service';
+import { SignInService } from '../../services/sign-in.service';
+import { ProtectedKeys } from '../../services/stored-keys';
+import { AppTexts } from '../../services/texts';
+import { typedNumber, typedText } from '../../services/typed-input';
+
+type TextField = 'name' | 'address1' | 'address2' | 'landmark' | 'city' | 'state' | 'email';
+
+/** The profile-completion page's fixed toast duration for SKIP. */
+const SKIP_TOAST_MS = 2100;
+
+/**
+ * The last step of sign-up: the new user's e-mail and postal address, saved to the account
+ * ("Save Profile", then a sign-in by hand), or skipped with an automatic sign-in.
+ */
+@Component({
+  selector: 'app-default-address',
+  standalone: false,
+  templateUrl: './default-address.page.html',
+  styleUrl: './default-address.page.scss',
+})
+export class DefaultAddressPage {
+  private readonly loginService = inject(LoginService);
+  private readonly loader = inject(LoaderService);
+  private readonly fun = inject(FunctionsService);
+  private readonly localStorageService = inject(LocalStorageService);
+  private readonly signInService = inject(SignInService);
+  private readonly navCtrl = inject(NavController);
+
+  /** The login id and the password of the new account, kept by the earlier sign-up steps. */
+  readonly user_name = textOf(this.localStorageService.getKey(ProtectedKeys.mobileno));
+  private readonly password = textOf(this.localStorageService.getKey(ProtectedKeys.password));
+
+  /** The text boxes above the pin code, in the form's order. */
+  readonly textFields = [
+    { name: 'name', label: 'Name ', required: true },
+    { name: 'address1', label: 'Address Line 1 ', required: true },
+    { name: 'address2', label: 'Address Line 2 ', required: true },
+    { name: 'landmark', label: 'Landmark', required: false },
+    { name: 'city', label: 'City', required: true },
+  ] as const;
+
+  /** Save or SKIP is under way. */
+  readonly busy = signal(false);
+
+  readonly form = signal<AccountDetailsForm>({
+    name: '',
+    address1: '',
+    address2: '',
+    landmark: '',
+    city: '',
+    zip: null,
+    state: '',
+    contact_number: null,
+    email: '',
+  });
+
+  editText(field: TextField, event: Event): void {
+    const value = typedText(event);
+    this.form.update((form) => ({ ...form, [field]: value }));
+  }
+
+  editNumber(field: 'zip' | 'contact_number', event: Event): void {
+    const value = typedNumber(event);
+    this.form.update((form) => ({ ...form, [field]: value }));
+  }
+
+  /** Save Profile: the account details, then the sign-in page as the new first page. */
+  async update(): Promise<void> {
+    if (this.busy()) {
+      return;
+    }
+    const form = this.form();
+    if (!hasRequiredAccountDetails(this.user_name, form)) {
+      this.toast('Please fill all required fields', AppConstants.TOAST.LENGTH_SHORT);
+      return;
+    }
+    this.busy.set(true);
+    const answer = await this.loginService.updateUserAccountInfo({
+      user_name: this.user_name,
+      email: form.email,
+      address1: form.address1,
+      address2: form.address2,
+      landmark: form.landmark,
+      city: form.city,
+      zip: form.zip,
+      state: form.state,
+    });
+    this.busy.set(false);
+    if (answer === undefined || isNoData(answer)) {
+      this.toast('Error Occurred During the saving address', AppConstants.TOAST.LENGTH_SHORT);
+      return;
+    }
+    this.localStorageService.removeKey(ProtectedKeys.password);
+    this.toast('Your Account Updated Successfully', AppConstants.TOAST.LENGTH_SHORT);
+    void this.navCtrl.navigateRoot('/registration');
+  }
+
+  /** SKIP: signs the new user in with the number and password kept from sign-up. */
+  async login(): Promise<void> {
+    if (this.busy()) {
+      return;
+    }
+    if (!isMobileNumber(this.user_name) || !this.password) {
+      this.toast('Unable to Process Request, Redirecting to Login', SKIP_TOAST_MS);
+      void this.navCtrl.navigateRoot('/registration');
+      return;
+    }
+    this.busy.set(true);
+    await this.loader.createLoader(AppTexts.pleaseWait);
+    const answer = await this.loginService.getLoginDetails(this.user_name, this.password);
+    await this.loader.dismissLoader();
+    this.busy.set(false);
+    const outcome = readLoginAnswer(answer);
+    switch (outcome.kind) {
+      case 'noAnswer':
+        this.toast('Unable to Process Request,Try again', SKIP_TOAST_MS);
+        return;
+      case 'refused':
+        this.toast(AppTexts.invalidLogin, SKIP_TOAST_MS);
+        return;
+      case 'noData':
+        return;
+      case 'accepted':
+        await this.signInService.complete(outcome.record);
+        this.localStorageService.removeKey(ProtectedKeys.password);
+        if (userField(outcome.record, 'userType') === UserTypes.customer) {
+          void this.fun.navigate(SignInRoutes.customer, false);
+        }
+    }
+  }
+
+  private toast(message: string, duration: number): void {
+    void this.fun.presentToast(message, true, 'middle', duration);
+  }
+}

@@ -1,0 +1,151 @@
+import { Component, computed, ElementRef, inject, signal, viewChildren } from '@angular/core';
+import { NavController } from '@ionic/angular/lazy';
+
+import {
+  CODE_BOXES,
+  codeBoxValue,
+  codeRefusalText,
+  focusMoveAfterKey,
+  isBlank,
+  isCodeComplete,
+  textOf,
+} from '../../services/account-rules';
+import { isNoData } from '../../services/answers';
+import { LoaderService } from '../../services/loader.service';
+import { LocalStorageService } from '../../services/local-storage.service';
+import { LoginService } from '../../services/login.service';
+import { isOtpMatch, SmsService } from '../../services/sms.service';
+import { ProtectedKeys } from '../../services/stored-keys';
+import { ToastService } from '../../services/toast.service';
+import { typedText } from '../../services/typed-input';
+
+/**
+ * The second step of sign-up: the one-time code sent to the new number, typed into four
+ * boxes and checked by the server; then the name and password of the new account.
+ */
+@Component({
+  selector: 'app-verification',
+  standalone: false,
+  templateUrl: './verification.page.html',
+  styleUrl: './verification.page.scss',
+})
+export class VerificationPage {
+  private readonly sms = inject(SmsService);
+  private readonly login = inject(LoginService);
+  private readonly loader = inject(LoaderService);
+  private readonly globalService = inject(ToastService);
+  private readonly localStorageService = inject(LocalStorageService);
+  private readonly navCtrl = inject(NavController);
+
+  /** The number being signed up, kept by the sign-in page. */
+  readonly mobileno = textOf(this.localStorageService.getKey(ProtectedKeys.mobileno));
+  readonly boxes = Array.from({ length: CODE_BOXES }, (_, position) => position);
+  /** The code, one digit or nothing per box. */
+  readonly OTP = signal<readonly string[]>(Array<string>(CODE_BOXES).fill(''));
+  /** Set for good once the server has accepted the code. */
+  readonly isVerified = signal(false);
+  /** A code check or the account creation is under way. */
+  readonly busy = signal(false);
+  readonly canVerify = computed(
+    () => !this.isVerified() && !this.busy() && isCodeComplete(this.OTP()),
+  );
+
+  readonly name = signal('');
+  readonly password = signal('');
+  /** Each red line shows once its box has been edited; the rules never stop "Proceed". */
+  readonly nameEdited = signal(false);
+  readonly passwordEdited = signal(false);
+  readonly nameInvalid = computed(() => this.name().length < 6);
+  readonly passwordInvalid = computed(() => this.password().length < 4);
+
+  private readonly codeBoxes = viewChildren<ElementRef<HTMLInputElement>>('box');
+
+  /** The code box at a position; null before the first and after the last. */
+  boxAt(position: number): HTMLInputElement | null {
+    return this.codeBoxes()[position]?.nativeElement ?? null;
+  }
+
+  editName(event: Event): void {
+    this.name.set(typedText(event));
+    this.nameEdited.set(true);
+  }
+
+  editPassword(event: Event): void {
+    this.password.set(typedText(event));
+    this.passwordEdited.set(true);
+  }
+
+  /** A box keeps only one digit of what is typed into it. */
+  keepDigit(box: HTMLInputElement): void {
+    box.value = codeBoxValue(box.value);
+  }
+
+  /** On a key released in a box: records its digit and moves on, or back from an empty box. */
+  otpController(
+    position: number,
+    event: KeyboardEvent,
+    next: HTMLInputElement | null,
+    previous: HTMLInputElement | null,
+  ): void {
+    const box = event.target as HTMLInputElement;
+    const value = codeBoxValue(box.value);
+    box.value = value;
+    this.OTP.update((otp) => otp.map((digit, i) => (i === position ? value : digit)));
+    const move = focusMoveAfterKey(value, previous !== null, next !== null);
+    if (move === 'previous') {
+      previous?.focus();
+    } else if (move === 'next') {
+      next?.focus();
+    }
+  }
+
+  async verifyOTP(): Promise<void> {
+    if (!this.canVerify()) {
+      return;
+    }
+    this.busy.set(true);
+    await this.loader.createLoader('Please Wait ...');
+    const answer = await this.sms.sendConfirmationOTP(
+      'REGISTRATION',
+      this.mobileno,
+      this.OTP().join(''),
+      '',
+    );
+    await this.loader.dismissLoader();
+    this.busy.set(false);
+    if (answer === undefined) {
+      return;
+    }
+    if (isOtpMatch(answer)) {
+      this.isVerified.set(true);
+      return;
+    }
+    void this.globalService.presentToast(codeRefusalText(answer));
+  }
+
+  /** Creates the account; profile completion follows as the new first page. */
+  async savePasswordandGotoProfile(): Promise<void> {
+    if (this.busy()) {
+      return;
+    }
+    const name = this.name();
+    const password = this.password();
+    if (isBlank(password)) {
+      void this.globalService.presentToast('Enter a valid field...');
+      return;
+    }
+    if (isBlank(name)) {
+      void this.globalService.presentToast('Please Enter Full Name !!');
+      return;
+    }
+    this.busy.set(true);
+    const answer = await this.login.createUserAccount(this.mobileno, password, name);
+    this.busy.set(false);
+    if (answer === undefined || isNoData(answer)) {
+      void this.globalService.presentToast('Something went wrong. Please try after some time');
+      return;
+    }
+    this.localStorageService.setKey(ProtectedKeys.password, password);
+    void this.navCtrl.navigateRoot('/default-address');
+  }
+}

@@ -35,9 +35,7 @@ export const SiteSettings = {
   officeAddress: '12 Lake View Road, Whitefield, Bengaluru 560066',
   socialPages: {
     facebook: 'https://www.facebook.com/brimora.water',
-    twitter: 'https://twitter.com/brimora_water',
     instagram: 'https://www.instagram.com/brimora.water',
-    youtube: 'https://www.youtube.com/@brimora',
   },
   storeListings: {
     android: 'https://play.google.com/store/apps/details?id=com.brimora.app',

@@ -1,5 +1,15 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+
 import { OrderService } from './order.service';
-import { AWKWARD, Conventions, describeServiceContract } from './testing/service-contract';
+import {
+  AWKWARD,
+  configureServiceTesting,
+  Conventions,
+  describeServiceContract,
+  requestSent,
+} from './testing/service-contract';
+import { EAST_AND_WEST, inTimeZone } from './testing/time-zone';
 
 const dealerListQuery = (status: string, flag: string): [string, string][] => [
   ['dealer_name', AWKWARD],
@@ -69,3 +79,45 @@ describeServiceContract(OrderService, [
     outcomes: Conventions.passThrough,
   },
 ]);
+
+describe('OrderService dealer lists: the period as local calendar days', () => {
+  let backend: HttpTestingController;
+
+  beforeEach(() => {
+    configureServiceTesting();
+    backend = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => backend.verify());
+
+  // Every form in which a page may hand over 29 November, late or early in the day.
+  const periods: [string, () => Date | string][] = [
+    ['a "yyyy-MM-dd" text', () => '2026-11-29'],
+    ['a local date-time text late in the day', () => '2026-11-29T23:45:00'],
+    ['a local date early in the day', () => new Date(2026, 10, 29, 0, 15)],
+    ['a local date late in the day', () => new Date(2026, 10, 29, 23, 45)],
+  ];
+
+  for (const zone of EAST_AND_WEST) {
+    it.each(periods)(`in ${zone}, %s goes as that day`, (_, day) =>
+      inTimeZone(zone, async () => {
+        const service = TestBed.inject(OrderService);
+        for (const list of [
+          () => service.displayOrderDetails_Dealer('9123456780', 'PENDING', day(), day()),
+          () => service.displayPackageDetails_Dealer('9123456780', 'ACCEPTED', day(), day()),
+        ]) {
+          const pending = list();
+          await requestSent();
+          const request = backend.expectOne(() => true);
+          const query = new URL(request.request.url).searchParams;
+          expect([query.get('orderFromStartDate'), query.get('orderFromEndDate')]).toEqual([
+            '2026-11-29',
+            '2026-11-29',
+          ]);
+          request.flush(null);
+          await pending;
+        }
+      }),
+    );
+  }
+});

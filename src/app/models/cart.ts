@@ -58,8 +58,14 @@ export const ADD_TO_CART_KEYS = [
   'date4',
 ] as const satisfies readonly (keyof AddToCartRequest)[];
 
-/** Element 4 `totalItems`: the new number of items in the cart. */
-export type AddToCartAnswer = readonly [unknown, unknown, unknown, unknown, { totalItems: number }];
+/** Element 4 `totalItems`: the new number of items in the cart, a number or a numeric text. */
+export type AddToCartAnswer = readonly [
+  unknown,
+  unknown,
+  unknown,
+  unknown,
+  { totalItems: number | string },
+];
 
 /** The cart as a whole. */
 export interface CartInfo {

@@ -45,7 +45,9 @@ const addToCart: AddToCartRequest = {
 };
 
 /** The same keys handed over in another order: the body must still follow the server's order. */
-const shuffled = Object.fromEntries(Object.entries(addToCart).reverse()) as AddToCartRequest;
+const reversed = <T extends object>(value: T) =>
+  Object.fromEntries(Object.entries(value).reverse()) as T;
+const shuffled = reversed(addToCart);
 
 const confirmation: ConfirmOrderRequest = {
   user_name: '9876543210',
@@ -94,14 +96,17 @@ describeServiceContract(CartService, [
   },
   {
     method: 'getConfirmOrderDetails without time slot, coupon, discount or wallet',
+    // Handed over in another order: the body still follows the server's order.
     call: (s) =>
-      s.getConfirmOrderDetails({
-        ...confirmation,
-        delivery_time_slot: undefined,
-        discount_coupon_code: undefined,
-        discount: undefined,
-        wallet: undefined,
-      }),
+      s.getConfirmOrderDetails(
+        reversed({
+          ...confirmation,
+          delivery_time_slot: undefined,
+          discount_coupon_code: undefined,
+          discount: undefined,
+          wallet: undefined,
+        }),
+      ),
     request: {
       method: 'POST',
       endpoint: 'confirmOrderURL',

@@ -22,6 +22,22 @@ export interface ProfileUpdateRequest {
   GST: string;
 }
 
+/** Element 0 `result` of a profile save or a password change: 0 = saved. */
+export type ProfileUpdateAnswer = readonly [{ result: number | string }, ...unknown[]];
+
+/** The registration check: element 0 `isUserExist`, true when the number has an account. */
+export type RegistrationCheckAnswer = readonly [{ isUserExist: boolean }, ...unknown[]];
+
+/**
+ * The user details: element 1 `UserDetails` (its element 0 the `UserProfile`), element 2
+ * `deposited_jars`, the number of the customer's own jars.
+ */
+export type UserDetailsAnswer = readonly [
+  unknown,
+  { UserDetails: UserProfile[] },
+  { deposited_jars: number | string },
+];
+
 /** The profile that the user-details call gives (element 1 `UserDetails` [0]). */
 export interface UserProfile {
   name: string;

@@ -1,13 +1,13 @@
 import { inject, Injectable } from '@angular/core';
 
-import type { LoginResult, ProfileUpdateRequest } from '../models/account';
-import {
-  failuresToCaller,
-  firstElementFallback,
-  nullFallback,
-  PositionalAnswer,
-  ReadOutcome,
-} from './answers';
+import type {
+  LoginResult,
+  ProfileUpdateAnswer,
+  ProfileUpdateRequest,
+  RegistrationCheckAnswer,
+  UserDetailsAnswer,
+} from '../models/account';
+import { failuresToCaller, firstElementFallback, nullFallback, ReadOutcome } from './answers';
 import { EndpointTable } from './endpoints';
 import { HttpService } from './http.service';
 import { withQuery } from './request-address';
@@ -18,9 +18,9 @@ export class LoginService {
   private readonly http = inject(HttpService);
 
   /** Element 0 carries `isUserExist`; an empty list, like an empty answer, is no data. */
-  checkIfMobileIsRegistered(user_name: string): Promise<ReadOutcome<PositionalAnswer>> {
+  checkIfMobileIsRegistered(user_name: string): Promise<ReadOutcome<RegistrationCheckAnswer>> {
     return nullFallback(
-      this.http.get<PositionalAnswer>(
+      this.http.get<RegistrationCheckAnswer>(
         withQuery(EndpointTable.checkIfMobileIsRegisteredURL, { user_name }),
       ),
       { emptyListIsNoData: true },
@@ -46,7 +46,7 @@ export class LoginService {
   }
 
   /** Element 0 carries `result`: 0 = saved. */
-  updateUserDetails(request: ProfileUpdateRequest): Promise<ReadOutcome<PositionalAnswer>> {
+  updateUserDetails(request: ProfileUpdateRequest): Promise<ReadOutcome<ProfileUpdateAnswer>> {
     const body: ProfileUpdateRequest = {
       profile_OR_password: request.profile_OR_password,
       user_name: request.user_name,
@@ -62,13 +62,15 @@ export class LoginService {
       PAN: request.PAN,
       GST: request.GST,
     };
-    return nullFallback(this.http.post<PositionalAnswer>(EndpointTable.updateUserdetailsURL, body));
+    return nullFallback(
+      this.http.post<ProfileUpdateAnswer>(EndpointTable.updateUserdetailsURL, body),
+    );
   }
 
   /** Element 1 `UserDetails` (its element 0 is the `UserProfile`), element 2 `deposited_jars`. */
-  getUserDetails(user_name: string): Promise<ReadOutcome<PositionalAnswer>> {
+  getUserDetails(user_name: string): Promise<ReadOutcome<UserDetailsAnswer>> {
     return firstElementFallback(
-      this.http.get<PositionalAnswer>(withQuery(EndpointTable.getUserDetailsURL, { user_name })),
+      this.http.get<UserDetailsAnswer>(withQuery(EndpointTable.getUserDetailsURL, { user_name })),
     );
   }
 

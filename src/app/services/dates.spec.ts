@@ -1,19 +1,5 @@
 import { lessPercent, longDate, parseServerDate, serverDateOf, toServerDate } from './dates';
-
-/** Runs `check` with the process's time zone set to `zone`, then puts the old one back. */
-function inTimeZone(zone: string, check: () => void): void {
-  const before = process.env['TZ'];
-  process.env['TZ'] = zone;
-  try {
-    check();
-  } finally {
-    if (before === undefined) {
-      delete process.env['TZ'];
-    } else {
-      process.env['TZ'] = before;
-    }
-  }
-}
+import { inTimeZone } from './testing/time-zone';
 
 /** East and west of Greenwich, one each with a half-hour offset, and a zone with summer time. */
 const ZONES = {
@@ -86,9 +72,9 @@ describe('date rules', () => {
       expect(toServerDate(parseServerDate('2026-03-05') as Date)).toBe('2026-03-05');
     }));
 
-  it('restores the time zone it found', () => {
+  it('restores the time zone it found', async () => {
     const before = process.env['TZ'];
-    inTimeZone(ZONES.farWest, () => undefined);
+    await inTimeZone(ZONES.farWest, () => undefined);
     expect(process.env['TZ']).toBe(before);
   });
 

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 
+import { SiteSettings } from '../src/app/services/settings';
 import { expect, test } from './support/fixtures';
 
 /** The footer of the page on screen, once a page change has ended. */
@@ -59,9 +60,14 @@ test.describe('website footer, on the phone as on the website', () => {
     }
   });
 
-  test("the product's name in the rights notice leads to the landing page", async ({ page }) => {
+  test("the rights notice reads as set, and the product's name in it leads to the landing page", async ({
+    page,
+  }) => {
     await page.goto('/#/faqs');
-    await (await footer(page)).getByRole('link', { name: 'Brimora', exact: true }).click();
+    const shown = await footer(page);
+    const name = shown.getByRole('link', { name: SiteSettings.productName, exact: true });
+    await expect(shown.getByText(SiteSettings.rightsNotice, { exact: true })).toBeVisible();
+    await name.click();
     await expect(page).toHaveURL(/#\/home$/);
   });
 });

@@ -154,23 +154,47 @@ test.describe('website header below 992 px', () => {
     await expect(page).toHaveURL(/#\/cart$/);
   });
 
-  test('signed in: "My Account" opens the account pop-over; an entry opens its page and closes it', async ({
-    page,
-  }) => {
-    await startSignedIn(page, customer);
-    await page.goto('/');
-    await (await header(page)).getByRole('button', { name: 'Open menu' }).click();
-    await expect((await header(page)).getByRole('button', { name: 'Sign out' })).toBeVisible();
-    await (await header(page)).getByRole('button', { name: 'My Account' }).click();
+  for (const [entry, route] of [
+    ['My Wallet', '#/wallet'],
+    ['My Profile', '#/profile'],
+  ]) {
+    test(`signed in: "My Account" opens the account pop-over; "${entry}" opens its page as the new root and closes it`, async ({
+      page,
+    }) => {
+      await startSignedIn(page, customer);
+      await page.goto('/#/faqs');
+      await (await header(page)).getByRole('button', { name: 'Open menu' }).click();
+      await (
+        await header(page)
+      )
+        .getByRole('navigation', { name: 'Site' })
+        .getByRole('link', { name: 'About' })
+        .click();
+      await expect(page).toHaveURL(/#\/about-us$/);
+      const pages = page.locator('ion-router-outlet > .ion-page');
+      await expect(pages).toHaveCount(2);
+      await (await header(page)).getByRole('button', { name: 'Open menu' }).click();
+      await expect((await header(page)).getByRole('button', { name: 'Sign out' })).toBeVisible();
+      await (await header(page)).getByRole('button', { name: 'My Account' }).click();
 
-    const popover = page.locator('ion-popover');
-    for (const entry of ['My Shopping Cart', 'My Order History', 'My Subscriptions', 'My Wallet']) {
-      await expect(popover.getByText(entry)).toBeVisible();
-    }
-    await popover.getByText('My Wallet').click();
-    await expect(page).toHaveURL(/#\/wallet$/);
-    await expect(popover).toHaveCount(0);
-  });
+      const popover = page.locator('ion-popover');
+      for (const line of [
+        'My Shopping Cart',
+        'My Order History',
+        'My Subscriptions',
+        'My Wallet',
+        'My Profile',
+        'Logout',
+      ]) {
+        await expect(popover.getByText(line, { exact: true })).toBeVisible();
+      }
+      await popover.getByText(entry, { exact: true }).click();
+      await expect(page).toHaveURL(new RegExp(`${route}$`));
+      await expect(popover).toHaveCount(0);
+      // a new root: the pages met before are gone from the stack
+      await expect(pages).toHaveCount(1);
+    });
+  }
 
   test('the overlay closes the panel', async ({ page }) => {
     await page.goto('/');

@@ -95,6 +95,19 @@ test.describe('forgotten password', () => {
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 
+  test('the page toolbar stands under the website header', async ({ page, layout }) => {
+    await openReset(page);
+    const toolbar = page.locator('app-passwordreset ion-toolbar', { hasText: 'Forgot Password' });
+    await expect(toolbar).toBeVisible();
+    const header = page.locator('app-passwordreset app-common-header');
+    if (layout === 'phone') {
+      await expect(header).toHaveCount(0);
+      return;
+    }
+    const [headerBox, toolbarBox] = [await header.boundingBox(), await toolbar.boundingBox()];
+    expect(toolbarBox!.y).toBeGreaterThan(headerBox!.y + headerBox!.height / 2);
+  });
+
   test.describe('without an answer', () => {
     test.use({ httpTimeLimitMs: 1500 });
 

@@ -16,6 +16,21 @@ test.describe('sign-up of a new number', () => {
   test('code, account, profile saved, then a sign-in by hand', async ({ page, standIn }) => {
     await createAccount(page, standIn, NEW_NUMBER, NEW_PASSWORD);
     expect(await localKey(page, 'password')).not.toBeNull();
+    // each required label is followed by one non-breaking space and the red asterisk
+    const labels = page.locator('app-default-address ion-input [slot="label"]');
+    expect(
+      await labels.evaluateAll((all) => all.map((label) => label.textContent?.trim())),
+    ).toEqual([
+      'Name \u00a0*',
+      'Address Line 1 \u00a0*',
+      'Address Line 2 \u00a0*',
+      'Landmark',
+      'City\u00a0*',
+      'Pincode\u00a0*',
+      'State\u00a0*',
+      'Phone Number\u00a0*',
+      'Email\u00a0*',
+    ]);
 
     // the name and the phone number are asked for but not sent
     await page.getByLabel('Name').fill('Meera Nair');

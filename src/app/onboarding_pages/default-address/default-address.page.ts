@@ -57,6 +57,11 @@ export class DefaultAddressPage {
     { name: 'city', label: 'City', required: true },
   ] as const;
 
+  /** A box's label as it reads before the red asterisk of a required box. */
+  labelOf(field: { label: string; required: boolean }): string {
+    return field.required ? `${field.label}\u00a0` : field.label;
+  }
+
   /** Save or SKIP is under way. */
   readonly busy = signal(false);
 

@@ -41,6 +41,8 @@ async function goToProfile(page: Page, layout: Layout, entry = 'My Profile'): Pr
 }
 
 async function changePassword(page: Page, old: string, fresh: string, confirmation = fresh) {
+  // the alert of an earlier change must be gone before the next one opens
+  await expect(page.getByRole('alertdialog', { name: 'Change Password' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Reset Password' }).click();
   const alert = page.getByRole('alertdialog', { name: 'Change Password' });
   await alert.getByPlaceholder('Enter Old password').fill(old);

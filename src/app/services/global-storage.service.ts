@@ -36,13 +36,28 @@ export class GlobalStorageService {
   get contactNumber(): string {
     return userField(this.record, 'contactNumber');
   }
+  get address(): string {
+    return userField(this.record, 'address');
+  }
+  get registrationDate(): string {
+    return userField(this.record, 'registrationDate');
+  }
   get userType(): string {
     return userField(this.record, 'userType');
+  }
+  get address1(): string {
+    return userField(this.record, 'address1');
+  }
+  get address2(): string {
+    return userField(this.record, 'address2');
   }
   get city(): string {
     return userField(this.record, 'city');
   }
   get pinCode(): string {
     return userField(this.record, 'pinCode');
+  }
+  get state(): string {
+    return userField(this.record, 'state');
   }
 }

@@ -12,7 +12,7 @@ import { DemoUsers, expect, test } from './support/fixtures';
  */
 test.skip(({ layout }) => layout === 'phone', 'the answers do not depend on the layout');
 
-const { customer, dealer, manufacturer } = DemoUsers;
+const { customer, dealer, manufacturer, owner } = DemoUsers;
 const AWKWARD = 'a&b=c#d+e f';
 
 /** Answers are read by position, as the app reads them. */
@@ -503,6 +503,82 @@ test.describe('stand-in answers', () => {
       result: 1,
       message: 'Unknown message',
     });
+  });
+
+  test("an account's profile and wallet need its own token, also while it is signed out", async ({
+    request,
+  }) => {
+    const api = new Api(request);
+    const calls: [string, Parameters<Api['call']>][] = [
+      ['details', ['GET', 'getUserDetailsURL', { suffix: q({ user_name: owner.loginId }) }]],
+      ['wallet', ['GET', 'getWalletDetailsURL', { suffix: value(owner.loginId) }]],
+      [
+        'profile',
+        [
+          'POST',
+          'updateUserdetailsURL',
+          {
+            body: { user_name: owner.loginId, profile_OR_password: 'profile', name: 'Someone' },
+          },
+        ],
+      ],
+    ];
+    for (const [what, [method, endpoint, options]] of calls) {
+      expect((await api.call(method, endpoint, { ...options, token: null })).status, what).toBe(
+        401,
+      );
+    }
+    const signIn = await api.ok('POST', 'getLoginDetailsURL', {
+      token: null,
+      body: { login_name: owner.loginId, password: owner.password },
+    });
+    const details = await api.ok('GET', 'getUserDetailsURL', {
+      token: signIn[0].userdetails[1],
+      suffix: q({ user_name: owner.loginId }),
+    });
+    expect(details[1].UserDetails[0].name).toBe(owner.name);
+  });
+
+  test('odd requests get an answer, not a server failure', async ({ request }) => {
+    const api = new Api(request);
+    await api.ok('POST', 'addTo_Update_CartURL', { body: addToCart({ quantity: 1 }) });
+    const cart = await api.ok('GET', 'getCartDataURL', { suffix: value(customer.loginId) });
+    const cartId = cart[1].cartInfo[0].id_cart;
+    const key = SHARED_SETTINGS.geocodingKey;
+    const cases: { what: string; url: string; method?: string; body?: unknown; status: number }[] =
+      [
+        {
+          what: 'a coupon code given twice',
+          url: `/api/${EndpointTable.getDiscountDetailsURL}JAR25&coupon_code=X&user_name=${customer.loginId}&cart_id=${cartId}`,
+          status: 200,
+        },
+        {
+          what: 'an address to geocode given twice',
+          url: `${SHARED_SETTINGS.geocodingBaseURL}?address=Whitefield&address=Bengaluru&key=${key}`,
+          status: 200,
+        },
+        ...['constructor', 'toString', '__proto__'].map((name) => ({
+          what: `the wallet of "${name}"`,
+          url: `/api/${EndpointTable.getWalletDetailsURL}${name}`,
+          status: 403,
+        })),
+        ...['constructor', 'toString'].map((endpoint) => ({
+          what: `a fault for "${endpoint}"`,
+          url: '/__test/fault',
+          method: 'POST',
+          body: { endpoint, kind: 'error' },
+          status: 400,
+        })),
+      ];
+    for (const { what, url, method = 'GET', body, status } of cases) {
+      const response = await request.fetch(url, {
+        method,
+        data: body,
+        headers: { Authorization: `Bearer ${customer.token}` },
+      });
+      expect(response.status(), what).toBe(status);
+      expect(await response.json(), what).toBeTruthy();
+    }
   });
 
   test("the fake geocoder answers in the geocoding service's shape", async ({ request }) => {

@@ -37,7 +37,7 @@ export function answer(
     url,
     handler: async (request, reply) => {
       const params = request.params as Record<string, string>;
-      const query = request.query as Record<string, string>;
+      const query = queryTexts(request);
       const value = params['value'] ?? (firstKey ? (query[firstKey.replace(/=$/, '')] ?? '') : '');
       const body = (request.body && typeof request.body === 'object' ? request.body : {}) as Record<
         string,
@@ -47,6 +47,17 @@ export function answer(
       return reply.sent ? reply : reply.send(result === undefined ? null : result);
     },
   });
+}
+
+/**
+ * The request's query as texts. A key given more than once counts with its first value, so
+ * that a handler never meets a list where it reads a text.
+ */
+export function queryTexts(request: FastifyRequest): Record<string, string> {
+  const query = (request.query ?? {}) as Record<string, string | string[]>;
+  return Object.fromEntries(
+    Object.entries(query).map(([key, given]) => [key, Array.isArray(given) ? given[0] : given]),
+  );
 }
 
 export function newToken(): string {

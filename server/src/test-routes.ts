@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { EndpointTable } from '../../src/app/services/endpoints';
+import { queryTexts } from './api';
 import { FAULT_KINDS, FaultKind, TestControls } from './faults';
 import { readCode } from './routes/messages';
 import { State } from './state';
@@ -22,14 +23,19 @@ export function testRoutes(
   });
 
   app.get('/__test/otp', async (request, reply) => {
-    const { OTP_For = '', key = '' } = request.query as Record<string, string>;
+    const { OTP_For = '', key = '' } = queryTexts(request);
     const code = readCode(state(), OTP_For, key);
     return code === undefined ? reply.code(404).send({ message: 'no code sent' }) : { OTP: code };
   });
 
   app.post('/__test/fault', async (request, reply) => {
     const { endpoint, kind } = (request.body ?? {}) as { endpoint?: string; kind?: FaultKind };
-    if (!endpoint || !(endpoint in EndpointTable) || !kind || !FAULT_KINDS.includes(kind)) {
+    if (
+      !endpoint ||
+      !Object.hasOwn(EndpointTable, endpoint) ||
+      !kind ||
+      !FAULT_KINDS.includes(kind)
+    ) {
       return reply.code(400).send({ message: 'unknown endpoint or fault' });
     }
     controls.faults.set(endpoint, kind);
@@ -42,7 +48,7 @@ export function testRoutes(
   });
 
   app.get('/__test/requests', async (request) => {
-    const { endpoint } = request.query as Record<string, string>;
+    const { endpoint } = queryTexts(request);
     return controls.requests.filter((r) => !endpoint || r.endpoint === endpoint);
   });
 }

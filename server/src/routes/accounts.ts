@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { allowedFor, answer, Call, caller, newToken, today } from '../api';
+import { signedInUser } from '../shop';
 import { Account, State, findAccount } from '../state';
 import { useConfirmedCode } from './messages';
 
@@ -140,7 +141,7 @@ function changePassword(state: State, call: Call, account: Account): unknown {
 }
 
 function saveProfile(state: State, call: Call, account: Account): unknown {
-  if (!allowedFor(state, call, account.user_name)) {
+  if (!signedInUser(state, call, account.user_name)) {
     return undefined;
   }
   copyTexts(account, call.body, [
@@ -213,24 +214,24 @@ export function accountRoutes(app: FastifyInstance, state: () => State): void {
   });
 
   answer(app, 'getUserDetailsURL', 'GET', (call) => {
-    const userName = call.query['user_name'];
-    if (!allowedFor(state(), call, userName)) {
+    const account = signedInUser(state(), call, call.query['user_name']);
+    if (!account) {
       return undefined;
     }
-    const account = findAccount(state(), userName);
-    return account
-      ? [
-          { status: 0 },
-          { UserDetails: [profileOf(account)] },
-          { deposited_jars: account.deposited_jars },
-        ]
-      : [[], { UserDetails: [] }, { deposited_jars: 0 }];
+    return [
+      { status: 0 },
+      { UserDetails: [profileOf(account)] },
+      { deposited_jars: account.deposited_jars },
+    ];
   });
 
   answer(app, 'getWalletDetailsURL', 'GET', (call) => {
-    if (!allowedFor(state(), call, call.value)) {
+    if (!signedInUser(state(), call, call.value)) {
       return undefined;
     }
-    return state().wallets[call.value] ?? { wallet_balance: 0, wallet_details: [] };
+    const { wallets } = state();
+    return Object.hasOwn(wallets, call.value)
+      ? wallets[call.value]
+      : { wallet_balance: 0, wallet_details: [] };
   });
 }

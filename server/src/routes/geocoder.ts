@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import { SHARED_SETTINGS } from '../../../src/app/services/settings';
+import { queryTexts } from '../api';
 
 /** Where the app's geocoding requests go (its build setting `geocodingBaseURL`). */
 export const GEOCODER_PATH = SHARED_SETTINGS.geocodingBaseURL;
@@ -17,7 +18,7 @@ const CITY_CENTRE = { lat: 12.9716, lng: 77.5946 };
  */
 export function geocoderRoutes(app: FastifyInstance): void {
   app.get(GEOCODER_PATH, async (request) => {
-    const { address = '', key = '' } = request.query as Record<string, string>;
+    const { address = '', key = '' } = queryTexts(request);
     if (key !== SHARED_SETTINGS.geocodingKey) {
       return {
         results: [],

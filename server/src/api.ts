@@ -89,10 +89,3 @@ export function allowedFor(state: State, call: Call, userName: unknown): boolean
   }
   return true;
 }
-
-/** The date today as the server writes it, "yyyy-MM-dd" in local time. */
-export function today(): string {
-  const now = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-}

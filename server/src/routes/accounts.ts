@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { allowedFor, answer, Call, caller, newToken, today } from '../api';
-import { signedInUser } from '../shop';
+import { allowedFor, answer, Call, caller, newToken } from '../api';
+import { signedInUser, todayDay } from '../shop';
 import { Account, State, findAccount } from '../state';
 import { useConfirmedCode } from './messages';
 
@@ -89,7 +89,7 @@ function createAccount(state: State, call: Call): unknown {
     zip: '',
     state: '',
     userType: 'User',
-    registered_on: today(),
+    registered_on: todayDay(),
     PAN: 'NOT AVAILABLE',
     GST: 'NOT AVAILABLE',
     dealer_code: '',

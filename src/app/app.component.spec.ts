@@ -46,7 +46,10 @@ describe('AppComponent', () => {
             },
           },
         },
-        { provide: FunctionsService, useValue: { presentToast } },
+        {
+          provide: FunctionsService,
+          useValue: { presentToast, middleToast: FunctionsService.prototype.middleToast },
+        },
         {
           provide: DeviceService,
           useValue: { appVersion, exitApp, prepareScreen: async () => undefined },

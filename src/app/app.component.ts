@@ -4,8 +4,7 @@ import { AlertController, IonRouterOutlet, NavController, Platform } from '@ioni
 
 import type { MenuEntry } from './models/menu-entry';
 import { isUserRecord, userField, UserTypes } from './models/user-record';
-import { fieldOf, logFailure, numberOf } from './services/answers';
-import { AppConstants } from './services/app-constants';
+import { fieldOf, logFailure, numberOf, textOf } from './services/answers';
 import { ENVIRONMENT } from './services/app-settings.tokens';
 import { DeviceService } from './services/device.service';
 import { EventBusService, Topics } from './services/event-bus.service';
@@ -18,10 +17,6 @@ import { StoredKeys } from './services/stored-keys';
 import { AppTexts } from './services/texts';
 import { UtilService } from './services/util.service';
 import { WalletService } from './services/wallet.service';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /**
  * The root of the app. It decides once between the phone app (a side menu beside the pages)
@@ -74,7 +69,7 @@ export class AppComponent {
     void this.routeStoredUser();
 
     this.bus.subscribe(Topics.userLoggedIn, destroyRef, (userType) => {
-      this.showMenuFor(text(userType));
+      this.showMenuFor(textOf(userType));
       if (userType === UserTypes.customer) {
         void this.getWalletDetail();
       }
@@ -83,7 +78,7 @@ export class AppComponent {
       this.walletRequests++;
       this.wallet_balance.set(0);
       this.appPages.set([]);
-      this.UserType.set(text(userType));
+      this.UserType.set(textOf(userType));
       this.commonPages.set([...CommonPages]);
     });
 
@@ -128,12 +123,7 @@ export class AppComponent {
         return; // a later fetch or a sign-out came first
       }
       if (summary === null || summary === undefined) {
-        void this.functions.presentToast(
-          AppTexts.checkConnectionWallet,
-          true,
-          'middle',
-          AppConstants.TOAST.LENGTH_SHORT,
-        );
+        void this.functions.middleToast(AppTexts.checkConnectionWallet);
         return;
       }
       this.wallet_balance.set(numberOf(fieldOf(summary, 'wallet_balance')));

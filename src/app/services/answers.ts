@@ -111,6 +111,11 @@ export function fieldAt<T = unknown>(answer: unknown, index: number, key: string
   return fieldOf<T>(elementAt(answer, index), key);
 }
 
+/** A text found at `value`, or an empty text when it is anything else. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
 /** A list found at `value`, or an empty list when it is anything else. */
 export function listOf<T = unknown>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];

@@ -5,3 +5,6 @@ export const AppConstants = {
     LENGTH_LONG: 4500,
   },
 } as const;
+
+/** The fixed duration of most toasts of the sign-in, profile-completion and password-reset pages. */
+export const ACCOUNT_TOAST_MS = 2100;

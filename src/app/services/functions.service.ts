@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, NavController, ToastController } from '@ionic/angular/lazy';
 
+import { AppConstants } from './app-constants';
 import { longDate, lessPercent } from './dates';
 import { AppTexts } from './texts';
 
@@ -33,6 +34,15 @@ export class FunctionsService {
       buttons: showCloseButton ? [{ text: AppTexts.close, role: 'cancel' }] : [],
     });
     await toast.present();
+  }
+
+  /** The usual toast: in the middle, with the close button unless `showCloseButton` is false. */
+  middleToast(
+    message: string,
+    duration: number = AppConstants.TOAST.LENGTH_SHORT,
+    showCloseButton = true,
+  ): Promise<void> {
+    return this.presentToast(message, showCloseButton, 'middle', duration);
   }
 
   back(): void {

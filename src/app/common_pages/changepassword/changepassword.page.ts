@@ -1,7 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { MenuController } from '@ionic/angular/lazy';
 
-import { AppConstants } from '../../services/app-constants';
 import { FunctionsService } from '../../services/functions.service';
 import { passwordChangeText, PasswordChangeService } from '../../services/password-change.service';
 import { typedText } from '../../services/typed-input';
@@ -40,7 +39,7 @@ export class ChangepasswordPage {
     this.busy.set(false);
     const text = passwordChangeText(outcome);
     if (text) {
-      void this.fun.presentToast(text, true, 'middle', AppConstants.TOAST.LENGTH_SHORT);
+      void this.fun.middleToast(text);
     }
     if (outcome === 'changed') {
       this.fun.back();

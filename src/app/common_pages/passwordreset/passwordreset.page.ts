@@ -17,11 +17,9 @@ import { LoaderService } from '../../services/loader.service';
 import { LoginService } from '../../services/login.service';
 import { PlatformService } from '../../services/platform.service';
 import { isOtpMatch, SmsService } from '../../services/sms.service';
+import { ACCOUNT_TOAST_MS } from '../../services/app-constants';
 import { AppTexts } from '../../services/texts';
 import { typedNumber } from '../../services/typed-input';
-
-/** Every toast of the forgotten-password flow shows this long. */
-const RESET_TOAST_MS = 2100;
 
 /** "result" -2 of the message request: the number has no account. */
 const NOT_REGISTERED = -2;
@@ -59,12 +57,7 @@ export class PasswordresetPage {
     }
     const mobileNumber = this.username();
     if (typeof mobileNumber !== 'number' || !isMobileNumber(mobileNumber)) {
-      void this.fun.presentToast(
-        'Please Enter Valid Mobile number',
-        true,
-        'middle',
-        RESET_TOAST_MS,
-      );
+      void this.fun.middleToast('Please Enter Valid Mobile number', ACCOUNT_TOAST_MS);
       return;
     }
     await this.getOTPforForgotpassword(mobileNumber);
@@ -87,14 +80,18 @@ export class PasswordresetPage {
       return;
     }
     if (answer === null) {
-      this.toast(AppTexts.checkConnection);
+      void this.fun.middleToast(AppTexts.checkConnection, ACCOUNT_TOAST_MS, false);
       return;
     }
     const result = fieldOf(answer, 'result');
     if (sameValue(result, 0)) {
       await this.sendOTPforVerication(mobileNumber);
     } else if (sameValue(result, NOT_REGISTERED)) {
-      this.toast('Entered Mobile Number Not Registered , Please Check Number & Try Again');
+      void this.fun.middleToast(
+        'Entered Mobile Number Not Registered , Please Check Number & Try Again',
+        ACCOUNT_TOAST_MS,
+        false,
+      );
     }
   }
 
@@ -140,7 +137,7 @@ export class PasswordresetPage {
     if (isOtpMatch(answer)) {
       await this.updateNewPassword(mobileNumber);
     } else if (isNoData(answer)) {
-      this.toast(AppTexts.checkConnection);
+      void this.fun.middleToast(AppTexts.checkConnection, ACCOUNT_TOAST_MS, false);
     } else {
       await this.sendOTPforVerication(mobileNumber, codeRefusalText(answer));
     }
@@ -177,10 +174,12 @@ export class PasswordresetPage {
   ): Promise<void> {
     const problem = newPasswordProblem(newPassword, confirmation);
     if (problem !== null) {
-      this.toast(
+      void this.fun.middleToast(
         problem === 'missing'
           ? AppTexts.enterValidPassword
           : 'New Password & Confirm Password Not Matching',
+        ACCOUNT_TOAST_MS,
+        false,
       );
       return;
     }
@@ -190,7 +189,11 @@ export class PasswordresetPage {
     );
     this.busy.set(false);
     if (answer !== undefined) {
-      this.toast(isSaved(answer) ? AppTexts.passwordChanged : AppTexts.passwordNotChanged);
+      void this.fun.middleToast(
+        isSaved(answer) ? AppTexts.passwordChanged : AppTexts.passwordNotChanged,
+        ACCOUNT_TOAST_MS,
+        false,
+      );
     }
   }
 
@@ -204,9 +207,5 @@ export class PasswordresetPage {
       await this.loader.dismissLoader();
       this.busy.set(false);
     }
-  }
-
-  private toast(message: string): void {
-    void this.fun.presentToast(message, false, 'middle', RESET_TOAST_MS);
   }
 }

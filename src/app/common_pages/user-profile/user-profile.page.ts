@@ -12,7 +12,6 @@ import type { UserProfile, WalletEntry } from '../../models/account';
 import { isUserRecord, UserRecord, userField, UserTypes } from '../../models/user-record';
 import { isSaved, profileSave, textOf } from '../../services/account-rules';
 import { fieldAt, fieldOf, listOf, logFailure } from '../../services/answers';
-import { AppConstants } from '../../services/app-constants';
 import { FunctionsService } from '../../services/functions.service';
 import { KeyValueStore } from '../../services/key-value-store.service';
 import { LoginService } from '../../services/login.service';
@@ -91,7 +90,7 @@ export class UserProfilePage implements OnInit {
     this.zip = userField(record, 'pinCode');
     const answer = await this.loginService.getUserDetails(this.user_name);
     if (answer === undefined) {
-      this.toast(AppTexts.checkConnectionSignIn);
+      void this.fun.middleToast(AppTexts.checkConnectionSignIn);
       return;
     }
     const profile = listOf(fieldAt(answer, 1, 'UserDetails'))[0];
@@ -109,7 +108,7 @@ export class UserProfilePage implements OnInit {
     try {
       const summary = await this.walletService.getWalletDetails(userField(record, 'loginId'));
       if (summary === null) {
-        this.toast(AppTexts.checkConnectionWallet);
+        void this.fun.middleToast(AppTexts.checkConnectionWallet);
         return;
       }
       this.wallet_balance.set(fieldOf(summary, 'wallet_balance'));
@@ -136,7 +135,7 @@ export class UserProfilePage implements OnInit {
     const save = profileSave(this.userDetails(), this.user_name, this.zip);
     this.userDetails.set(save.profile);
     if (save.problem === 'invalidEmail') {
-      this.toast('Please enter valid email address');
+      void this.fun.middleToast('Please enter valid email address');
       return;
     }
     this.saving.set(true);
@@ -146,10 +145,10 @@ export class UserProfilePage implements OnInit {
       return;
     }
     if (isSaved(answer)) {
-      this.toast('Profile Saved Succesfully');
+      void this.fun.middleToast('Profile Saved Succesfully');
       void this.navCtrl.navigateRoot('/home');
     } else {
-      this.toast('Something went wrong please try again Later');
+      void this.fun.middleToast('Something went wrong please try again Later');
     }
   }
 
@@ -192,16 +191,12 @@ export class UserProfilePage implements OnInit {
     this.changingPassword.set(false);
     const text = passwordChangeText(outcome);
     if (text) {
-      this.toast(text);
+      void this.fun.middleToast(text);
     }
   }
 
   private async storedRecord(): Promise<UserRecord | null> {
     const record = await this.store.get(StoredKeys.USER_DETAILS);
     return isUserRecord(record) ? record : null;
-  }
-
-  private toast(message: string): void {
-    void this.fun.presentToast(message, true, 'middle', AppConstants.TOAST.LENGTH_SHORT);
   }
 }

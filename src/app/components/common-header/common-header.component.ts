@@ -2,6 +2,7 @@ import { Component, DestroyRef, inject, OnInit, signal, ViewEncapsulation } from
 import { PopoverController } from '@ionic/angular/lazy';
 
 import { isUserRecord, userField } from '../../models/user-record';
+import { textOf } from '../../services/answers';
 import { EventBusService, Topics } from '../../services/event-bus.service';
 import { KeyValueStore } from '../../services/key-value-store.service';
 import { LogoutVariants, SessionService } from '../../services/session.service';
@@ -10,10 +11,6 @@ import { StoredKeys } from '../../services/stored-keys';
 import { UtilService } from '../../services/util.service';
 import { PopoverComponent } from '../popover/popover.component';
 import { HeaderRoutes, routeOf, telephoneLink } from '../site-navigation';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /**
  * The website's header: the support contacts, the sign-in state, the logo, the main menu, the
@@ -50,7 +47,7 @@ export class CommonHeaderComponent implements OnInit {
       this.MobileNumber.set(isUserRecord(record) ? userField(record, 'loginId') : '');
     });
     bus.subscribe(Topics.userLoggedInHeader, destroyRef, (_userType, fullName) => {
-      this.UserName.set(text(fullName));
+      this.UserName.set(textOf(fullName));
     });
     bus.subscribe(Topics.userLoggedOutHeader, destroyRef, () => this.UserName.set(''));
   }

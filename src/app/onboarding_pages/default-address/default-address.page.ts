@@ -11,7 +11,7 @@ import {
   textOf,
 } from '../../services/account-rules';
 import { isNoData } from '../../services/answers';
-import { AppConstants } from '../../services/app-constants';
+import { ACCOUNT_TOAST_MS } from '../../services/app-constants';
 import { FunctionsService } from '../../services/functions.service';
 import { LoaderService } from '../../services/loader.service';
 import { LocalStorageService } from '../../services/local-storage.service';
@@ -22,9 +22,6 @@ import { AppTexts } from '../../services/texts';
 import { typedNumber, typedText } from '../../services/typed-input';
 
 type TextField = 'name' | 'address1' | 'address2' | 'landmark' | 'city' | 'state' | 'email';
-
-/** The profile-completion page's fixed toast duration for SKIP. */
-const SKIP_TOAST_MS = 2100;
 
 /**
  * The last step of sign-up: the new user's e-mail and postal address, saved to the account
@@ -94,7 +91,7 @@ export class DefaultAddressPage {
     }
     const form = this.form();
     if (!hasRequiredAccountDetails(this.user_name, form)) {
-      this.toast('Please fill all required fields', AppConstants.TOAST.LENGTH_SHORT);
+      void this.fun.middleToast('Please fill all required fields');
       return;
     }
     this.busy.set(true);
@@ -110,11 +107,11 @@ export class DefaultAddressPage {
     });
     this.busy.set(false);
     if (answer === undefined || isNoData(answer)) {
-      this.toast('Error Occurred During the saving address', AppConstants.TOAST.LENGTH_SHORT);
+      void this.fun.middleToast('Error Occurred During the saving address');
       return;
     }
     this.localStorageService.removeKey(ProtectedKeys.password);
-    this.toast('Your Account Updated Successfully', AppConstants.TOAST.LENGTH_SHORT);
+    void this.fun.middleToast('Your Account Updated Successfully');
     void this.navCtrl.navigateRoot('/registration');
   }
 
@@ -124,7 +121,10 @@ export class DefaultAddressPage {
       return;
     }
     if (!isMobileNumber(this.user_name) || !this.password) {
-      this.toast('Unable to Process Request, Redirecting to Login', SKIP_TOAST_MS);
+      void this.fun.middleToast(
+        'Unable to Process Request, Redirecting to Login',
+        ACCOUNT_TOAST_MS,
+      );
       void this.navCtrl.navigateRoot('/registration');
       return;
     }
@@ -136,10 +136,10 @@ export class DefaultAddressPage {
     const outcome = readLoginAnswer(answer);
     switch (outcome.kind) {
       case 'noAnswer':
-        this.toast('Unable to Process Request,Try again', SKIP_TOAST_MS);
+        void this.fun.middleToast('Unable to Process Request,Try again', ACCOUNT_TOAST_MS);
         return;
       case 'refused':
-        this.toast(AppTexts.invalidLogin, SKIP_TOAST_MS);
+        void this.fun.middleToast(AppTexts.invalidLogin, ACCOUNT_TOAST_MS);
         return;
       case 'noData':
         return;
@@ -150,9 +150,5 @@ export class DefaultAddressPage {
           void this.fun.navigate(SignInRoutes.customer, false);
         }
     }
-  }
-
-  private toast(message: string, duration: number): void {
-    void this.fun.presentToast(message, true, 'middle', duration);
   }
 }

@@ -13,7 +13,7 @@ import {
   signUpMessageOutcome,
 } from '../../services/account-rules';
 import { fieldAt, fieldOf, logFailure } from '../../services/answers';
-import { AppConstants } from '../../services/app-constants';
+import { ACCOUNT_TOAST_MS, AppConstants } from '../../services/app-constants';
 import { FunctionsService } from '../../services/functions.service';
 import { LoaderService } from '../../services/loader.service';
 import { LocalStorageService } from '../../services/local-storage.service';
@@ -25,9 +25,6 @@ import { ProtectedKeys } from '../../services/stored-keys';
 import { AppTexts } from '../../services/texts';
 import { ToastService } from '../../services/toast.service';
 import { typedText } from '../../services/typed-input';
-
-/** The sign-in page's fixed toast duration. */
-const SIGN_IN_TOAST_MS = 2100;
 
 /**
  * Sign-in and sign-up by mobile number. A registered number signs in with its password and
@@ -77,7 +74,7 @@ export class RegistrationPage {
     }
     const mobileno = this.mobileno();
     if (!isMobileNumber(mobileno)) {
-      this.middleToast('Enter a valid mobile number', AppConstants.TOAST.LENGTH_SHORT);
+      void this.fun.middleToast('Enter a valid mobile number');
       return;
     }
     this.busy.set(true);
@@ -110,7 +107,7 @@ export class RegistrationPage {
     }
     await this.loader.dismissLoader();
     if (answer === null) {
-      this.middleToast(AppTexts.checkConnection, AppConstants.TOAST.LENGTH_SHORT);
+      void this.fun.middleToast(AppTexts.checkConnection);
       return;
     }
     switch (signUpMessageOutcome(fieldOf(answer, 'result'), this.user_type_code)) {
@@ -122,7 +119,7 @@ export class RegistrationPage {
         await this.registrationSuccessAlert();
         return;
       case 'notVerified':
-        this.middleToast(
+        void this.fun.middleToast(
           "Your number is not verified,please click on 'Registration done,but not verified'",
           AppConstants.TOAST.LENGTH_LONG,
         );
@@ -166,9 +163,9 @@ export class RegistrationPage {
     }
     switch (firstStepFor(record)) {
       case 'ownerRefused':
-        this.middleToast(
+        void this.fun.middleToast(
           'Please Select User as Manufacturer from Previous Screen & Try again',
-          SIGN_IN_TOAST_MS,
+          ACCOUNT_TOAST_MS,
         );
         return;
       case 'manufacturerStep':
@@ -195,10 +192,10 @@ export class RegistrationPage {
       case 'accepted':
         return outcome.record;
       case 'noAnswer':
-        this.middleToast(AppTexts.checkConnectionSignIn, SIGN_IN_TOAST_MS);
+        void this.fun.middleToast(AppTexts.checkConnectionSignIn, ACCOUNT_TOAST_MS);
         return null;
       case 'refused':
-        this.middleToast(AppTexts.invalidLogin, SIGN_IN_TOAST_MS);
+        void this.fun.middleToast(AppTexts.invalidLogin, ACCOUNT_TOAST_MS);
         return null;
       case 'noData':
         return null;
@@ -223,9 +220,5 @@ export class RegistrationPage {
       this.localStorageService.setKey(ProtectedKeys.mobileno, mobileno);
       this.localStorageService.setKey(ProtectedKeys.username, mobileno);
     }
-  }
-
-  private middleToast(message: string, duration: number): void {
-    void this.fun.presentToast(message, true, 'middle', duration);
   }
 }

@@ -1,4 +1,4 @@
-import { elementAt } from '../services/answers';
+import { elementAt, textOf } from '../services/answers';
 
 /**
  * The signed-in user as the login answer gives it in `userdetails` and as it is stored under
@@ -38,6 +38,5 @@ export function isUserRecord(value: unknown): value is UserRecord {
 
 /** A field of the record as text; an empty text where it is missing. */
 export function userField(record: UserRecord | null | undefined, field: UserRecordField): string {
-  const value = elementAt(record, POSITIONS[field]);
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  return textOf(elementAt(record, POSITIONS[field]));
 }

@@ -5,17 +5,12 @@ import type {
   UserProfile,
 } from '../models/account';
 import { isUserRecord, UserRecord, userField, UserTypes } from '../models/user-record';
-import { elementAt, fieldAt, fieldOf, ReadOutcome, sameValue } from './answers';
+import { elementAt, fieldAt, fieldOf, ReadOutcome, sameValue, textOf } from './answers';
 
 /**
  * The account rules of the sign-in, sign-up, profile and password screens, kept apart from the
  * pages so that each can be read and tested on its own.
  */
-
-/** A value as text: texts and numbers as they are, anything else (missing, null) as "". */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 /** Empty, or nothing but spaces. */
 export function isBlank(value: unknown): boolean {

@@ -13,6 +13,7 @@ import {
   numberOf,
   passThrough,
   sameValue,
+  textOf,
 } from './answers';
 import { ENVIRONMENT, HTTP_TIME_LIMIT_MS } from './app-settings.tokens';
 import { EndpointTable } from './endpoints';
@@ -233,6 +234,16 @@ describe('answer readers', () => {
     [1, '01', false],
   ])('sameValue(%j, %j) is %s', (a, b, expected) => {
     expect(sameValue(a, b)).toBe(expected);
+  });
+
+  it.each([
+    ['Dealer', 'Dealer'],
+    [9876543210, '9876543210'],
+    [null, ''],
+    [undefined, ''],
+    [{ name: 'x' }, ''],
+  ])('textOf(%j) is %j', (value, expected) => {
+    expect(textOf(value)).toBe(expected);
   });
 
   it.each([

@@ -111,9 +111,9 @@ export function fieldAt<T = unknown>(answer: unknown, index: number, key: string
   return fieldOf<T>(elementAt(answer, index), key);
 }
 
-/** A text found at `value`, or an empty text when it is anything else. */
+/** A value as text: texts and numbers as they are, anything else (missing, null) as "". */
 export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 /** A list found at `value`, or an empty list when it is anything else. */

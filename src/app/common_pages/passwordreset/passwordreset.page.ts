@@ -9,9 +9,8 @@ import {
   isSaved,
   newPasswordProblem,
   passwordResetRequest,
-  textOf,
 } from '../../services/account-rules';
-import { fieldOf, isNoData, logFailure, sameValue } from '../../services/answers';
+import { fieldOf, isNoData, logFailure, sameValue, textOf } from '../../services/answers';
 import { FunctionsService } from '../../services/functions.service';
 import { LoaderService } from '../../services/loader.service';
 import { LoginService } from '../../services/login.service';

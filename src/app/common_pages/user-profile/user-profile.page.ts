@@ -10,8 +10,8 @@ import { home, walletOutline } from 'ionicons/icons';
 
 import type { UserProfile, WalletEntry } from '../../models/account';
 import { isUserRecord, UserRecord, userField, UserTypes } from '../../models/user-record';
-import { isSaved, profileSave, textOf } from '../../services/account-rules';
-import { fieldAt, fieldOf, listOf, logFailure } from '../../services/answers';
+import { isSaved, profileSave } from '../../services/account-rules';
+import { fieldAt, fieldOf, listOf, logFailure, textOf } from '../../services/answers';
 import { FunctionsService } from '../../services/functions.service';
 import { KeyValueStore } from '../../services/key-value-store.service';
 import { LoginService } from '../../services/login.service';

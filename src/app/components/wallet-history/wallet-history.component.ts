@@ -2,7 +2,7 @@ import { Component, inject, Input, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 
 import type { WalletEntry } from '../../models/account';
-import { textOf } from '../../services/account-rules';
+import { textOf } from '../../services/answers';
 import { listOf, numberOf } from '../../services/answers';
 import { parseServerDate } from '../../services/dates';
 

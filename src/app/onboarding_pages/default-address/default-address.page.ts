@@ -8,9 +8,8 @@ import {
   isMobileNumber,
   readLoginAnswer,
   SignInRoutes,
-  textOf,
 } from '../../services/account-rules';
-import { isNoData } from '../../services/answers';
+import { isNoData, textOf } from '../../services/answers';
 import { ACCOUNT_TOAST_MS } from '../../services/app-constants';
 import { FunctionsService } from '../../services/functions.service';
 import { LoaderService } from '../../services/loader.service';

@@ -8,9 +8,8 @@ import {
   focusMoveAfterKey,
   isBlank,
   isCodeComplete,
-  textOf,
 } from '../../services/account-rules';
-import { isNoData } from '../../services/answers';
+import { isNoData, textOf } from '../../services/answers';
 import { LoaderService } from '../../services/loader.service';
 import { LocalStorageService } from '../../services/local-storage.service';
 import { LoginService } from '../../services/login.service';

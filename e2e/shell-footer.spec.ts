@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { SiteSettings } from '../src/app/services/settings';
+import { SiteSettings } from '../src/app/services/config/settings';
 import { expect, test } from './support/fixtures';
 
 /** The footer of the page on screen, once a page change has ended. */

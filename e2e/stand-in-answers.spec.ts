@@ -1,7 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 
-import { EndpointName, EndpointTable } from '../src/app/services/endpoints';
-import { SHARED_SETTINGS } from '../src/app/services/settings';
+import { EndpointName, EndpointTable } from '../src/app/services/http/endpoints';
+import { SHARED_SETTINGS } from '../src/app/services/config/settings';
 import { DemoUsers, expect, test } from './support/fixtures';
 
 /**

@@ -2,7 +2,7 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
-import { environment } from './app/services/environment';
+import { environment } from './app/services/config/environment';
 
 if (environment.production) {
   enableProdMode();

@@ -1,8 +1,8 @@
 import { test as base, expect, Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 
-import type { EndpointName } from '../../src/app/services/endpoints';
-import { LAUNCH_OVERRIDES_GLOBAL } from '../../src/app/services/launch-overrides';
+import type { EndpointName } from '../../src/app/services/http/endpoints';
+import { LAUNCH_OVERRIDES_GLOBAL } from '../../src/app/services/platform/launch-overrides';
 import { buildStandIn } from '../../server/src/app';
 import type { FaultKind, RecordedRequest } from '../../server/src/faults';
 

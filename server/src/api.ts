@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { EndpointName, EndpointTable } from '../../src/app/services/endpoints';
+import { EndpointName, EndpointTable } from '../../src/app/services/http/endpoints';
 import { Account, State, findAccount } from './state';
 
 /** Where the app's API lives on this server; the app's production build uses the same. */

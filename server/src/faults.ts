@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { endpointNameOf } from '../../src/app/services/endpoints';
+import { endpointNameOf } from '../../src/app/services/http/endpoints';
 import { API_PREFIX } from './api';
 
 /** What a test can make the stand-in do instead of answering an endpoint. */

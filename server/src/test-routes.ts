@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { EndpointTable } from '../../src/app/services/endpoints';
+import { EndpointTable } from '../../src/app/services/http/endpoints';
 import { queryTexts } from './api';
 import { FAULT_KINDS, FaultKind, TestControls } from './faults';
 import { readCode } from './routes/messages';

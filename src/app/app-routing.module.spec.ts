@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { PreloadAllModules, PreloadingStrategy, Route } from '@angular/router';
 
 import { AppRouteTable, AppRoutingModule } from './app-routing.module';
-import { LocalStorageService } from './services/local-storage.service';
+import { LocalStorageService } from './services/storage/local-storage.service';
 
 /** Every path of the table, in its order, with the name of the module it loads. */
 const TABLE: [string, string][] = [

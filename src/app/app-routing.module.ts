@@ -1,5 +1,7 @@
 import { inject, Injector, NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { Data, PreloadAllModules, RouterModule, Routes } from '@angular/router';
+
+import { chromeOf, ROUTE_CHROME_KEY, RoutePath, RoutePaths } from './route-paths';
 
 /**
  * The sign-up pages are the only users of the encrypted local key store: their routes load its
@@ -9,175 +11,207 @@ import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 function withLocalKeyStore<T>(page: () => Promise<T>): () => Promise<T> {
   return () => {
     const injector = inject(Injector);
-    const keyStoreReady = import('./services/local-storage.service').then((m) =>
+    const keyStoreReady = import('./services/storage/local-storage.service').then((m) =>
       injector.get(m.LocalStorageService).ready(),
     );
     return Promise.all([keyStoreReady, page()]).then(([, module]) => module);
   };
 }
 
+/** The route data that says what the screen shows around its content. */
+function withChrome(path: RoutePath): Data {
+  return { [ROUTE_CHROME_KEY]: chromeOf(path) };
+}
+
 /** Every screen of the app, by its path in the URL fragment. */
 export const AppRouteTable: Routes = [
-  { path: '', redirectTo: 'home', pathMatch: 'full' },
+  { path: '', redirectTo: RoutePaths.home, pathMatch: 'full' },
   {
-    path: 'home',
+    path: RoutePaths.home,
+    data: withChrome(RoutePaths.home),
     loadChildren: () => import('./common_pages/home/home.module').then((m) => m.HomePageModule),
   },
   {
-    path: 'splash',
+    path: RoutePaths.splash,
+    data: withChrome(RoutePaths.splash),
     loadChildren: () =>
       import('./common_pages/splash/splash.module').then((m) => m.SplashPageModule),
   },
   {
-    path: 'faqs',
+    path: RoutePaths.faqs,
+    data: withChrome(RoutePaths.faqs),
     loadChildren: () => import('./common_pages/faqs/faqs.module').then((m) => m.FaqsPageModule),
   },
   {
-    path: 'about-us',
+    path: RoutePaths.aboutUs,
+    data: withChrome(RoutePaths.aboutUs),
     loadChildren: () =>
       import('./common_pages/about-us/about-us.module').then((m) => m.AboutUsPageModule),
   },
   {
-    path: 'changepassword',
+    path: RoutePaths.changePassword,
+    data: withChrome(RoutePaths.changePassword),
     loadChildren: () =>
       import('./common_pages/changepassword/changepassword.module').then(
         (m) => m.ChangepasswordPageModule,
       ),
   },
   {
-    path: 'passwordreset',
+    path: RoutePaths.passwordReset,
+    data: withChrome(RoutePaths.passwordReset),
     loadChildren: () =>
       import('./common_pages/passwordreset/passwordreset.module').then(
         (m) => m.PasswordresetPageModule,
       ),
   },
   {
-    path: 'profile',
+    path: RoutePaths.profile,
+    data: withChrome(RoutePaths.profile),
     loadChildren: () =>
       import('./common_pages/user-profile/user-profile.module').then(
         (m) => m.UserProfilePageModule,
       ),
   },
   {
-    path: 'user-home/:segment',
+    path: `${RoutePaths.userHome}/:segment`,
+    data: withChrome(RoutePaths.userHome),
     loadChildren: () =>
       import('./user_pages/user-home/user-home.module').then((m) => m.UserHomePageModule),
   },
   {
-    path: 'my-subscriptions',
+    path: RoutePaths.mySubscriptions,
+    data: withChrome(RoutePaths.mySubscriptions),
     loadChildren: () =>
       import('./user_pages/my-subscriptions/my-subscriptions.module').then(
         (m) => m.MySubscriptionsPageModule,
       ),
   },
   {
-    path: 'orders',
+    path: RoutePaths.orders,
+    data: withChrome(RoutePaths.orders),
     loadChildren: () => import('./user_pages/orders/orders.module').then((m) => m.OrdersPageModule),
   },
   {
-    path: 'order-receipt',
+    path: RoutePaths.orderReceipt,
+    data: withChrome(RoutePaths.orderReceipt),
     loadChildren: () =>
       import('./user_pages/order-receipt/order-receipt.module').then(
         (m) => m.OrderReceiptPageModule,
       ),
   },
   {
-    path: 'cart',
+    path: RoutePaths.cart,
+    data: withChrome(RoutePaths.cart),
     loadChildren: () => import('./user_pages/cart/cart.module').then((m) => m.CartPageModule),
   },
   {
-    path: 'addressbook',
+    path: RoutePaths.addressBook,
+    data: withChrome(RoutePaths.addressBook),
     loadChildren: () =>
       import('./user_pages/addressbook/addressbook.module').then((m) => m.AddressbookPageModule),
   },
   {
-    path: 'NewAddress',
+    path: RoutePaths.newAddress,
+    data: withChrome(RoutePaths.newAddress),
     loadChildren: () =>
       import('./user_pages/new-address/new-address.module').then((m) => m.NewAddressPageModule),
   },
   {
-    path: 'wallet',
+    path: RoutePaths.wallet,
+    data: withChrome(RoutePaths.wallet),
     loadChildren: () => import('./user_pages/wallet/wallet.module').then((m) => m.WalletPageModule),
   },
   {
-    path: 'managepayments',
+    path: RoutePaths.managePayments,
+    data: withChrome(RoutePaths.managePayments),
     loadChildren: () =>
       import('./user_pages/managepayments/managepayments.module').then(
         (m) => m.ManagepaymentsPageModule,
       ),
   },
   {
-    path: 'dealer-subscriptions',
+    path: RoutePaths.dealerSubscriptions,
+    data: withChrome(RoutePaths.dealerSubscriptions),
     loadChildren: () =>
       import('./dealer_pages/dealer-subscriptions/dealer-subscriptions.module').then(
         (m) => m.DealerSubscriptionsPageModule,
       ),
   },
   {
-    path: 'dealer-orders',
+    path: RoutePaths.dealerOrders,
+    data: withChrome(RoutePaths.dealerOrders),
     loadChildren: () =>
       import('./dealer_pages/dealer-orders/dealer-orders.module').then(
         (m) => m.DealerOrdersPageModule,
       ),
   },
   {
-    path: 'dealer-pending',
+    path: RoutePaths.dealerPending,
+    data: withChrome(RoutePaths.dealerPending),
     loadChildren: () =>
       import('./dealer_pages/dealer-pending/dealer-pending.module').then(
         (m) => m.DealerPendingPageModule,
       ),
   },
   {
-    path: 'dealer-approved',
+    path: RoutePaths.dealerApproved,
+    data: withChrome(RoutePaths.dealerApproved),
     loadChildren: () =>
       import('./dealer_pages/dealer-approved/dealer-approved.module').then(
         (m) => m.DealerApprovedPageModule,
       ),
   },
   {
-    path: 'dealer-completed',
+    path: RoutePaths.dealerCompleted,
+    data: withChrome(RoutePaths.dealerCompleted),
     loadChildren: () =>
       import('./dealer_pages/dealer-completed/dealer-completed.module').then(
         (m) => m.DealerCompletedPageModule,
       ),
   },
   {
-    path: 'dealer-subscription-pending',
+    path: RoutePaths.dealerSubscriptionPending,
+    data: withChrome(RoutePaths.dealerSubscriptionPending),
     loadChildren: () =>
       import('./dealer_pages/dealer-subscription-pending/dealer-subscription-pending.module').then(
         (m) => m.DealerSubscriptionPendingPageModule,
       ),
   },
   {
-    path: 'dealer-subscription-started',
+    path: RoutePaths.dealerSubscriptionStarted,
+    data: withChrome(RoutePaths.dealerSubscriptionStarted),
     loadChildren: () =>
       import('./dealer_pages/dealer-subscription-started/dealer-subscription-started.module').then(
         (m) => m.DealerSubscriptionStartedPageModule,
       ),
   },
   {
-    path: 'dealer-subscription-completed',
+    path: RoutePaths.dealerSubscriptionCompleted,
+    data: withChrome(RoutePaths.dealerSubscriptionCompleted),
     loadChildren: () =>
       import('./dealer_pages/dealer-subscription-completed/dealer-subscription-completed.module').then(
         (m) => m.DealerSubscriptionCompletedPageModule,
       ),
   },
   {
-    path: 'manage-inventory',
+    path: RoutePaths.manageInventory,
+    data: withChrome(RoutePaths.manageInventory),
     loadChildren: () =>
       import('./dealer_pages/manage-inventory/manage-inventory.module').then(
         (m) => m.ManageInventoryPageModule,
       ),
   },
   {
-    path: 'manufacturer-home',
+    path: RoutePaths.manufacturerHome,
+    data: withChrome(RoutePaths.manufacturerHome),
     loadChildren: () =>
       import('./manufacturer_pages/manufacturer-home/manufacturer-home.module').then(
         (m) => m.ManufacturerHomePageModule,
       ),
   },
   {
-    path: 'registration',
+    path: RoutePaths.registration,
+    data: withChrome(RoutePaths.registration),
     loadChildren: withLocalKeyStore(() =>
       import('./onboarding_pages/registration/registration.module').then(
         (m) => m.RegistrationPageModule,
@@ -185,7 +219,8 @@ export const AppRouteTable: Routes = [
     ),
   },
   {
-    path: 'verification',
+    path: RoutePaths.verification,
+    data: withChrome(RoutePaths.verification),
     loadChildren: withLocalKeyStore(() =>
       import('./onboarding_pages/verification/verification.module').then(
         (m) => m.VerificationPageModule,
@@ -193,7 +228,8 @@ export const AppRouteTable: Routes = [
     ),
   },
   {
-    path: 'default-address',
+    path: RoutePaths.defaultAddress,
+    data: withChrome(RoutePaths.defaultAddress),
     loadChildren: withLocalKeyStore(() =>
       import('./onboarding_pages/default-address/default-address.module').then(
         (m) => m.DefaultAddressPageModule,

@@ -3,12 +3,12 @@ import { Router } from '@angular/router';
 import { AlertController, NavController, Platform } from '@ionic/angular/lazy';
 
 import { AppComponent } from './app.component';
-import { DeviceService } from './services/device.service';
-import { EventBusService, Topics } from './services/event-bus.service';
-import { FunctionsService } from './services/functions.service';
-import { KeyValueStore } from './services/key-value-store.service';
-import { PlatformService } from './services/platform.service';
-import { WalletService } from './services/wallet.service';
+import { DeviceService } from './services/platform/device.service';
+import { EventBusService, Topics } from './services/platform/event-bus.service';
+import { FunctionsService } from './services/ui/functions.service';
+import { KeyValueStore } from './services/storage/key-value-store.service';
+import { PlatformService } from './services/platform/platform.service';
+import { WalletService } from './services/api/wallet.service';
 
 const customer = (loginId: string) => [loginId, 'token', 'Name', '', '', '', '', 'User'];
 

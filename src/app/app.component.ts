@@ -4,19 +4,19 @@ import { AlertController, IonRouterOutlet, NavController, Platform } from '@ioni
 
 import type { MenuEntry } from './models/menu-entry';
 import { isUserRecord, userField, UserTypes } from './models/user-record';
-import { fieldOf, logFailure, numberOf, textOf } from './services/answers';
-import { ENVIRONMENT } from './services/app-settings.tokens';
-import { DeviceService } from './services/device.service';
-import { EventBusService, Topics } from './services/event-bus.service';
-import { FunctionsService } from './services/functions.service';
-import { KeyValueStore } from './services/key-value-store.service';
-import { canSignOut, CommonPages, sideMenuFor } from './services/menu-entries';
-import { PlatformService } from './services/platform.service';
-import { SIGN_IN_PAGE, startUpRoute } from './services/start-up-route';
-import { StoredKeys } from './services/stored-keys';
-import { AppTexts } from './services/texts';
-import { UtilService } from './services/util.service';
-import { WalletService } from './services/wallet.service';
+import { fieldOf, logFailure, numberOf, textOf } from './services/http/answers';
+import { ENVIRONMENT } from './services/config/app-settings.tokens';
+import { DeviceService } from './services/platform/device.service';
+import { EventBusService, Topics } from './services/platform/event-bus.service';
+import { FunctionsService } from './services/ui/functions.service';
+import { KeyValueStore } from './services/storage/key-value-store.service';
+import { canSignOut, CommonPages, sideMenuFor } from './services/rules/menu-entries';
+import { PlatformService } from './services/platform/platform.service';
+import { SIGN_IN_PAGE, startUpRoute } from './services/rules/start-up-route';
+import { StoredKeys } from './services/storage/stored-keys';
+import { AppTexts } from './services/config/texts';
+import { UtilService } from './services/ui/util.service';
+import { WalletService } from './services/api/wallet.service';
 
 /**
  * The root of the app. It decides once between the phone app (a side menu beside the pages)
@@ -104,7 +104,7 @@ export class AppComponent {
 
   /** The sign-out code loads on first use, keeping it out of the app's start. */
   async logout(): Promise<boolean> {
-    const { SessionService, LogoutVariants } = await import('./services/session.service');
+    const { SessionService, LogoutVariants } = await import('./services/flows/session.service');
     return this.injector.get(SessionService).logout(LogoutVariants.sideMenu);
   }
 

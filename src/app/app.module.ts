@@ -1,4 +1,3 @@
-import { provideHttpClient, withInterceptors, withXsrfConfiguration } from '@angular/common/http';
 import { NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -6,7 +5,7 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular/lazy';
 
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
-import { sessionTokenInterceptor } from './services/session-token.interceptor';
+import { provideAppHttp } from './services/http/provide-app-http';
 
 @NgModule({
   declarations: [AppComponent],
@@ -14,10 +13,7 @@ import { sessionTokenInterceptor } from './services/session-token.interceptor';
   providers: [
     provideBrowserGlobalErrorListeners(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideHttpClient(
-      withInterceptors([sessionTokenInterceptor]),
-      withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
-    ),
+    provideAppHttp(),
   ],
   bootstrap: [AppComponent],
 })

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { SHARED_SETTINGS } from '../../../src/app/services/settings';
+import { SHARED_SETTINGS } from '../../../src/app/services/config/settings';
 import { queryTexts } from '../api';
 
 /** Where the app's geocoding requests go (its build setting `geocodingBaseURL`). */

@@ -1,4 +1,4 @@
-import { elementAt, textOf } from '../services/answers';
+import { elementAt, textOf } from '../services/http/answers';
 
 /**
  * The signed-in user as the login answer gives it in `userdetails` and as it is stored under

@@ -1,9 +1,12 @@
 import { Component, inject, signal } from '@angular/core';
 import { MenuController } from '@ionic/angular/lazy';
 
-import { FunctionsService } from '../../services/functions.service';
-import { passwordChangeText, PasswordChangeService } from '../../services/password-change.service';
-import { typedText } from '../../services/typed-input';
+import { FunctionsService } from '../../services/ui/functions.service';
+import {
+  passwordChangeText,
+  PasswordChangeService,
+} from '../../services/flows/password-change.service';
+import { typedText } from '../../services/rules/typed-input';
 
 /** The signed-in user's password change as a form: the old password, then the new one. */
 @Component({

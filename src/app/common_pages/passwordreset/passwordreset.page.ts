@@ -9,16 +9,16 @@ import {
   isSaved,
   newPasswordProblem,
   passwordResetRequest,
-} from '../../services/account-rules';
-import { fieldOf, isNoData, logFailure, sameValue, textOf } from '../../services/answers';
-import { FunctionsService } from '../../services/functions.service';
-import { LoaderService } from '../../services/loader.service';
-import { LoginService } from '../../services/login.service';
-import { PlatformService } from '../../services/platform.service';
-import { isOtpMatch, SmsService } from '../../services/sms.service';
-import { ACCOUNT_TOAST_MS } from '../../services/app-constants';
-import { AppTexts } from '../../services/texts';
-import { typedNumber } from '../../services/typed-input';
+} from '../../services/rules/account-rules';
+import { fieldOf, isNoData, logFailure, sameValue, textOf } from '../../services/http/answers';
+import { FunctionsService } from '../../services/ui/functions.service';
+import { LoaderService } from '../../services/ui/loader.service';
+import { LoginService } from '../../services/api/login.service';
+import { PlatformService } from '../../services/platform/platform.service';
+import { isOtpMatch, SmsService } from '../../services/api/sms.service';
+import { ACCOUNT_TOAST_MS } from '../../services/config/app-constants';
+import { AppTexts } from '../../services/config/texts';
+import { typedNumber } from '../../services/rules/typed-input';
 
 /** "result" -2 of the message request: the number has no account. */
 const NOT_REGISTERED = -2;

@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
 
 import { UserTypes } from '../../models/user-record';
-import { EventBusService, Topics } from '../../services/event-bus.service';
-import { FunctionsService } from '../../services/functions.service';
+import { EventBusService, Topics } from '../../services/platform/event-bus.service';
+import { FunctionsService } from '../../services/ui/functions.service';
 
 /** The welcome screen: one control per user type, each leading to the sign-in page. */
 @Component({

@@ -10,17 +10,20 @@ import { home, walletOutline } from 'ionicons/icons';
 
 import type { UserProfile, WalletEntry } from '../../models/account';
 import { isUserRecord, UserRecord, userField, UserTypes } from '../../models/user-record';
-import { isSaved, profileSave } from '../../services/account-rules';
-import { fieldAt, fieldOf, listOf, logFailure, textOf } from '../../services/answers';
-import { FunctionsService } from '../../services/functions.service';
-import { KeyValueStore } from '../../services/key-value-store.service';
-import { LoginService } from '../../services/login.service';
-import { passwordChangeText, PasswordChangeService } from '../../services/password-change.service';
-import { PlatformService } from '../../services/platform.service';
-import { StoredKeys } from '../../services/stored-keys';
-import { AppTexts } from '../../services/texts';
-import { typedText } from '../../services/typed-input';
-import { WalletService } from '../../services/wallet.service';
+import { isSaved, profileSave } from '../../services/rules/account-rules';
+import { fieldAt, fieldOf, listOf, logFailure, textOf } from '../../services/http/answers';
+import { FunctionsService } from '../../services/ui/functions.service';
+import { KeyValueStore } from '../../services/storage/key-value-store.service';
+import { LoginService } from '../../services/api/login.service';
+import {
+  passwordChangeText,
+  PasswordChangeService,
+} from '../../services/flows/password-change.service';
+import { PlatformService } from '../../services/platform/platform.service';
+import { StoredKeys } from '../../services/storage/stored-keys';
+import { AppTexts } from '../../services/config/texts';
+import { typedText } from '../../services/rules/typed-input';
+import { WalletService } from '../../services/api/wallet.service';
 import { WalletHistoryComponent } from '../../components/wallet-history/wallet-history.component';
 
 const EMPTY_PROFILE: UserProfile = {

@@ -1,8 +1,8 @@
 import { Component, inject, OnInit, ViewEncapsulation } from '@angular/core';
 
-import { ENVIRONMENT } from '../../services/app-settings.tokens';
-import { SiteSettings } from '../../services/settings';
-import { UtilService } from '../../services/util.service';
+import { ENVIRONMENT } from '../../services/config/app-settings.tokens';
+import { SiteSettings } from '../../services/config/settings';
+import { UtilService } from '../../services/ui/util.service';
 import { FooterRoutes, routeOf, splitAround, telephoneLink } from '../site-navigation';
 
 /**

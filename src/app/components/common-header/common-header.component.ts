@@ -2,13 +2,13 @@ import { Component, DestroyRef, inject, OnInit, signal, ViewEncapsulation } from
 import { PopoverController } from '@ionic/angular/lazy';
 
 import { isUserRecord, userField } from '../../models/user-record';
-import { textOf } from '../../services/answers';
-import { EventBusService, Topics } from '../../services/event-bus.service';
-import { KeyValueStore } from '../../services/key-value-store.service';
-import { LogoutVariants, SessionService } from '../../services/session.service';
-import { SiteSettings } from '../../services/settings';
-import { StoredKeys } from '../../services/stored-keys';
-import { UtilService } from '../../services/util.service';
+import { textOf } from '../../services/http/answers';
+import { EventBusService, Topics } from '../../services/platform/event-bus.service';
+import { KeyValueStore } from '../../services/storage/key-value-store.service';
+import { LogoutVariants, SessionService } from '../../services/flows/session.service';
+import { SiteSettings } from '../../services/config/settings';
+import { StoredKeys } from '../../services/storage/stored-keys';
+import { UtilService } from '../../services/ui/util.service';
 import { PopoverComponent } from '../popover/popover.component';
 import { HeaderRoutes, routeOf, telephoneLink } from '../site-navigation';
 

@@ -2,8 +2,8 @@ import { Component, inject, signal } from '@angular/core';
 import { NavController, PopoverController } from '@ionic/angular/lazy';
 
 import type { MenuEntry } from '../../models/menu-entry';
-import { PopoverPages } from '../../services/menu-entries';
-import { LogoutVariants, SessionService } from '../../services/session.service';
+import { PopoverPages } from '../../services/rules/menu-entries';
+import { LogoutVariants, SessionService } from '../../services/flows/session.service';
 
 /** The account menu in a pop-over: the customer's pages and the sign-out. */
 @Component({

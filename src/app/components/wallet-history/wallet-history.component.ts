@@ -2,9 +2,9 @@ import { Component, inject, Input, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 
 import type { WalletEntry } from '../../models/account';
-import { textOf } from '../../services/answers';
-import { listOf, numberOf } from '../../services/answers';
-import { parseServerDate } from '../../services/dates';
+import { textOf } from '../../services/http/answers';
+import { listOf, numberOf } from '../../services/http/answers';
+import { parseServerDate } from '../../services/rules/dates';
 
 /** The medium date of the en-US locale: "Mar 5, 2020". */
 const MEDIUM_DATE = new Intl.DateTimeFormat('en-US', {

@@ -8,17 +8,17 @@ import {
   isMobileNumber,
   readLoginAnswer,
   SignInRoutes,
-} from '../../services/account-rules';
-import { isNoData, textOf } from '../../services/answers';
-import { ACCOUNT_TOAST_MS } from '../../services/app-constants';
-import { FunctionsService } from '../../services/functions.service';
-import { LoaderService } from '../../services/loader.service';
-import { LocalStorageService } from '../../services/local-storage.service';
-import { LoginService } from '../../services/login.service';
-import { SignInService } from '../../services/sign-in.service';
-import { ProtectedKeys } from '../../services/stored-keys';
-import { AppTexts } from '../../services/texts';
-import { typedNumber, typedText } from '../../services/typed-input';
+} from '../../services/rules/account-rules';
+import { isNoData, textOf } from '../../services/http/answers';
+import { ACCOUNT_TOAST_MS } from '../../services/config/app-constants';
+import { FunctionsService } from '../../services/ui/functions.service';
+import { LoaderService } from '../../services/ui/loader.service';
+import { LocalStorageService } from '../../services/storage/local-storage.service';
+import { LoginService } from '../../services/api/login.service';
+import { SignInService } from '../../services/flows/sign-in.service';
+import { ProtectedKeys } from '../../services/storage/stored-keys';
+import { AppTexts } from '../../services/config/texts';
+import { typedNumber, typedText } from '../../services/rules/typed-input';
 
 type TextField = 'name' | 'address1' | 'address2' | 'landmark' | 'city' | 'state' | 'email';
 

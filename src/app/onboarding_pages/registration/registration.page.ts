@@ -11,20 +11,20 @@ import {
   readLoginAnswer,
   signInEffects,
   signUpMessageOutcome,
-} from '../../services/account-rules';
-import { fieldAt, fieldOf, logFailure } from '../../services/answers';
-import { ACCOUNT_TOAST_MS, AppConstants } from '../../services/app-constants';
-import { FunctionsService } from '../../services/functions.service';
-import { LoaderService } from '../../services/loader.service';
-import { LocalStorageService } from '../../services/local-storage.service';
-import { LoginService } from '../../services/login.service';
-import { PlatformService } from '../../services/platform.service';
-import { SignInService } from '../../services/sign-in.service';
-import { SmsService } from '../../services/sms.service';
-import { ProtectedKeys } from '../../services/stored-keys';
-import { AppTexts } from '../../services/texts';
-import { ToastService } from '../../services/toast.service';
-import { typedText } from '../../services/typed-input';
+} from '../../services/rules/account-rules';
+import { fieldAt, fieldOf, logFailure } from '../../services/http/answers';
+import { ACCOUNT_TOAST_MS, AppConstants } from '../../services/config/app-constants';
+import { FunctionsService } from '../../services/ui/functions.service';
+import { LoaderService } from '../../services/ui/loader.service';
+import { LocalStorageService } from '../../services/storage/local-storage.service';
+import { LoginService } from '../../services/api/login.service';
+import { PlatformService } from '../../services/platform/platform.service';
+import { SignInService } from '../../services/flows/sign-in.service';
+import { SmsService } from '../../services/api/sms.service';
+import { ProtectedKeys } from '../../services/storage/stored-keys';
+import { AppTexts } from '../../services/config/texts';
+import { ToastService } from '../../services/ui/toast.service';
+import { typedText } from '../../services/rules/typed-input';
 
 /**
  * Sign-in and sign-up by mobile number. A registered number signs in with its password and

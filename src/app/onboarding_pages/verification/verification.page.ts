@@ -8,15 +8,15 @@ import {
   focusMoveAfterKey,
   isBlank,
   isCodeComplete,
-} from '../../services/account-rules';
-import { isNoData, textOf } from '../../services/answers';
-import { LoaderService } from '../../services/loader.service';
-import { LocalStorageService } from '../../services/local-storage.service';
-import { LoginService } from '../../services/login.service';
-import { isOtpMatch, SmsService } from '../../services/sms.service';
-import { ProtectedKeys } from '../../services/stored-keys';
-import { ToastService } from '../../services/toast.service';
-import { typedText } from '../../services/typed-input';
+} from '../../services/rules/account-rules';
+import { isNoData, textOf } from '../../services/http/answers';
+import { LoaderService } from '../../services/ui/loader.service';
+import { LocalStorageService } from '../../services/storage/local-storage.service';
+import { LoginService } from '../../services/api/login.service';
+import { isOtpMatch, SmsService } from '../../services/api/sms.service';
+import { ProtectedKeys } from '../../services/storage/stored-keys';
+import { ToastService } from '../../services/ui/toast.service';
+import { typedText } from '../../services/rules/typed-input';
 
 /**
  * The second step of sign-up: the one-time code sent to the new number, typed into four

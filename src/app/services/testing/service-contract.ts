@@ -9,14 +9,14 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { UserRecord } from '../../models/user-record';
-import { NoDataAnswer } from '../answers';
-import { ENVIRONMENT } from '../app-settings.tokens';
-import { EndpointName, EndpointTable } from '../endpoints';
-import { environment } from '../environment';
-import { KeyValueStore } from '../key-value-store.service';
-import { ServerCallError } from '../server-call-error';
-import { sessionTokenInterceptor } from '../session-token.interceptor';
-import { StoredKeys } from '../stored-keys';
+import { NoDataAnswer } from '../http/answers';
+import { ENVIRONMENT } from '../config/app-settings.tokens';
+import { EndpointName, EndpointTable } from '../http/endpoints';
+import { environment } from '../config/environment';
+import { KeyValueStore } from '../storage/key-value-store.service';
+import { ServerCallError } from '../http/server-call-error';
+import { sessionTokenInterceptor } from '../http/session-token.interceptor';
+import { StoredKeys } from '../storage/stored-keys';
 
 /**
  * Contract tests of the server-call services: for each method, the request it sends (address

@@ -1,0 +1,73 @@
+import { NoDataAnswer } from '../http/answers';
+import { isOtpMatch, SmsService } from './sms.service';
+import { AWKWARD, Conventions, describeServiceContract } from '../testing/service-contract';
+
+describeServiceContract(SmsService, [
+  {
+    method: 'sendSMSdetails',
+    // Keys handed over out of order and incomplete: all thirteen go, in order, "" where not given.
+    call: (s) =>
+      s.sendSMSdetails({
+        order_id: '1004',
+        paymentgateway_transaction_id: AWKWARD,
+        SMS_for: 'CANCEL_ORDER',
+        mobileNumber: '9876543210',
+        user_name: '9876543210',
+      }),
+    request: {
+      method: 'POST',
+      endpoint: 'sendSMSURL',
+      body: {
+        user_name: '9876543210',
+        mobileNumber: '9876543210',
+        customer_name: '',
+        dealerPhoneNumber: '',
+        SMS_for: 'CANCEL_ORDER',
+        dealer_name: '',
+        order_id: '1004',
+        result: '',
+        status_message: '',
+        paymentgateway_transaction_id: AWKWARD,
+        amount: '',
+        quantity: '',
+        user_type: '',
+      },
+    },
+    outcomes: Conventions.failuresToCaller,
+  },
+  {
+    method: 'sendConfirmationOTP',
+    call: (s) => s.sendConfirmationOTP('DELIVERY', '', '80&1=2', AWKWARD),
+    request: {
+      method: 'GET',
+      endpoint: 'confirmOTPURL',
+      query: [
+        ['OTP_For', 'DELIVERY'],
+        ['user_name', ''],
+        ['OTP', '80&1=2'],
+        ['order_id', AWKWARD],
+      ],
+    },
+    answer: { result: '0', message: 'OTP verified' },
+    outcomes: Conventions.nullFallback,
+  },
+]);
+
+describe('isOtpMatch', () => {
+  it.each([
+    [{ result: 0 }, true],
+    [{ result: '0' }, true],
+    [{ result: ' 0 ' }, false],
+    [{ result: -1 }, false],
+    [{ result: '-1', message: 'Invalid OTP' }, false],
+    [{ result: '' }, false],
+    [{ result: null }, false],
+    [{ result: '00' }, false],
+    [{ message: 'no result' }, false],
+    [NoDataAnswer, false],
+    [null, false],
+    [undefined, false],
+  ])('%j is a match: %s', (answer, match) => {
+    expect(isOtpMatch(answer as never)).toBe(match);
+  });
+});

@@ -1,0 +1,46 @@
+import { inject, Injectable } from '@angular/core';
+
+import {
+  OtpCheckAnswer,
+  OtpFor,
+  SMS_REQUEST_KEYS,
+  SmsAnswer,
+  SmsRequest,
+} from '../../models/account';
+import { fieldOf, failuresToCaller, isNoData, nullFallback, ReadOutcome } from '../http/answers';
+import { EndpointTable } from '../http/endpoints';
+import { HttpService } from '../http/http.service';
+import { withQuery } from '../http/request-address';
+
+/** Text-message requests and one-time-code checks; the server makes, sends and checks the codes. */
+@Injectable({ providedIn: 'root' })
+export class SmsService {
+  private readonly http = inject(HttpService);
+
+  /** Sends all thirteen keys in their order, each "" where the caller gives nothing. */
+  sendSMSdetails(fields: Partial<SmsRequest>): Promise<SmsAnswer | null> {
+    const body = Object.fromEntries(
+      SMS_REQUEST_KEYS.map((key) => [key, fields[key] ?? '']),
+    ) as unknown as SmsRequest;
+    return failuresToCaller(this.http.post<SmsAnswer>(EndpointTable.sendSMSURL, body));
+  }
+
+  sendConfirmationOTP(
+    OTP_For: OtpFor,
+    user_name: string,
+    OTP: string,
+    order_id: string | number = '',
+  ): Promise<ReadOutcome<OtpCheckAnswer>> {
+    return nullFallback(
+      this.http.get<OtpCheckAnswer>(
+        withQuery(EndpointTable.confirmOTPURL, { OTP_For, user_name, OTP, order_id }),
+      ),
+    );
+  }
+}
+
+/** Only a `result` of 0 or "0" is a match; anything else, the no-data answer included, is not. */
+export function isOtpMatch(answer: ReadOutcome<OtpCheckAnswer>): boolean {
+  const result = fieldOf(answer, 'result');
+  return !isNoData(answer) && (result === 0 || result === '0');
+}

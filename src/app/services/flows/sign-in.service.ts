@@ -1,0 +1,40 @@
+import { inject, Injectable } from '@angular/core';
+
+import { UserRecord, userField } from '../../models/user-record';
+import { EventBusService, Topics } from '../platform/event-bus.service';
+import { KeyValueStore } from '../storage/key-value-store.service';
+import { LocalStorageService } from '../storage/local-storage.service';
+import { StoredKeys } from '../storage/stored-keys';
+
+/** What every completed sign-in leaves on the device and tells the rest of the app. */
+@Injectable({ providedIn: 'root' })
+export class SignInService {
+  private readonly store = inject(KeyValueStore);
+  private readonly bus = inject(EventBusService);
+  private readonly localStorageService = inject(LocalStorageService);
+
+  /**
+   * Stores the record and its full name, then tells the side menu ("user:loggedIn") and the
+   * website header ("user:loggedIn:header", "webuser"), in this order.
+   */
+  async complete(record: UserRecord): Promise<void> {
+    const userType = userField(record, 'userType');
+    const fullName = userField(record, 'fullName');
+    await this.store.set(StoredKeys.USER_DETAILS, record);
+    await this.store.set(StoredKeys.USER_NAME, fullName);
+    this.bus.publish(Topics.userLoggedIn, userType, fullName);
+    this.bus.publish(Topics.userLoggedInHeader, userType, fullName);
+    this.bus.publish(Topics.webUser, record);
+  }
+
+  /** Keeps the password under "USER_PASSWORD", sealed under the local key store's pass phrase. */
+  async keepPassword(password: string): Promise<void> {
+    await this.localStorageService.ready();
+    const sealed = this.localStorageService.seal(password);
+    if (sealed === undefined) {
+      console.error('password not kept: the local key store is not open');
+      return;
+    }
+    await this.store.set(StoredKeys.USER_PASSWORD, sealed);
+  }
+}

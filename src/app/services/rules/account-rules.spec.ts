@@ -1,0 +1,337 @@
+import type { UserProfile } from '../../models/account';
+import {
+  AccountDetailsForm,
+  codeBoxValue,
+  codeRefusalText,
+  firstStepFor,
+  focusMoveAfterKey,
+  hasRequiredAccountDetails,
+  isCodeComplete,
+  isMobileNumber,
+  isSaved,
+  newPasswordProblem,
+  passwordChangeRequest,
+  passwordResetRequest,
+  profileSave,
+  readLoginAnswer,
+  signInEffects,
+  signUpMessageOutcome,
+  validateEmail,
+} from './account-rules';
+import { NoDataAnswer } from '../http/answers';
+
+/** A `UserRecord` of the given user type. */
+const recordOf = (userType: string) => [
+  '9876543210',
+  'token-1',
+  'Asha Rao',
+  'asha@example.com',
+  '9000011111',
+  '221 Lake View Road, Whitefield',
+  '2026-01-15',
+  userType,
+  '221 Lake View Road',
+  'Whitefield',
+  'Bengaluru',
+  '560066',
+  'Karnataka',
+];
+
+describe('mobile numbers', () => {
+  it.each([
+    ['9876543210', true],
+    [9876543210, true],
+    ['987654321', false],
+    ['98765432101', false],
+    ['abcdefghij', false],
+    ['98765 4321', false],
+    ['+987654321', false],
+    // a number field drops a leading zero, so ten typed characters starting with 0 are nine digits
+    [Number('0123456789'), false],
+    [-987654321, false],
+    [98765.4321, false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+  ])('%j is a mobile number: %s', (value, expected) => {
+    expect(isMobileNumber(value)).toBe(expected);
+  });
+});
+
+describe('login answers', () => {
+  const record = recordOf('User');
+
+  it.each([
+    ['no answer', undefined, { kind: 'noAnswer' }],
+    ['the no-data answer', NoDataAnswer, { kind: 'noData' }],
+    ['an answer of one element', [{ userdetails: record }], { kind: 'noData' }],
+    ['status 1', [{ userdetails: [] }, { status: 1 }], { kind: 'refused' }],
+    ['status "-1"', [{ userdetails: record }, { status: '-1' }], { kind: 'refused' }],
+    ['status 0', [{ userdetails: record }, { status: 0 }], { kind: 'accepted', record }],
+    ['status "0"', [{ userdetails: record }, { status: '0' }], { kind: 'accepted', record }],
+    ['status 0 without a record', [{ userdetails: null }, { status: 0 }], { kind: 'noData' }],
+  ])('%s', (_name, answer, expected) => {
+    expect(readLoginAnswer(answer as never)).toEqual(expected);
+  });
+});
+
+describe('what a sign-in keeps and where it leads, by user type', () => {
+  it.each([
+    ['User', 'complete', { keepsNumber: true, keepsPassword: false, route: 'user-home/0' }],
+    ['Dealer', 'complete', { keepsNumber: false, keepsPassword: false, route: '/dealer-orders' }],
+    ['Supervisor', 'complete', { keepsNumber: false, keepsPassword: false, route: null }],
+    ['Owner', 'ownerRefused', null],
+    ['Manufacturer', 'manufacturerStep', null],
+  ])('%s: %s', (userType, firstStep, effects) => {
+    expect(firstStepFor(recordOf(userType))).toBe(firstStep);
+    if (effects) {
+      expect(signInEffects(recordOf(userType), false)).toEqual(effects);
+    }
+  });
+
+  it.each([
+    ['Manufacturer', 'manufacturer-home'],
+    ['Dealer', null],
+  ])('the second step with a %s record keeps the password; route %s', (userType, route) => {
+    expect(signInEffects(recordOf(userType), true)).toEqual({
+      keepsNumber: false,
+      keepsPassword: true,
+      route,
+    });
+  });
+});
+
+describe('the sign-up message', () => {
+  it.each([
+    [0, 1, 'codeSent'],
+    ['0', 1, 'codeSent'],
+    [0, 2, 'awaitApproval'],
+    [0, 4, 'awaitApproval'],
+    [0, 3, 'nothing'],
+    [1, 1, 'notVerified'],
+    [-2, 2, 'notVerified'],
+    [undefined, 1, 'notVerified'],
+  ])('result %j with user-type code %i: %s', (result, code, expected) => {
+    expect(signUpMessageOutcome(result, code)).toBe(expected);
+  });
+});
+
+describe('the four code boxes', () => {
+  it.each([
+    ['7', '7'],
+    ['a', ''],
+    ['', ''],
+    [' ', ''],
+    ['٣', ''],
+    ['x9', '9'],
+  ])('a box given %j keeps %j', (typed, kept) => {
+    expect(codeBoxValue(typed)).toBe(kept);
+  });
+
+  it.each([
+    ['', true, true, 'previous'],
+    ['', false, true, 'stay'],
+    ['4', true, true, 'next'],
+    ['4', true, false, 'stay'],
+    ['', true, false, 'previous'],
+  ])('key released with %j (previous box %s, next box %s): %s', (value, prev, next, move) => {
+    expect(focusMoveAfterKey(value, prev, next)).toBe(move);
+  });
+
+  it.each([
+    [['1', '2', '3', '4'], true],
+    [['1', '2', '', '4'], false],
+    [['', '', '', '4'], false],
+    [['1', '2', '3'], false],
+    [['1', '2', '3', 'a'], false],
+    [['1', '2', '3', '45'], false],
+  ])('%j may be sent: %s', (boxes, expected) => {
+    expect(isCodeComplete(boxes)).toBe(expected);
+  });
+
+  it.each([
+    [{ result: '-1', message: 'Invalid OTP, please try again' }, 'Invalid OTP, please try again'],
+    [{ result: '-1', message: '' }, 'Invalid OTP'],
+    [{ result: '-1' }, 'Invalid OTP'],
+    [NoDataAnswer, 'Invalid OTP'],
+  ])('a refused code %j tells %j', (answer, text) => {
+    expect(codeRefusalText(answer as never)).toBe(text);
+  });
+});
+
+describe('profile completion: required fields', () => {
+  const complete: AccountDetailsForm = {
+    name: '',
+    address1: '12 Hill Road',
+    address2: 'Indiranagar',
+    landmark: '',
+    city: 'Bengaluru',
+    zip: 560038,
+    state: 'Karnataka',
+    contact_number: 9876501234,
+    email: 'no-at-sign',
+  };
+
+  it('asks neither for the name nor for the landmark, nor for an e-mail address of any form', () => {
+    expect(hasRequiredAccountDetails('9876501234', complete)).toBe(true);
+  });
+
+  it.each([
+    ['email', ''],
+    ['address1', ''],
+    ['address2', ''],
+    ['city', ''],
+    ['state', ''],
+    ['zip', null],
+    ['zip', undefined],
+    ['contact_number', null],
+    ['contact_number', Number.NaN],
+  ])('%s %j stops Save', (field, value) => {
+    expect(hasRequiredAccountDetails('9876501234', { ...complete, [field]: value })).toBe(false);
+  });
+
+  it('stops Save without a login id', () => {
+    expect(hasRequiredAccountDetails('', complete)).toBe(false);
+  });
+});
+
+describe('the e-mail rule', () => {
+  it.each([
+    ['asha.rao@example.com', true],
+    ['ASHA@EXAMPLE.IN', true],
+    ['a.b.c@mail.example.co', true],
+    ['"asha rao"@example.com', true],
+    ['asha@[192.168.0.1]', true],
+    ['asha@example', false],
+    ['asha@example.c', false],
+    ['asha@example.c0m', false],
+    ['asha..rao@example.com', false],
+    ['.asha@example.com', false],
+    ['asha rao@example.com', false],
+    ['asha@@example.com', false],
+    ['asha@exa_mple.com', false],
+    ['@example.com', false],
+    ['', false],
+    [undefined, false],
+    [null, false],
+  ])('%j: %s', (email, expected) => {
+    expect(validateEmail(email)).toBe(expected);
+  });
+});
+
+describe('saving the profile', () => {
+  const dealer: UserProfile = {
+    name: 'Ravi Kumar',
+    contact_number: '9988776655',
+    email: 'ravi@example.com',
+    PAN: 'ABCDE1234F',
+    GST: '29ABCDE1234F1Z5',
+    dealer_code: 'DLR-001',
+    userType: 'Dealer',
+    address: '14 Market Street, Marathahalli',
+    address1: '14 Market Street',
+    address2: 'Marathahalli',
+    city: 'Bengaluru',
+    state: 'Karnataka',
+  };
+
+  it('names the login id, not the contact number, sends the stored pin code and no password', () => {
+    const save = profileSave(dealer, '9123456780', '560037');
+    expect(save.problem).toBeNull();
+    const body = JSON.parse(JSON.stringify(save.problem === null ? save.request : null));
+    expect(Object.keys(body)).toEqual([
+      'profile_OR_password',
+      'user_name',
+      'name',
+      'email',
+      'address',
+      'address1',
+      'address2',
+      'city',
+      'zip',
+      'state',
+      'PAN',
+      'GST',
+    ]);
+    expect(body).toMatchObject({
+      profile_OR_password: 'profile',
+      user_name: '9123456780',
+      zip: '560037',
+      PAN: 'ABCDE1234F',
+      GST: '29ABCDE1234F1Z5',
+    });
+    expect(JSON.stringify(body)).not.toContain('DLR-001');
+  });
+
+  it('gives a customer without PAN and GST "NOT AVAILABLE", on the form too', () => {
+    const customer = { ...dealer, userType: 'User' } as Partial<UserProfile>;
+    delete customer.PAN;
+    const save = profileSave({ ...customer, GST: null } as unknown as UserProfile, '1', '2');
+    expect(save.profile).toMatchObject({ PAN: 'NOT AVAILABLE', GST: 'NOT AVAILABLE' });
+    expect(save.problem === null && save.request).toMatchObject({
+      PAN: 'NOT AVAILABLE',
+      GST: 'NOT AVAILABLE',
+    });
+  });
+
+  it.each([null, undefined])('sends a dealer GST of %j as an empty text', (GST) => {
+    const save = profileSave({ ...dealer, GST } as unknown as UserProfile, '9123456780', '1');
+    expect(save.problem === null && save.request.GST).toBe('');
+    expect(save.profile.GST).toBe(GST);
+  });
+
+  it.each(['ravi@example', '', null])('refuses the e-mail address %j', (email) => {
+    const save = profileSave({ ...dealer, email } as unknown as UserProfile, '9123456780', '1');
+    expect(save.problem).toBe('invalidEmail');
+  });
+});
+
+describe('passwords', () => {
+  it.each([
+    ['abcd', 'abcd', null],
+    ['abcd', 'abce', 'mismatch'],
+    ['', '', 'missing'],
+    ['abcd', '', 'missing'],
+    [undefined, 'abcd', 'missing'],
+  ])('new %j confirmed by %j: %s', (newPassword, confirmation, problem) => {
+    expect(newPasswordProblem(newPassword, confirmation)).toBe(problem);
+  });
+
+  it("a signed-in user's change fills the profile keys from the stored record", () => {
+    expect(passwordChangeRequest(recordOf('Dealer'), 'new-pass')).toEqual({
+      profile_OR_password: 'password',
+      user_name: '9876543210',
+      password: 'new-pass',
+      name: 'Asha Rao',
+      email: 'asha@example.com',
+      address: '221 Lake View Road, Whitefield',
+      address1: '221 Lake View Road',
+      address2: 'Whitefield',
+      city: 'Bengaluru',
+      zip: '560066',
+      state: 'Karnataka',
+      PAN: '',
+      GST: '',
+    });
+  });
+
+  it('a reset sends the number as entered and leaves the other keys empty', () => {
+    const request = passwordResetRequest(9876543210, 'new-pass');
+    expect(request).toMatchObject({ user_name: 9876543210, password: 'new-pass' });
+    const others = Object.entries(request).filter(
+      ([key]) => !['profile_OR_password', 'user_name', 'password'].includes(key),
+    );
+    expect(others).toHaveLength(10);
+    expect(others.every(([, value]) => value === '')).toBe(true);
+  });
+
+  it.each([
+    [[{ result: 0 }], true],
+    [[{ result: '0' }], true],
+    [[{ result: 1 }], false],
+    [NoDataAnswer, false],
+    [{ result: 0 }, false],
+  ])('update answer %j means saved: %s', (answer, saved) => {
+    expect(isSaved(answer)).toBe(saved);
+  });
+});

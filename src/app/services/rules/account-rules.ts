@@ -1,0 +1,304 @@
+import type {
+  LoginResult,
+  OtpCheckAnswer,
+  ProfileUpdateRequest,
+  UserProfile,
+} from '../../models/account';
+import { isUserRecord, UserRecord, userField, UserTypes } from '../../models/user-record';
+import { elementAt, fieldAt, fieldOf, ReadOutcome, sameValue, textOf } from '../http/answers';
+
+/**
+ * The account rules of the sign-in, sign-up, profile and password screens, kept apart from the
+ * pages so that each can be read and tested on its own.
+ */
+
+/** Empty, or nothing but spaces. */
+export function isBlank(value: unknown): boolean {
+  return textOf(value).trim() === '';
+}
+
+/** A mobile number is ten digits: a text of ten digits, or a number whose decimal text is one. */
+export function isMobileNumber(value: unknown): boolean {
+  return (typeof value === 'string' || typeof value === 'number') && /^\d{10}$/.test(String(value));
+}
+
+// --- sign-in ---------------------------------------------------------------------------------
+
+export type LoginOutcome =
+  | { kind: 'noAnswer' }
+  | { kind: 'noData' }
+  | { kind: 'refused' }
+  | { kind: 'accepted'; record: UserRecord };
+
+/**
+ * Reads a login answer: nothing (the call failed), the no-data answer (no second element), a
+ * `status` other than 0, or an accepted sign-in with its `UserRecord`.
+ */
+export function readLoginAnswer(answer: ReadOutcome<LoginResult>): LoginOutcome {
+  if (answer === undefined) {
+    return { kind: 'noAnswer' };
+  }
+  if (elementAt(answer, 1) === undefined) {
+    return { kind: 'noData' };
+  }
+  if (!sameValue(fieldAt(answer, 1, 'status'), 0)) {
+    return { kind: 'refused' };
+  }
+  const record = fieldAt(answer, 0, 'userdetails');
+  return isUserRecord(record) ? { kind: 'accepted', record } : { kind: 'noData' };
+}
+
+/** Where a completed sign-in leads, by a plain route change. */
+export const SignInRoutes = {
+  customer: 'user-home/0',
+  dealer: '/dealer-orders',
+  manufacturer: 'manufacturer-home',
+} as const;
+
+/** What follows a sign-in the server has accepted, by the user type of its record. */
+export type FirstStep = 'complete' | 'ownerRefused' | 'manufacturerStep';
+
+export function firstStepFor(record: UserRecord): FirstStep {
+  switch (userField(record, 'userType')) {
+    case UserTypes.owner:
+      return 'ownerRefused';
+    case UserTypes.manufacturer:
+      return 'manufacturerStep';
+    default:
+      return 'complete';
+  }
+}
+
+/** What a completed sign-in keeps beside "USER_DETAILS" and "USER_NAME", and where it leads. */
+export interface SignInEffects {
+  /** The typed number, under "mobileno" and "username" of the local key store. */
+  keepsNumber: boolean;
+  /** The password, sealed, under "USER_PASSWORD". */
+  keepsPassword: boolean;
+  /** The page to go to; null: the page stays. */
+  route: string | null;
+}
+
+/** `viaManufacturerStep`: the record is the answer of the manufacturer's second step. */
+export function signInEffects(record: UserRecord, viaManufacturerStep: boolean): SignInEffects {
+  const userType = userField(record, 'userType');
+  if (viaManufacturerStep) {
+    return {
+      keepsNumber: false,
+      keepsPassword: true,
+      route: userType === UserTypes.manufacturer ? SignInRoutes.manufacturer : null,
+    };
+  }
+  const route =
+    userType === UserTypes.customer
+      ? SignInRoutes.customer
+      : userType === UserTypes.dealer
+        ? SignInRoutes.dealer
+        : null;
+  return { keepsNumber: userType === UserTypes.customer, keepsPassword: false, route };
+}
+
+// --- sign-up ---------------------------------------------------------------------------------
+
+/** The user-type codes of the sign-up message: 1 a customer; 2 and 4 wait for approval. */
+export type SignUpMessageOutcome = 'codeSent' | 'awaitApproval' | 'notVerified' | 'nothing';
+
+export function signUpMessageOutcome(result: unknown, userTypeCode: number): SignUpMessageOutcome {
+  if (!sameValue(result, 0)) {
+    return 'notVerified';
+  }
+  if (userTypeCode === 1) {
+    return 'codeSent';
+  }
+  return userTypeCode === 2 || userTypeCode === 4 ? 'awaitApproval' : 'nothing';
+}
+
+/** The number of code boxes of a one-time code. */
+export const CODE_BOXES = 4;
+
+/** What a code box keeps of what was typed into it: one digit, the last one typed, or nothing. */
+export function codeBoxValue(typed: string): string {
+  return typed.replace(/\D/g, '').slice(-1);
+}
+
+export type FocusMove = 'previous' | 'next' | 'stay';
+
+/**
+ * On a key released in a code box: back from an empty box, on from a filled one, and the focus
+ * stays where there is no box to go to.
+ */
+export function focusMoveAfterKey(
+  value: string,
+  hasPrevious: boolean,
+  hasNext: boolean,
+): FocusMove {
+  if (value === '' && hasPrevious) {
+    return 'previous';
+  }
+  return value !== '' && hasNext ? 'next' : 'stay';
+}
+
+/** The code may be sent once every box holds one digit. */
+export function isCodeComplete(boxes: readonly string[]): boolean {
+  return boxes.length === CODE_BOXES && boxes.every((box) => /^\d$/.test(box));
+}
+
+/** What the user is told when the server refuses a code: its own text, or "Invalid OTP". */
+export function codeRefusalText(answer: ReadOutcome<OtpCheckAnswer>): string {
+  const message = fieldOf(answer, 'message');
+  return typeof message === 'string' && message.trim() !== '' ? message : 'Invalid OTP';
+}
+
+// --- profile completion ----------------------------------------------------------------------
+
+/** The profile-completion form; the two number boxes hold a number or nothing. */
+export interface AccountDetailsForm {
+  name: string;
+  address1: string;
+  address2: string;
+  landmark: string;
+  city: string;
+  zip: number | null | undefined;
+  state: string;
+  contact_number: number | null | undefined;
+  email: string;
+}
+
+const holdsNumber = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
+
+/**
+ * Save asks for the login id, the e-mail address (its form is not tested), both address
+ * lines, the city and the state, and a number in the pin-code and phone boxes.
+ */
+export function hasRequiredAccountDetails(
+  userName: string,
+  form: AccountDetailsForm,
+): form is AccountDetailsForm & { zip: number; contact_number: number } {
+  const texts = [form.email, userName, form.address1, form.address2, form.city, form.state];
+  return (
+    texts.every((text) => textOf(text) !== '') &&
+    holdsNumber(form.zip) &&
+    holdsNumber(form.contact_number)
+  );
+}
+
+// --- profile ---------------------------------------------------------------------------------
+
+const EMAIL =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-z\-0-9]+\.)+[a-z]{2,}))$/;
+
+/** The profile's e-mail rule; a missing address fails. */
+export function validateEmail(email: unknown): boolean {
+  return typeof email === 'string' && EMAIL.test(email.toLowerCase());
+}
+
+export const NOT_AVAILABLE = 'NOT AVAILABLE';
+
+export type ProfileSave =
+  | { problem: 'invalidEmail'; profile: UserProfile }
+  | { problem: null; profile: UserProfile; request: ProfileUpdateRequest };
+
+/**
+ * A profile save: a customer's missing PAN and GST become "NOT AVAILABLE" (the form keeps
+ * them); the e-mail address must pass its rule; the request names the login id, sends the
+ * stored record's pin code and no password. A missing GST of anybody else goes as "".
+ */
+export function profileSave(
+  profile: UserProfile,
+  loginId: string,
+  storedPinCode: string,
+): ProfileSave {
+  const isCustomer = profile.userType === UserTypes.customer;
+  const orNotAvailable = (value: unknown) =>
+    value === undefined || value === null ? NOT_AVAILABLE : value;
+  const updated: UserProfile = isCustomer
+    ? {
+        ...profile,
+        PAN: textOf(orNotAvailable(profile.PAN)),
+        GST: textOf(orNotAvailable(profile.GST)),
+      }
+    : profile;
+  if (!validateEmail(updated.email)) {
+    return { problem: 'invalidEmail', profile: updated };
+  }
+  return {
+    problem: null,
+    profile: updated,
+    request: {
+      profile_OR_password: 'profile',
+      user_name: loginId,
+      name: textOf(updated.name),
+      email: textOf(updated.email),
+      address: textOf(updated.address),
+      address1: textOf(updated.address1),
+      address2: textOf(updated.address2),
+      city: textOf(updated.city),
+      zip: storedPinCode,
+      state: textOf(updated.state),
+      PAN: textOf(updated.PAN),
+      GST: textOf(updated.GST),
+    },
+  };
+}
+
+// --- passwords -------------------------------------------------------------------------------
+
+/** A new password must be given and confirmed. */
+export function newPasswordProblem(
+  newPassword: unknown,
+  confirmation: unknown,
+): 'missing' | 'mismatch' | null {
+  if (textOf(newPassword) === '' || textOf(confirmation) === '') {
+    return 'missing';
+  }
+  return textOf(newPassword) === textOf(confirmation) ? null : 'mismatch';
+}
+
+/** A signed-in user's password change: the profile keys come from the stored record. */
+export function passwordChangeRequest(
+  record: UserRecord,
+  newPassword: string,
+): ProfileUpdateRequest {
+  return {
+    profile_OR_password: 'password',
+    user_name: userField(record, 'loginId'),
+    password: newPassword,
+    name: userField(record, 'fullName'),
+    email: userField(record, 'email'),
+    address: userField(record, 'address'),
+    address1: userField(record, 'address1'),
+    address2: userField(record, 'address2'),
+    city: userField(record, 'city'),
+    zip: userField(record, 'pinCode'),
+    state: userField(record, 'state'),
+    PAN: '',
+    GST: '',
+  };
+}
+
+/** A forgotten password replaced after its code: the number as entered, the rest empty. */
+export function passwordResetRequest(
+  mobileNumber: number,
+  newPassword: string,
+): ProfileUpdateRequest {
+  return {
+    profile_OR_password: 'password',
+    user_name: mobileNumber,
+    password: newPassword,
+    name: '',
+    email: '',
+    address: '',
+    address1: '',
+    address2: '',
+    city: '',
+    zip: '',
+    state: '',
+    PAN: '',
+    GST: '',
+  };
+}
+
+/** Whether an update answer says saved: element 0 `result` 0. */
+export function isSaved(answer: unknown): boolean {
+  return sameValue(fieldAt(answer, 0, 'result'), 0);
+}

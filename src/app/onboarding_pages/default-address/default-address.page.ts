@@ -1,7 +1,8 @@
 import { Component, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/lazy';
 
-import { userField, UserTypes } from '../../models/user-record';
+import { UserTypes } from '../../models/user-record';
+import { userField } from '../../services/storage/user-field';
 import {
   AccountDetailsForm,
   hasRequiredAccountDetails,

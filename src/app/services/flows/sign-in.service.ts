@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 
-import { UserRecord, userField } from '../../models/user-record';
+import type { UserRecord } from '../../models/user-record';
+import { userField } from '../storage/user-field';
 import { EventBusService, Topics } from '../platform/event-bus.service';
 import { GlobalStorageService } from '../storage/global-storage.service';
 import { KeyValueStore } from '../storage/key-value-store.service';

@@ -33,6 +33,13 @@ export class PasswordresetPage {
   /** A request of the flow is under way. */
   readonly busy = signal(false);
 
+  /** The flow's alert on screen, which closes when the page is left (the browser's back). */
+  private openAlert: HTMLIonAlertElement | null = null;
+
+  ionViewWillLeave(): void {
+    void this.openAlert?.dismiss();
+  }
+
   editNumber(event: Event): void {
     this.username.set(typedNumber(event));
   }
@@ -94,7 +101,7 @@ export class PasswordresetPage {
         },
       ],
     });
-    await alert.present();
+    await this.present(alert);
   }
 
   async verifyOTPReceived(code: string, mobileNumber: number): Promise<void> {
@@ -140,6 +147,16 @@ export class PasswordresetPage {
           },
         },
       ],
+    });
+    await this.present(alert);
+  }
+
+  private async present(alert: HTMLIonAlertElement): Promise<void> {
+    this.openAlert = alert;
+    void alert.onDidDismiss().then(() => {
+      if (this.openAlert === alert) {
+        this.openAlert = null;
+      }
     });
     await alert.present();
   }

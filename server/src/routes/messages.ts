@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { answer, Call } from '../api';
 import { cancelOrder, orderById, refuse, signedInAs, signedInUser } from '../shop';
+import { refillLinesOf, refillProblem, rememberRefill } from '../refills';
 import type { Order } from '../shop-state';
 import { State, findAccount } from '../state';
 
@@ -148,7 +149,8 @@ const SENDERS: Record<string, Sender> = {
     text(order.user_name, `Brimora order ${order.id_order} is delivered. Thank you!`);
     return done;
   },
-  // The manufacturer asks for the code that the dealer gives before a refill is booked.
+  // The manufacturer asks for the code that the dealer gives before the refill is booked; the
+  // code stands for the lines it was asked for.
   INVENTORY: (state, call) => {
     if (!signedInAs(state, call, 'Manufacturer')) {
       return undefined;
@@ -157,6 +159,14 @@ const SENDERS: Record<string, Sender> = {
     if (dealer?.userType !== 'Dealer') {
       return notDone('No such dealer');
     }
+    const lines = refillLinesOf(state, call.body['items']);
+    const problem = refillProblem(lines, dealer.user_name);
+    if (problem) {
+      return notDone(problem);
+    }
+    // a new code voids the confirmation of an earlier one that booked nothing
+    useConfirmedCode(state, 'INVENTORY', dealer.user_name);
+    rememberRefill(state, dealer.user_name, lines);
     issueCode(state, 'INVENTORY', dealer.user_name);
     return done;
   },

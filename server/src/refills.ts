@@ -1,4 +1,5 @@
-import { catalogueEntry, text } from './shop';
+import { text } from './readers';
+import { catalogueEntry } from './shop';
 import type { CatalogueEntry } from './shop-state';
 import type { State } from './state';
 

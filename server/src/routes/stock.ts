@@ -1,19 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
 import { answer } from '../api';
+import { catalogueEntry, count, nameOf, now, rupees } from '../shop';
 import { isRefillAskedFor, refillLinesOf, refillProblem } from '../refills';
-import {
-  catalogueEntry,
-  count,
-  nameOf,
-  now,
-  refuse,
-  rupees,
-  signedInAs,
-  signedInUser,
-} from '../shop';
+import { refuse } from '../replies';
+import { signedInAs, signedInUser } from '../callers';
 import { State, findAccount } from '../state';
-import { useConfirmedCode } from './messages';
+import { useConfirmedCode } from '../codes';
 
 export function stockRoutes(app: FastifyInstance, state: () => State): void {
   answer(app, 'getInventory_DealerURL', 'GET', (call) => {

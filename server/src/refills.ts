@@ -1,4 +1,4 @@
-import { text } from './readers';
+import { text, wholeNumber } from './readers';
 import { catalogueEntry } from './shop';
 import type { CatalogueEntry } from './shop-state';
 import type { State } from './state';
@@ -6,8 +6,8 @@ import type { State } from './state';
 /** A refill line as the manufacturer's app sends it, read. */
 export interface RefillLine {
   entry: CatalogueEntry | undefined;
-  /** NaN when the line's quantity is no number. */
-  quantity: number;
+  /** Undefined when the line's quantity is no whole number of 0 or more. */
+  quantity: number | undefined;
   dealer: string;
   transactor: string;
 }
@@ -19,7 +19,7 @@ export function refillLinesOf(state: State, items: unknown): RefillLine[] {
     return {
       entry: catalogueEntry(state, line['product_id']),
       // an emptied quantity field arrives as null: that line asks for nothing
-      quantity: quantity === null ? 0 : text(quantity) === '' ? NaN : Number(text(quantity)),
+      quantity: quantity === null ? 0 : wholeNumber(quantity, 0, Number.MAX_SAFE_INTEGER),
       dealer: text(line['dealer_name']),
       transactor: text(line['transactor']),
     };
@@ -34,10 +34,10 @@ export function refillProblem(lines: readonly RefillLine[], dealer?: string): st
   if (lines.length === 0 || lines.some((line) => !line.entry)) {
     return 'refill lines of known products, please';
   }
-  if (lines.some((line) => !Number.isInteger(line.quantity) || line.quantity < 0)) {
+  if (lines.some((line) => line.quantity === undefined)) {
     return 'refill quantities are whole numbers of 0 or more';
   }
-  if (!lines.some((line) => line.quantity > 0)) {
+  if (!lines.some((line) => (line.quantity ?? 0) > 0)) {
     return 'a refill adds at least one item';
   }
   const dealers = new Set(lines.map((line) => line.dealer));
@@ -51,7 +51,7 @@ export function refillProblem(lines: readonly RefillLine[], dealer?: string): st
 function contentOf(lines: readonly RefillLine[]): string {
   const added = new Map<string, number>();
   for (const { entry, quantity } of lines) {
-    if (entry && quantity > 0) {
+    if (entry && quantity) {
       added.set(entry.id_product, (added.get(entry.id_product) ?? 0) + quantity);
     }
   }

@@ -68,7 +68,7 @@ export function stockRoutes(app: FastifyInstance, state: () => State): void {
     }
     const stock = (state().stock[dealer] ??= []);
     for (const { entry, quantity, transactor } of lines) {
-      if (!entry || quantity === 0) {
+      if (!entry || !quantity) {
         continue;
       }
       let held = stock.find((line) => line.product_id === entry.id_product);

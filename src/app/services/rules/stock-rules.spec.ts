@@ -103,8 +103,8 @@ describe('stock rules', () => {
     const stock = [{}, { inventory: [{ product_name: 'Refill', quantity: '40' }] }];
     expect(inventoryOf(stock)).toHaveLength(1);
     expect(transactionsOf([{}, { transaction_details: [{ quantity: 3 }] }])).toHaveLength(1);
-    expect(dealerChoiceOf([{}, { dealers: [{ user_name: '1', name: 'A' }] }, {}])).toEqual({
-      dealers: [{ user_name: '1', name: 'A' }],
+    expect(dealerChoiceOf([{}, { dealers: [{ user_name: 9123456780, name: 'A' }] }, {}])).toEqual({
+      dealers: [{ user_name: '9123456780', name: 'A' }],
       numbers: [],
     });
     expect(dealerChoiceOf([{}, {}, { dealersNumbers: [9123456780, '98'] }]).numbers).toEqual([

@@ -58,7 +58,11 @@ export const NO_DEALERS: DealerChoice = { dealers: [], numbers: [] };
 /** The dealers (element 1 `dealers`) and their numbers (element 2 `dealersNumbers`). */
 export function dealerChoiceOf(answer: unknown): DealerChoice {
   return {
-    dealers: listOf<DealerRecord>(fieldAt(answer, 1, 'dealers')),
+    // login ids as texts, so that the dealer select and the number search compare alike
+    dealers: listOf<DealerRecord>(fieldAt(answer, 1, 'dealers')).map((dealer) => ({
+      user_name: textOf(dealer?.user_name),
+      name: textOf(dealer?.name),
+    })),
     numbers: listOf(fieldAt(answer, 2, 'dealersNumbers')).map(textOf),
   };
 }

@@ -79,10 +79,10 @@ export class StockRefillService {
       return { kind: 'badQuantities', problem };
     }
     await this.user.getUserdetails();
-    const outgoing = linesFor(lines, textOf(dealer.user_name), this.user.fullName);
+    const outgoing = linesFor(lines, dealer.user_name, this.user.fullName);
     try {
       const answer = await this.inventory.sendSMSdetailsForInventory(
-        textOf(dealer.user_name),
+        dealer.user_name,
         dealer.name,
         outgoing,
       );

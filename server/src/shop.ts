@@ -94,7 +94,6 @@ const CANCELLABLE = [
   'Dealer Assigned',
   'Dealer Accepted',
   'Order Shipped',
-  'System Cancelled',
 ];
 
 /** Cancels the order and gives back the wallet money it used; false when it cannot be cancelled. */

@@ -1,5 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
+import { basename, dirname, join } from 'node:path';
 
 import { CodeBook } from './codes';
 import { DEFAULT_SESSION_IDLE_MS, Sessions, SignInThrottle } from './sessions';
@@ -76,8 +76,34 @@ export interface StateOptions {
 
 export const DEMO_FIXTURE_PATH = join(__dirname, '..', 'fixture', 'demo-data.json');
 
+/**
+ * The fixture file and, merged into it, each part beside it named after it
+ * ("demo-data.<part>.json"): the part's lists are appended, its records joined.
+ */
 export function loadFixture(path = DEMO_FIXTURE_PATH): Fixture {
-  return JSON.parse(readFileSync(path, 'utf8')) as Fixture;
+  const read = (file: string) => JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
+  const stem = basename(path, '.json');
+  const parts = readdirSync(dirname(path))
+    .filter((name) => name.startsWith(`${stem}.`) && name.endsWith('.json'))
+    .sort()
+    .map((name) => read(join(dirname(path), name)));
+  return parts.reduce(mergedFixture, read(path)) as unknown as Fixture;
+}
+
+function mergedFixture(
+  whole: Record<string, unknown>,
+  part: Record<string, unknown>,
+): Record<string, unknown> {
+  const merged = { ...whole };
+  for (const [key, value] of Object.entries(part)) {
+    const before = merged[key];
+    merged[key] = Array.isArray(before)
+      ? [...before, ...(value as unknown[])]
+      : before && typeof before === 'object'
+        ? { ...before, ...(value as object) }
+        : value;
+  }
+  return merged;
 }
 
 export function createState(fixture: Fixture, options: StateOptions = {}): State {

@@ -90,7 +90,11 @@ export class OrdersPage {
     const answer = await this.loader.during('Please wait....', () =>
       this.orders.getMyOrdersList(username),
     );
-    if (answer === undefined || isNoData(answer)) {
+    if (answer === undefined) {
+      void this.fun.middleToast(AppTexts.checkConnection);
+      return;
+    }
+    if (isNoData(answer)) {
       return;
     }
     this.orderDetails.set(listOf<CustomerOrder>(fieldAt(answer, 1, 'orderInfo')));

@@ -22,7 +22,9 @@ const cards = (page: Page) => page.locator('app-orders ion-card');
 async function scrollToEnd(page: Page): Promise<void> {
   await page
     .locator('app-orders ion-content')
-    .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+    .evaluate((content) =>
+      (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+    );
 }
 
 test.describe('order history', () => {

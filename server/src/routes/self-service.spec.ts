@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
+import { afterEach, describe, expect, it } from 'vitest';
 
 import { EndpointName, EndpointTable } from '../../../src/app/services/http/endpoints';
 import { buildStandIn } from '../app';

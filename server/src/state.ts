@@ -84,6 +84,7 @@ export function loadFixture(path = DEMO_FIXTURE_PATH): Fixture {
   const read = (file: string) => JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
   const stem = basename(path, '.json');
   const parts = readdirSync(dirname(path))
+    .filter((name) => name !== basename(path))
     .filter((name) => name.startsWith(`${stem}.`) && name.endsWith('.json'))
     .sort()
     .map((name) => read(join(dirname(path), name)));

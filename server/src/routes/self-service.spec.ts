@@ -58,6 +58,15 @@ describe("the stand-in's self-service answers", () => {
     expect(delivered).toMatchObject({ invoice_number: 'INV-1101', feedback: 'Y' });
   });
 
+  it('loads the fixture and each of its parts once', () => {
+    const fixture = demoFixture();
+    const ids = fixture.orders.map((order) => order.id_order);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(ids).toEqual(expect.arrayContaining([1001, 1006, 1101, 1112]));
+    expect(fixture.accounts.filter((a) => a.user_name === '9876543210')).toHaveLength(1);
+    expect(Object.keys(fixture.wallets)).toEqual(['9876543210', '9876500012']);
+  });
+
   it('escapes every value its receipts insert', async () => {
     const fixture = demoFixture();
     const order = fixture.orders.find((o) => o.id_order === 1101)!;

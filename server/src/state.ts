@@ -1,5 +1,5 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { basename, dirname, join } from 'node:path';
+import demoData from '../fixture/demo-data.json';
+import selfServiceDemo from '../fixture/demo-data.self-service.json';
 
 import { CodeBook } from './codes';
 import { DEFAULT_SESSION_IDLE_MS, Sessions, SignInThrottle } from './sessions';
@@ -74,21 +74,16 @@ export interface StateOptions {
   sessionIdleMs?: number;
 }
 
-export const DEMO_FIXTURE_PATH = join(__dirname, '..', 'fixture', 'demo-data.json');
+/** Parts of the demo data kept in files of their own ("demo-data.<part>.json"). */
+const DEMO_PARTS: readonly Record<string, unknown>[] = [selfServiceDemo];
 
 /**
- * The fixture file and, merged into it, each part beside it named after it
- * ("demo-data.<part>.json"): the part's lists are appended, its records joined.
+ * The demo data of the fixture file (`server/fixture/demo-data.json`) with its parts merged in
+ * (a part's lists appended, its records joined), a fresh copy each time.
  */
-export function loadFixture(path = DEMO_FIXTURE_PATH): Fixture {
-  const read = (file: string) => JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
-  const stem = basename(path, '.json');
-  const parts = readdirSync(dirname(path))
-    .filter((name) => name !== basename(path))
-    .filter((name) => name.startsWith(`${stem}.`) && name.endsWith('.json'))
-    .sort()
-    .map((name) => read(join(dirname(path), name)));
-  return parts.reduce(mergedFixture, read(path)) as unknown as Fixture;
+export function loadFixture(): Fixture {
+  const whole = DEMO_PARTS.reduce(mergedFixture, demoData as Record<string, unknown>);
+  return structuredClone(whole as unknown as Fixture);
 }
 
 function mergedFixture(

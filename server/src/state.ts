@@ -57,9 +57,25 @@ export interface State extends Fixture, ShopMemory {
 }
 
 export const DEMO_FIXTURE_PATH = join(__dirname, '..', 'fixture', 'demo-data.json');
+/** Further parts of the demo data, each a partial fixture added to the first. */
+export const DEMO_FIXTURE_PARTS = [join(__dirname, '..', 'fixture', 'dealer-work.json')];
 
-export function loadFixture(path = DEMO_FIXTURE_PATH): Fixture {
-  return JSON.parse(readFileSync(path, 'utf8')) as Fixture;
+/**
+ * The fixture of `path` with each part added: a part's lists are appended to the fixture's
+ * lists of the same name, its records merged into the records.
+ */
+export function loadFixture(path = DEMO_FIXTURE_PATH, parts = DEMO_FIXTURE_PARTS): Fixture {
+  const read = (file: string) => JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
+  const fixture = read(path);
+  for (const part of parts.map(read)) {
+    for (const [key, value] of Object.entries(part)) {
+      const held = fixture[key];
+      fixture[key] = Array.isArray(value)
+        ? [...(Array.isArray(held) ? held : []), ...value]
+        : { ...(held as object | undefined), ...(value as object) };
+    }
+  }
+  return fixture as unknown as Fixture;
 }
 
 export function createState(fixture: Fixture): State {

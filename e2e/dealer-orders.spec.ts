@@ -1,5 +1,16 @@
 import { expect, test } from './support/fixtures';
-import { DealerHome, openAsDealer, orderCard, sent, shownList, tab } from './support/dealer';
+import {
+  confirmCode,
+  customersCode,
+  dealer,
+  DealerHome,
+  expectToast,
+  openAsDealer,
+  orderCard,
+  sent,
+  shownList,
+  tab,
+} from './support/dealer';
 
 test.describe('the dealer homes', () => {
   const homes: { path: string; tag: DealerHome; title: string; first: string; tabs: string[] }[] = [
@@ -58,5 +69,76 @@ test.describe('one-off orders', () => {
     ]);
     await tab(page, 'Approved').click();
     await expect(orderCard(shownList(page), 1004)).toBeVisible();
+  });
+});
+
+test.describe('one-off deliveries', () => {
+  test('a delivery is started, refused a wrong code and completed with the customer’s', async ({
+    page,
+    standIn,
+  }) => {
+    await openAsDealer(page);
+    await tab(page, 'Approved').click();
+    const card = orderCard(shownList(page), 1003);
+    await card.getByRole('button', { name: 'Start Delivery' }).click();
+    await expect(card.getByRole('button', { name: 'Completed' })).toBeVisible();
+    const messages = await sent(standIn, 'sendSMSURL');
+    expect(messages).toEqual([
+      expect.objectContaining({
+        user_name: '9876543210',
+        mobileNumber: '9876543210',
+        customer_name: 'Asha Rao',
+        dealerPhoneNumber: dealer.loginId,
+        SMS_for: 'START_DELIVERY',
+        dealer_name: 'Ravi Kumar',
+        order_id: '1003',
+      }),
+    ]);
+
+    const code = await customersCode(standIn, 1003);
+    const wrong = code === '1111' ? '2222' : '1111';
+    await card.getByRole('button', { name: 'Completed' }).click();
+    await confirmCode(page, wrong);
+    await expectToast(page, 'OTP Does not match');
+    await expect(card).toBeVisible();
+
+    await card.getByRole('button', { name: 'Completed' }).click();
+    await confirmCode(page, ` ${code} `);
+    await expectToast(page, 'Product Delivered Successfully');
+    await expect(card).toHaveCount(0);
+    expect((await sent(standIn, 'confirmOTPURL')).map((q) => q['OTP'])).toEqual([wrong, code]);
+    expect(await sent(standIn, 'sendSMSURL')).toContainEqual(
+      expect.objectContaining({
+        SMS_for: 'COMPLETE_ORDER',
+        order_id: '1003',
+        user_name: '9876543210',
+      }),
+    );
+  });
+
+  test('an empty code is never sent, and Cancel sends nothing', async ({ page, standIn }) => {
+    await openAsDealer(page);
+    await tab(page, 'Approved').click();
+    const card = orderCard(shownList(page), 2012);
+    await card.getByRole('button', { name: 'Completed' }).click();
+    await confirmCode(page, '   ');
+    await expectToast(page, 'Please Enter OTP given by customer');
+    await card.getByRole('button', { name: 'Completed' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Cancel' }).click();
+    expect(await standIn.requests('confirmOTPURL')).toEqual([]);
+  });
+
+  test('twelve delivered orders show five at a time', async ({ page }) => {
+    await openAsDealer(page);
+    await tab(page, 'Completed').click();
+    const cards = shownList(page).locator('ion-card');
+    await expect(cards).toHaveCount(5);
+    for (const shown of [10, 12, 12]) {
+      await cards.last().scrollIntoViewIfNeeded();
+      await shownList(page).locator('ion-infinite-scroll').scrollIntoViewIfNeeded();
+      await expect(cards).toHaveCount(shown);
+    }
+    await expect(orderCard(shownList(page), 1001).getByText('Cash On Delivery')).toBeVisible();
+    await expect(orderCard(shownList(page), 1002).getByText('Paid Online')).toBeVisible();
   });
 });

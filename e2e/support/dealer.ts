@@ -13,6 +13,9 @@ export async function openAsDealer(page: Page, path = 'dealer-orders'): Promise<
   await startSignedIn(page, dealer);
   await page.goto('/');
   await expect(page).toHaveURL(/#\/dealer-orders\/dealer-orders\/tab11$/);
+  // The first list has loaded and its overlay closed.
+  await expect(page.locator('app-dealer-pending app-dealer-range-row')).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   if (path !== 'dealer-orders') {
     await goInApp(page, path);
   }

@@ -46,7 +46,8 @@ class DevicePositions extends PositionPort {
   }
 
   async currentPosition(): Promise<GeoPoint> {
-    const { coords } = await Geolocation.getCurrentPosition();
+    // A fix of the running watch will do: it is at most one watch interval old.
+    const { coords } = await Geolocation.getCurrentPosition({ maximumAge: WATCH_INTERVAL_MS });
     return { latitude: coords.latitude, longitude: coords.longitude };
   }
 

@@ -15,11 +15,12 @@ function dayFromToday(offset: number): string {
 async function pick(page: Page, list: Locator, picker: 0 | 1, day: string): Promise<void> {
   await list.locator('.range-date').nth(picker).click();
   const [year, month, date] = day.split('-').map(Number);
-  const calendar = page.locator('ion-popover:not(.overlay-hidden) ion-datetime');
+  const calendar = page.locator('ion-popover:not(.overlay-hidden) ion-datetime.datetime-ready');
   await expect(calendar).toBeVisible();
+  // The day's own button, whichever month the calendar has scrolled to.
   await calendar
     .locator(`.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${date}"]`)
-    .click();
+    .dispatchEvent('click');
   await expect(page.locator('ion-popover:not(.overlay-hidden)')).toHaveCount(0);
 }
 

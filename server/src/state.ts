@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
+import dealerWork from '../fixture/dealer-work.json';
+import demoData from '../fixture/demo-data.json';
 import { CodeBook } from './codes';
 import { DEFAULT_SESSION_IDLE_MS, Sessions, SignInThrottle } from './sessions';
 import { ShopFixture, ShopMemory, shopMemory } from './shop-state';
@@ -68,25 +67,24 @@ export interface State extends Omit<Fixture, 'accounts'>, ShopMemory {
   lastIds: Record<IdKind, number>;
 }
 
+/** Further parts of the demo data: the dealer's work lists. */
+const DEMO_FIXTURE_PARTS: readonly object[] = [dealerWork];
+
 export interface StateOptions {
   /** Whether the fixture's fixed session tokens are valid. */
   testMode?: boolean;
   sessionIdleMs?: number;
 }
 
-export const DEMO_FIXTURE_PATH = join(__dirname, '..', 'fixture', 'demo-data.json');
-/** Further parts of the demo data, each a partial fixture added to the first. */
-export const DEMO_FIXTURE_PARTS = [join(__dirname, '..', 'fixture', 'dealer-work.json')];
-
 /**
- * The fixture of `path` with each part added: a part's lists are appended to the fixture's
- * lists of the same name, its records merged into the records.
+ * The demo data of the fixture files, a fresh copy each time: `server/fixture/demo-data.json`
+ * with the parts beside it added (a part's lists appended to the lists of the same name, its
+ * records merged into the records).
  */
-export function loadFixture(path = DEMO_FIXTURE_PATH, parts = DEMO_FIXTURE_PARTS): Fixture {
-  const read = (file: string) => JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
-  const fixture = read(path);
-  for (const part of parts.map(read)) {
-    for (const [key, value] of Object.entries(part)) {
+export function loadFixture(): Fixture {
+  const fixture = structuredClone(demoData) as unknown as Record<string, unknown>;
+  for (const part of DEMO_FIXTURE_PARTS) {
+    for (const [key, value] of Object.entries(structuredClone(part))) {
       const held = fixture[key];
       fixture[key] = Array.isArray(value)
         ? [...(Array.isArray(held) ? held : []), ...value]

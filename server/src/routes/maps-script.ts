@@ -4,12 +4,15 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { SHARED_SETTINGS } from '../../../src/app/services/config/settings';
-import { queryTexts } from '../api';
+import { queryTexts } from '../readers';
 
 /** Where the app loads its maps and directions library from (its build setting `mapsScriptURL`). */
 export const MAPS_SCRIPT_PATH = SHARED_SETTINGS.mapsScriptURL;
 
-const SCRIPT = readFileSync(join(__dirname, '..', '..', 'public', 'fake-maps.js'), 'utf8');
+let script: string | undefined;
+/** The script's text, read on its first request. */
+const scriptText = () =>
+  (script ??= readFileSync(join(__dirname, '..', '..', 'public', 'fake-maps.js'), 'utf8'));
 
 /** Serves the stand-in's maps script to the app's key; any other key is refused. */
 export function mapsScriptRoutes(app: FastifyInstance): void {
@@ -21,6 +24,6 @@ export function mapsScriptRoutes(app: FastifyInstance): void {
     return reply
       .type('text/javascript; charset=utf-8')
       .header('cache-control', 'no-store')
-      .send(SCRIPT);
+      .send(scriptText());
   });
 }

@@ -58,6 +58,23 @@ test.describe('with a position', () => {
     await page.clock.fastForward(REPORT_MS * 2);
     expect(await reports(standIn)).toHaveLength(3);
   });
+
+  for (const kind of ['hang', 'error'] as const) {
+    test(`a report ${kind === 'hang' ? 'with no answer' : 'that fails'} is let be; the next goes out`, async ({
+      page,
+      standIn,
+    }) => {
+      await standIn.fault('updateGeoLocationURL', kind);
+      await page.clock.install();
+      await openAsDealer(page);
+      await page.clock.fastForward(REPORT_MS);
+      await expect.poll(async () => (await reports(standIn)).length).toBe(1);
+      await standIn.clearFaults();
+      await page.clock.fastForward(REPORT_MS);
+      await expect.poll(async () => (await reports(standIn)).length).toBe(2);
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+    });
+  }
 });
 
 test('nothing is reported before a first position', async ({ page, standIn }) => {

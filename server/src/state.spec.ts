@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { CODE_LIFETIME_MS, CodeBook } from './codes';
 import { HIDDEN, RECORDED_REQUESTS } from './faults';
-import { Sessions } from './sessions';
+import { MOST_SESSIONS_PER_ACCOUNT, Sessions } from './sessions';
 import type { Order } from './shop-state';
 import { createState, loadFixture, newId } from './state';
 import { Demo, q, silencePhone, StandInClient } from './testing/stand-in-client';
@@ -40,6 +40,16 @@ describe('bounded state', () => {
     expect(sessions.size).toBe(1);
     expect(sessions.userOf(tokens[0])).toBeUndefined();
     expect(sessions.userOf(fresh)).toBe(Demo.dealer.loginId);
+  });
+
+  it(`an account holds at most ${MOST_SESSIONS_PER_ACCOUNT} sessions; a new one ends the oldest`, () => {
+    const sessions = new Sessions();
+    const tokens = Array.from({ length: MOST_SESSIONS_PER_ACCOUNT + 1 }, () =>
+      sessions.open(Demo.customer.loginId),
+    );
+    expect(sessions.size).toBe(MOST_SESSIONS_PER_ACCOUNT);
+    expect(sessions.userOf(tokens[0])).toBeUndefined();
+    expect(sessions.userOf(tokens[1])).toBe(Demo.customer.loginId);
   });
 
   it('expired codes are dropped', async () => {

@@ -1,5 +1,6 @@
-import dealerWork from '../fixture/dealer-work.json';
 import demoData from '../fixture/demo-data.json';
+import dealerWork from '../fixture/demo-data.dealer-work.json';
+import selfService from '../fixture/demo-data.self-service.json';
 import { CodeBook } from './codes';
 import { DEFAULT_SESSION_IDLE_MS, Sessions, SignInThrottle } from './sessions';
 import { ShopFixture, ShopMemory, shopMemory } from './shop-state';
@@ -67,8 +68,8 @@ export interface State extends Omit<Fixture, 'accounts'>, ShopMemory {
   lastIds: Record<IdKind, number>;
 }
 
-/** Further parts of the demo data: the dealer's work lists. */
-const DEMO_FIXTURE_PARTS: readonly object[] = [dealerWork];
+/** The parts of the demo data beside the fixture file: the dealer's work lists, self-service. */
+const DEMO_FIXTURE_PARTS = [dealerWork, selfService] as unknown as Record<string, unknown>[];
 
 export interface StateOptions {
   /** Whether the fixture's fixed session tokens are valid. */
@@ -77,21 +78,30 @@ export interface StateOptions {
 }
 
 /**
- * The demo data of the fixture files, a fresh copy each time: `server/fixture/demo-data.json`
- * with the parts beside it added (a part's lists appended to the lists of the same name, its
- * records merged into the records).
+ * The demo data, a fresh copy each time: the fixture file `server/fixture/demo-data.json` and,
+ * merged into it, each part beside it named after it ("demo-data.<part>.json"): a part's lists
+ * are appended, its records joined.
  */
 export function loadFixture(): Fixture {
-  const fixture = structuredClone(demoData) as unknown as Record<string, unknown>;
-  for (const part of DEMO_FIXTURE_PARTS) {
-    for (const [key, value] of Object.entries(structuredClone(part))) {
-      const held = fixture[key];
-      fixture[key] = Array.isArray(value)
-        ? [...(Array.isArray(held) ? held : []), ...value]
-        : { ...(held as object | undefined), ...(value as object) };
-    }
+  return structuredClone(
+    DEMO_FIXTURE_PARTS.reduce(mergedFixture, demoData as unknown as Record<string, unknown>),
+  ) as unknown as Fixture;
+}
+
+function mergedFixture(
+  whole: Record<string, unknown>,
+  part: Record<string, unknown>,
+): Record<string, unknown> {
+  const merged = { ...whole };
+  for (const [key, value] of Object.entries(part)) {
+    const before = merged[key];
+    merged[key] = Array.isArray(before)
+      ? [...before, ...(value as unknown[])]
+      : before && typeof before === 'object'
+        ? { ...before, ...(value as object) }
+        : value;
   }
-  return fixture as unknown as Fixture;
+  return merged;
 }
 
 export function createState(fixture: Fixture, options: StateOptions = {}): State {

@@ -1,9 +1,7 @@
 import { inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/lazy';
 
-import { EventBusService, Topics } from '../../services/platform/event-bus.service';
-import { PlatformService } from '../../services/platform/platform.service';
-import { GlobalStorageService } from '../../services/storage/global-storage.service';
+import { PageEntryService } from '../../services/flows/page-entry.service';
 
 /**
  * What both dealer homes do each time they come into view: the side menu on, and on the website
@@ -11,14 +9,9 @@ import { GlobalStorageService } from '../../services/storage/global-storage.serv
  */
 export function injectDealerHomeEntry(): () => Promise<void> {
   const menu = inject(MenuController);
-  const platform = inject(PlatformService);
-  const bus = inject(EventBusService);
-  const user = inject(GlobalStorageService);
+  const pageEntry = inject(PageEntryService);
   return async () => {
     void menu.enable(true, 'start');
-    if (platform.isPhone || !(await user.getUserdetails())) {
-      return;
-    }
-    bus.publish(Topics.userLoggedIn, user.userType, user.fullName);
+    await pageEntry.announceSignedInUser();
   };
 }

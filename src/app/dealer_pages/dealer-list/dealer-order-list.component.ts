@@ -2,7 +2,7 @@ import { Component, input, output } from '@angular/core';
 
 import type { DealerOrder, OrderItem } from '../../models/order';
 import { listOf } from '../../services/http/answers';
-import { dayMonthYear } from '../../services/rules/dates';
+import { dayMonthYear } from '../../services/rules/display-dates';
 import { discountColumn, paymentLabel } from '../../services/rules/dealer-lists';
 import { DealerListController } from './dealer-list.controller';
 import { DealerListTexts } from './dealer-list-texts';

@@ -1,7 +1,7 @@
 import { Component, input } from '@angular/core';
 import type { IonPopover } from '@ionic/angular/lazy';
 
-import { dayMonthYear } from '../../services/rules/dates';
+import { dayMonthYear } from '../../services/rules/display-dates';
 import type { Day } from '../../services/rules/dealer-lists';
 import { DealerListController } from './dealer-list.controller';
 import { DealerListTexts } from './dealer-list-texts';

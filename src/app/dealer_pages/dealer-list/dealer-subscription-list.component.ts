@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular/lazy';
 import { PackageHistoryComponent } from '../../components/package-history/package-history.component';
 import type { DealerOrder, SubscriptionInstallment, SubscriptionPackage } from '../../models/order';
 import { listOf } from '../../services/http/answers';
-import { dayMonthYear } from '../../services/rules/dates';
+import { dayMonthYear } from '../../services/rules/display-dates';
 import {
   deliveredCount,
   frequencyLabel,

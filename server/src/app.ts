@@ -13,6 +13,7 @@ import { catalogueRoutes } from './routes/catalogue';
 import { dealerRoutes } from './routes/dealers';
 import { deliveryRoutes } from './routes/delivery';
 import { geocoderRoutes } from './routes/geocoder';
+import { mapsScriptRoutes } from './routes/maps-script';
 import { messageRoutes } from './routes/messages';
 import { orderRoutes } from './routes/orders';
 import { reviewRoutes } from './routes/reviews';
@@ -71,6 +72,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<Fastif
   stockRoutes(app, current);
   reviewRoutes(app, current);
   geocoderRoutes(app);
+  mapsScriptRoutes(app);
 
   await serveApp(app, appFolder);
   return app;

@@ -12,6 +12,8 @@ export interface Environment {
   readonly geocodingBaseURL: string;
   readonly geocodingKey: string;
   readonly mapsKey: string;
+  /** Address of the maps and directions script, loaded when the route map first opens. */
+  readonly mapsScriptURL: string;
   readonly paymentKeyId: string;
   readonly analyticsMeasurementId: string;
   readonly siteVerificationToken: string;
@@ -50,6 +52,7 @@ export const SHARED_SETTINGS = {
   geocodingBaseURL: '/maps/api/geocode/json',
   geocodingKey: 'brimora-demo-geocoding-key',
   mapsKey: 'brimora-demo-maps-key',
+  mapsScriptURL: '/maps/api/js',
   paymentKeyId: 'rzp_test_brimora_demo',
   analyticsMeasurementId: 'G-BRIMORA0DEMO',
   siteVerificationToken: 'brimora-site-verification-demo',

@@ -5,10 +5,12 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance } from 'fastify';
 
 import { installFaults, TestControls } from './faults';
+import { MailSender, mailSenderFromEnvironment } from './mailer/mail-transport';
 import { accountRoutes } from './routes/accounts';
 import { addressRoutes } from './routes/addresses';
 import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
+import { contactMailerRoutes } from './routes/contact-mailer';
 import { dealerRoutes } from './routes/dealers';
 import { deliveryRoutes } from './routes/delivery';
 import { geocoderRoutes } from './routes/geocoder';
@@ -27,7 +29,12 @@ export interface StandInOptions {
   /** The built app to serve; nothing is served when the folder does not exist. */
   appFolder?: string;
   fixture?: Fixture;
+  /** How the contact mailer sends; by default as `MAIL_SMTP_URL` says, else to the console. */
+  sendMail?: MailSender;
 }
+
+/** The contact mailer's recipient. */
+const CONTACT_RECIPIENT = process.env['CONTACT_MAIL_TO'] ?? 'care@brimora.example';
 
 /** The local stand-in of the server: the built app and its API on one origin. */
 export async function buildStandIn(options: StandInOptions = {}): Promise<FastifyInstance> {
@@ -54,6 +61,10 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<Fastif
   stockRoutes(app, current);
   reviewRoutes(app, current);
   geocoderRoutes(app);
+  await contactMailerRoutes(app, {
+    send: options.sendMail ?? mailSenderFromEnvironment(),
+    recipient: CONTACT_RECIPIENT,
+  });
 
   const appFolder = options.appFolder ?? DEFAULT_APP_FOLDER;
   if (existsSync(appFolder)) {

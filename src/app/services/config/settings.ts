@@ -13,7 +13,11 @@ export interface Environment {
   readonly geocodingKey: string;
   readonly mapsKey: string;
   readonly paymentKeyId: string;
+  /** The analytics measurement id; the tag loads only when one is set. */
   readonly analyticsMeasurementId: string;
+  /** Address of the analytics tag; the measurement id is added as its `id` query. */
+  readonly analyticsTagURL: string;
+  /** The site-verification token; index.html carries the same value in its head. */
   readonly siteVerificationToken: string;
   /** The city served, and the pin codes the catalogue, cart and cart sheets fall back on. */
   readonly city: string;
@@ -51,7 +55,9 @@ export const SHARED_SETTINGS = {
   geocodingKey: 'brimora-demo-geocoding-key',
   mapsKey: 'brimora-demo-maps-key',
   paymentKeyId: 'rzp_test_brimora_demo',
-  analyticsMeasurementId: 'G-BRIMORA0DEMO',
+  // The demo measures nothing: no analytics tag, no request to the analytics service.
+  analyticsMeasurementId: '',
+  analyticsTagURL: 'https://www.googletagmanager.com/gtag/js',
   siteVerificationToken: 'brimora-site-verification-demo',
   city: 'Bengaluru',
   defaultPinCode: '560066',

@@ -6,6 +6,7 @@ import Fastify, { FastifyInstance } from 'fastify';
 
 import { installFaults, TestControls } from './faults';
 import { MailSender, mailSenderFromEnvironment } from './mailer/mail-transport';
+import { installRefusals } from './replies';
 import { accountRoutes } from './routes/accounts';
 import { addressRoutes } from './routes/addresses';
 import { cartRoutes } from './routes/cart';
@@ -31,6 +32,8 @@ export interface StandInOptions {
   fixture?: Fixture;
   /** How the contact mailer sends; by default as `MAIL_SMTP_URL` says, else to the console. */
   sendMail?: MailSender;
+  /** How long a session token stays valid unused; 30 days unless given. */
+  sessionIdleMs?: number;
 }
 
 /** The contact mailer's recipient. */
@@ -41,13 +44,16 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<Fastif
   // No request logging: addresses carry one-time codes and passwords.
   const app = Fastify({ logger: false, forceCloseConnections: true });
   const fixture = options.fixture ?? loadFixture();
-  let state: State = createState(fixture);
+  const fresh = () =>
+    createState(fixture, { testMode: options.testMode, sessionIdleMs: options.sessionIdleMs });
+  let state: State = fresh();
   const current = () => state;
+  installRefusals(app);
 
   if (options.testMode) {
     const controls = new TestControls();
     installFaults(app, controls);
-    testRoutes(app, current, () => (state = createState(fixture)), controls);
+    testRoutes(app, current, () => (state = fresh()), controls);
   }
 
   accountRoutes(app, current);

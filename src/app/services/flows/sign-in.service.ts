@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 
 import { UserRecord, userField } from '../../models/user-record';
 import { EventBusService, Topics } from '../platform/event-bus.service';
+import { GlobalStorageService } from '../storage/global-storage.service';
 import { KeyValueStore } from '../storage/key-value-store.service';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { StoredKeys } from '../storage/stored-keys';
@@ -10,17 +11,18 @@ import { StoredKeys } from '../storage/stored-keys';
 @Injectable({ providedIn: 'root' })
 export class SignInService {
   private readonly store = inject(KeyValueStore);
+  private readonly currentUser = inject(GlobalStorageService);
   private readonly bus = inject(EventBusService);
   private readonly localStorageService = inject(LocalStorageService);
 
   /**
-   * Stores the record and its full name, then tells the side menu ("user:loggedIn") and the
+   * Makes the record the current user's, stores its full name, then tells the side menu ("user:loggedIn") and the
    * website header ("user:loggedIn:header", "webuser"), in this order.
    */
   async complete(record: UserRecord): Promise<void> {
     const userType = userField(record, 'userType');
     const fullName = userField(record, 'fullName');
-    await this.store.set(StoredKeys.USER_DETAILS, record);
+    await this.currentUser.signedIn(record);
     await this.store.set(StoredKeys.USER_NAME, fullName);
     this.bus.publish(Topics.userLoggedIn, userType, fullName);
     this.bus.publish(Topics.userLoggedInHeader, userType, fullName);

@@ -3,6 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { UserRecord, userField } from '../../models/user-record';
 import { EventBusService, Topics } from '../platform/event-bus.service';
 import { GlobalStorageService } from '../storage/global-storage.service';
+import { CartKindStore } from '../storage/cart-kind.store';
 import { KeyValueStore } from '../storage/key-value-store.service';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { StoredKeys } from '../storage/stored-keys';
@@ -14,6 +15,7 @@ export class SignInService {
   private readonly currentUser = inject(GlobalStorageService);
   private readonly bus = inject(EventBusService);
   private readonly localStorageService = inject(LocalStorageService);
+  private readonly cartKind = inject(CartKindStore);
 
   /**
    * Makes the record the current user's, stores its full name, then tells the side menu ("user:loggedIn") and the
@@ -24,6 +26,8 @@ export class SignInService {
     const fullName = userField(record, 'fullName');
     await this.currentUser.signedIn(record);
     await this.store.set(StoredKeys.USER_NAME, fullName);
+    // The cart kind belongs to the user signed in before: it comes from this user's cart.
+    this.cartKind.clear();
     this.bus.publish(Topics.userLoggedIn, userType, fullName);
     this.bus.publish(Topics.userLoggedInHeader, userType, fullName);
     this.bus.publish(Topics.webUser, record);

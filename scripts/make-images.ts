@@ -62,7 +62,7 @@ const PICTURES: readonly Picture[] = [
   { art: 'playstore.svg', out: 'img/playstore.png', width: 300, height: 88, webp: 0.9 },
   { art: 'appstore.svg', out: 'img/appstore.png', width: 300, height: 88, webp: 0.9 },
   // The header's logo is shown 66 px high.
-  { art: 'logo.svg', out: 'img/logo.png', width: 330, height: 132, webp: 0.9 },
+  { art: 'logo.svg', out: 'img/logo.png', width: 400, height: 132, webp: 0.9 },
 ];
 
 async function main(): Promise<void> {

@@ -3,15 +3,14 @@ import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
 import { environment } from './app/services/config/environment';
-import { loadAnalytics } from './app/services/platform/analytics';
-import { MAP_WIDGET_ELEMENT_ID } from './app/services/platform/map-widget';
-import { startPageBehaviours } from './app/services/ui/page-behaviours';
 
 if (environment.production) {
   enableProdMode();
 }
 
-startPageBehaviours(document);
+// The page's own behaviours (scroll-to-top button, sticky header, newsletter timer), beside
+// the app's start.
+void import('./app/services/ui/page-behaviours').then((page) => page.startPageBehaviours(document));
 
 platformBrowser()
   .bootstrapModule(AppModule)
@@ -19,8 +18,12 @@ platformBrowser()
 
 /** What waits for the page to have loaded: the analytics tag, and the map widget where wanted. */
 function afterLoad(): void {
-  loadAnalytics(environment, document);
-  if (document.getElementById(MAP_WIDGET_ELEMENT_ID)) {
+  if (environment.analyticsMeasurementId) {
+    void import('./app/services/platform/analytics').then((analytics) =>
+      analytics.loadAnalytics(environment, document),
+    );
+  }
+  if (document.getElementById('googleMap') /* the widget's element */) {
     void import('./app/services/platform/map-widget-loader').then((widget) =>
       widget.drawMapWidgetWithMaps(document, environment),
     );

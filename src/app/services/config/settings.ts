@@ -45,8 +45,17 @@ export const SiteSettings = {
     android: 'https://play.google.com/store/apps/details?id=com.brimora.app',
     ios: 'https://apps.apple.com/app/brimora/id0000000000',
   },
+  /** The privacy and terms document of the website footer. */
   privacyAndTermsURL: 'https://www.brimora.example/privacy-and-terms.html',
-  rightsNotice: '© 2026 Brimora. All rights reserved.',
+  /** The same document as the catalogue lists' footers link it: on the product's own host and
+   * on the server's address, both over an encrypted connection. */
+  catalogueFooterPrivacyURLs: {
+    products: 'https://brimora.example/products/termsofservice/privacy.pdf',
+    packages: 'https://203.0.113.10/products/termsofservice/privacy.pdf',
+  },
+  /** The footers' rights notice; "{year}" stands for the year the footer gives. */
+  rightsNotice: '© {year} Brimora. All rights reserved.',
+  rightsYear: 2020,
 } as const;
 
 /** The values both builds share; each environment file adds `API_PATH` and `production`. */

@@ -4,7 +4,7 @@ test.describe('route table', () => {
   test('an empty fragment opens the landing page at "home"', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/#\/home$/);
-    await expect(page.locator('ion-title', { hasText: 'Home' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Brimora', exact: true })).toBeVisible();
   });
 
   test('"/user-home/1" opens the catalogue page; "user-home" without a segment matches nothing', async ({
@@ -32,10 +32,11 @@ test.describe('route table', () => {
 
   test('an unknown path changes nothing: the current page stays', async ({ page }) => {
     await page.goto('/#/faqs');
-    await expect(page.locator('ion-title', { hasText: 'FAQs' })).toBeVisible();
+    const heading = page.getByRole('heading', { name: 'FAQs', exact: true });
+    await expect(heading).toBeVisible();
     await page.evaluate(() => (location.hash = '#/no-such-page'));
     await page.waitForTimeout(300);
-    await expect(page.locator('ion-title', { hasText: 'FAQs' })).toBeVisible();
+    await expect(heading).toBeVisible();
   });
 
   test('the sign-up pages open as the first page of a run, with the key store', async ({

@@ -44,6 +44,8 @@ export class HomePage {
 
   /** The catalogue request under way, so that an entry does not ask a second time. */
   private loading: Promise<void> | undefined;
+  /** The first entry follows the creation, which has asked already. */
+  private entered = false;
 
   constructor() {
     void this.getProductsAndPackages();
@@ -51,9 +53,10 @@ export class HomePage {
   }
 
   ionViewWillEnter(): void {
-    if (!this.productList()?.length && !this.packageList()?.length) {
+    if (this.entered && !this.productList()?.length && !this.packageList()?.length) {
       void this.getProductsAndPackages();
     }
+    this.entered = true;
     void this.checkSignedIn(true);
   }
 

@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { answer } from '../api';
 import { catalogueEntry, count, nameOf, now, rupees } from '../shop';
-import { num, text } from '../readers';
+import { MOST_REFILL, refillQuantity } from '../limits';
+import { text } from '../readers';
 import { refuse } from '../replies';
 import { signedInAs, signedInUser } from '../callers';
 import { State, findAccount } from '../state';
@@ -58,7 +59,7 @@ export function stockRoutes(app: FastifyInstance, state: () => State): void {
       const line = (item && typeof item === 'object' ? item : {}) as Record<string, unknown>;
       return {
         entry: catalogueEntry(state(), line['product_id']),
-        quantity: num(line['quantity']),
+        quantity: refillQuantity(line['quantity']),
         dealer: text(line['dealer_name']),
         transactor: text(line['transactor']),
       };
@@ -68,12 +69,15 @@ export function stockRoutes(app: FastifyInstance, state: () => State): void {
     if (lines.length === 0 || !known || lines.some((line) => !line.entry)) {
       return refuse(call, 400, 'refill lines of known products for one dealer, please');
     }
+    if (lines.some((line) => line.quantity === undefined)) {
+      return refuse(call, 400, `whole refill quantities from 0 to ${MOST_REFILL}, please`);
+    }
     if (!useConfirmedCode(state(), 'INVENTORY', dealers[0])) {
       return refuse(call, 403, "confirm the dealer's refill code first");
     }
     const stock = (state().stock[dealers[0]] ??= []);
     for (const { entry, quantity, dealer, transactor } of lines) {
-      if (!entry || quantity === 0) {
+      if (!entry || !quantity) {
         continue;
       }
       let held = stock.find((line) => line.product_id === entry.id_product);
@@ -81,7 +85,7 @@ export function stockRoutes(app: FastifyInstance, state: () => State): void {
         held = { product_id: entry.id_product, quantity: 0 };
         stock.push(held);
       }
-      held.quantity = Math.max(0, held.quantity + quantity);
+      held.quantity += quantity;
       state().refills.push({
         manufacturer: manufacturer.user_name,
         dealer,

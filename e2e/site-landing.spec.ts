@@ -29,6 +29,8 @@ test.describe('landing page', () => {
         row(p, 'Subscriptions & Packages').getByRole('button', { name: 'Buy Now' }).first(),
     ];
     for (const control of clicks) {
+      // a fresh start each time, not a change of the fragment within the app
+      await page.goto('about:blank');
       await page.goto('/#/home');
       await expect(
         landing(page).getByRole('heading', { name: 'Brimora', exact: true }),
@@ -46,6 +48,7 @@ test.describe('landing page', () => {
       ['Products', PRODUCTS[1], /#\/user-home\/0$/],
       ['Subscriptions & Packages', PACKAGES[2], /#\/user-home\/1$/],
     ] as const) {
+      await page.goto('about:blank');
       await page.goto('/#/home');
       await expect(row(page, title).getByRole('button', { name })).toBeAttached();
       await expect(landing(page).getByRole('button', { name: 'Order Now' })).toHaveCount(0);

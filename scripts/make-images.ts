@@ -1,7 +1,7 @@
 /**
  * Draws the app's pictures (icons, banner, arrows, store badges, logo) from the drawings in
- * scripts/art, in every size the page and the screens use, as PNG and, where a screen offers it
- * to browsers that take it, as WebP. Run after changing a drawing:
+ * scripts/art, in every size the page and the screens use, as PNG; the screens' pictures also
+ * as the drawing itself (SVG), which browsers take first. Run after changing a drawing:
  *
  *   npx tsx scripts/make-images.ts
  *
@@ -18,10 +18,8 @@ interface Picture {
   readonly width: number;
   readonly height: number;
   readonly mirrored?: boolean;
-  /** Also written as WebP of this quality (0..1). */
-  readonly webp?: number;
-  /** Written as WebP only. */
-  readonly webpOnly?: boolean;
+  /** Also written as the drawing itself, under this name beside the PNG. */
+  readonly vector?: string;
 }
 
 const ASSETS = join(__dirname, '..', 'src', 'assets');
@@ -44,26 +42,49 @@ const PICTURES: readonly Picture[] = [
   ...[16, 32, 96].map((n) => square('icon.svg', `icon/favicon-${n}x${n}.png`, n)),
   square('icon.svg', 'icon/favicon.png', 32),
   ...[70, 144, 150, 310].map((n) => square('icon.svg', `icon/ms-icon-${n}x${n}.png`, n)),
-  // The banner: WebP in two widths for the picture's srcset; the PNG, for browsers without
-  // WebP, in the smaller width only.
-  { art: 'slide01.svg', out: 'img/slide01.png', width: 800, height: 280, webp: 0.72 },
+  // The PNGs of the screens' pictures are for browsers without SVG, drawn at twice the size
+  // shown: the banner (up to 800 px wide on phones), arrows (40 px), store badges (150 px
+  // wide) and the header's logo (48 px high).
   {
     art: 'slide01.svg',
-    out: 'img/slide01-1600.png',
-    width: 1600,
-    height: 560,
-    webp: 0.72,
-    webpOnly: true,
+    out: 'img/slide01.png',
+    width: 800,
+    height: 280,
+    vector: 'img/slide01.svg',
   },
-  // Arrows are shown at 40 px; drawn at twice that for sharp screens.
-  { art: 'arrow.svg', out: 'forward.png', width: 80, height: 80, webp: 0.9 },
-  { art: 'arrow.svg', out: 'backward.png', width: 80, height: 80, mirrored: true, webp: 0.9 },
-  // Store badges are shown 150 px wide; drawn at twice that.
-  { art: 'playstore.svg', out: 'img/playstore.png', width: 300, height: 88, webp: 0.9 },
-  { art: 'appstore.svg', out: 'img/appstore.png', width: 300, height: 88, webp: 0.9 },
-  // The header's logo is shown 66 px high.
-  { art: 'logo.svg', out: 'img/logo.png', width: 400, height: 132, webp: 0.9 },
+  { art: 'arrow.svg', out: 'forward.png', width: 80, height: 80, vector: 'forward.svg' },
+  {
+    art: 'arrow.svg',
+    out: 'backward.png',
+    width: 80,
+    height: 80,
+    mirrored: true,
+    vector: 'backward.svg',
+  },
+  {
+    art: 'playstore.svg',
+    out: 'img/playstore.png',
+    width: 300,
+    height: 88,
+    vector: 'img/playstore.svg',
+  },
+  {
+    art: 'appstore.svg',
+    out: 'img/appstore.png',
+    width: 300,
+    height: 88,
+    vector: 'img/appstore.svg',
+  },
+  { art: 'logo.svg', out: 'img/logo.png', width: 292, height: 96, vector: 'img/logo.svg' },
 ];
+
+/** The drawing turned left for right, by a transform around its content. */
+function mirroredDrawing(svg: string): string {
+  const width = Number(/viewBox="0 0 (\d+(?:\.\d+)?)/.exec(svg)?.[1]);
+  return svg
+    .replace(/(<svg[^>]*>)/, `$1<g transform="translate(${width} 0) scale(-1 1)">`)
+    .replace(/<\/svg>\s*$/, '</g></svg>\n');
+}
 
 async function main(): Promise<void> {
   const browser = await chromium.launch({
@@ -87,20 +108,13 @@ async function main(): Promise<void> {
           context.scale(-1, 1);
         }
         context.drawImage(image, 0, 0, picture.width, picture.height);
-        return {
-          png: canvas.toDataURL('image/png'),
-          webp: picture.webp ? canvas.toDataURL('image/webp', picture.webp) : '',
-        };
+        return canvas.toDataURL('image/png');
       },
       { svg, picture },
     );
-    const write = (file: string, dataUrl: string) =>
-      writeFileSync(join(ASSETS, file), Buffer.from(dataUrl.split(',')[1], 'base64'));
-    if (!picture.webpOnly) {
-      write(picture.out, encoded.png);
-    }
-    if (encoded.webp) {
-      write(picture.out.replace(/\.png$/, '.webp'), encoded.webp);
+    writeFileSync(join(ASSETS, picture.out), Buffer.from(encoded.split(',')[1], 'base64'));
+    if (picture.vector) {
+      writeFileSync(join(ASSETS, picture.vector), picture.mirrored ? mirroredDrawing(svg) : svg);
     }
   }
   await browser.close();

@@ -1,3 +1,5 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import Fastify, { FastifyInstance } from 'fastify';
 
 import {
@@ -6,8 +8,9 @@ import {
   contactMail,
   isValidEmail,
   readContactForm,
-} from '../../server/src/mailer/contact-form';
-import { contactMailerRoutes } from '../../server/src/routes/contact-mailer';
+} from '../mailer/contact-form';
+import { buildStandIn } from '../app';
+import { contactMailerRoutes } from './contact-mailer';
 
 describe('contact form rules', () => {
   it.each([
@@ -154,5 +157,26 @@ describe('contact mailer route', () => {
       500,
       "Oops! Something went wrong and we couldn't send your message.",
     ]);
+  });
+});
+
+describe('the stand-in', () => {
+  it('answers the contact mailer beside the app it serves', async () => {
+    const sent: ContactMail[] = [];
+    const standIn = await buildStandIn({
+      appFolder: '/no-such-folder',
+      sendMail: async (mail) => void sent.push(mail),
+    });
+    const answer = await standIn.inject({
+      method: 'POST',
+      url: '/assets/mail',
+      payload: { name: 'Asha', email: 'asha@example.com', message: 'Two jars, please' },
+    });
+    expect([answer.statusCode, answer.body]).toEqual([
+      200,
+      'Thank You! Your message has been sent.',
+    ]);
+    expect(sent.map((mail) => mail.to)).toEqual(['care@brimora.example']);
+    await standIn.close();
   });
 });

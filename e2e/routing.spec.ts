@@ -12,6 +12,8 @@ test.describe('route table', () => {
   }) => {
     await page.goto('/#/user-home/1');
     await expect(page.locator('ion-title', { hasText: 'Products' })).toBeVisible();
+    // the segment stays in the address: the catalogue opens on its packages
+    await expect(page).toHaveURL(/#\/user-home\/1$/);
 
     const errors: string[] = [];
     page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
@@ -34,8 +36,14 @@ test.describe('route table', () => {
     await page.goto('/#/faqs');
     const heading = page.getByRole('heading', { name: 'FAQs', exact: true });
     await expect(heading).toBeVisible();
+
+    const errors: string[] = [];
+    page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
     await page.evaluate(() => (location.hash = '#/no-such-page'));
-    await page.waitForTimeout(300);
+    // the router has refused the address and put the current one back; nothing more happens
+    await expect.poll(() => errors.join('\n')).toMatch(/NG04002.*no-such-page/);
+    await expect(page).toHaveURL(/#\/faqs$/);
+    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
     await expect(heading).toBeVisible();
   });
 

@@ -96,6 +96,7 @@ test.describe('website header', () => {
     await expect((await header(page)).getByRole('link', { name: 'Sign In' })).toBeVisible();
 
     await signInAs(page, customer);
+    await expect(page).toHaveURL(/#\/user-home\/0$/);
     await expect((await header(page)).getByRole('link', { name: 'Sign out' })).toBeVisible();
 
     // the headers of the pages met before the sign-in have switched as well
@@ -181,15 +182,19 @@ test.describe('website header below 992 px', () => {
       await (await header(page)).getByRole('button', { name: 'My Account' }).click();
 
       const popover = page.locator('ion-popover');
-      for (const line of [
-        'My Shopping Cart',
-        'My Order History',
-        'My Subscriptions',
-        'My Wallet',
-        'My Profile',
-        'Logout',
+      for (const [line, icon] of [
+        ['My Shopping Cart', 'cart'],
+        ['My Order History', 'list'],
+        ['My Subscriptions', 'journal'],
+        ['My Wallet', 'wallet'],
+        ['My Profile', 'person'],
+        ['Logout', 'power'],
       ]) {
-        await expect(popover.getByText(line, { exact: true })).toBeVisible();
+        const row = popover
+          .locator('ion-item')
+          .filter({ has: page.getByText(line, { exact: true }) });
+        await expect(row).toBeVisible();
+        await expect(row.locator('ion-icon')).toHaveAttribute('name', icon);
       }
       await popover.getByText(entry, { exact: true }).click();
       await expect(page).toHaveURL(new RegExp(`${route}$`));

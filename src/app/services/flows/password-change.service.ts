@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 
-import { userField } from '../../models/user-record';
+import { userField } from '../storage/user-field';
 import {
   isSaved,
   newPasswordProblem,

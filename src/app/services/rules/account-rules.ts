@@ -4,7 +4,8 @@ import type {
   ProfileUpdateRequest,
   UserProfile,
 } from '../../models/account';
-import { isUserRecord, UserRecord, userField, UserTypes } from '../../models/user-record';
+import { isUserRecord, UserRecord, UserTypes } from '../../models/user-record';
+import { userField } from '../storage/user-field';
 import { pageUrl, RoutePaths, userHomeUrl } from '../../route-paths';
 import { elementAt, fieldAt, fieldOf, ReadOutcome, sameValue, textOf } from '../http/answers';
 

@@ -1,4 +1,5 @@
-import { isUserRecord, userField, UserTypes } from '../../models/user-record';
+import { isUserRecord, UserTypes } from '../../models/user-record';
+import { userField } from '../storage/user-field';
 import { pageUrl, RoutePaths } from '../../route-paths';
 
 /** Where the app goes at start-up for what is stored under "USER_DETAILS". */

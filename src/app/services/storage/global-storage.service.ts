@@ -1,6 +1,7 @@
 import { computed, inject, Injectable, signal } from '@angular/core';
 
-import { isUserRecord, UserRecord, userField, UserTypes } from '../../models/user-record';
+import { isUserRecord, UserRecord, UserTypes } from '../../models/user-record';
+import { userField } from './user-field';
 import { KeyValueStore } from './key-value-store.service';
 import { StoredKeys } from './stored-keys';
 

@@ -1,8 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 
-import { UserRecord, userField } from '../../models/user-record';
+import type { UserRecord } from '../../models/user-record';
 import { EventBusService, Topics } from '../platform/event-bus.service';
 import { GlobalStorageService } from '../storage/global-storage.service';
+import { userField } from '../storage/user-field';
 
 /**
  * Pages that announce the stored user when they are entered: "user:loggedIn" with the user's

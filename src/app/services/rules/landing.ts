@@ -1,4 +1,5 @@
-import { UserRecord, userField, UserTypes } from '../../models/user-record';
+import { UserRecord, UserTypes } from '../../models/user-record';
+import { userField } from '../storage/user-field';
 import { pageUrl, RoutePaths, userHomeUrl } from '../../route-paths';
 
 /** What a slide of the landing page shows: a product or a subscription package. */

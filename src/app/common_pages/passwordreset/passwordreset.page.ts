@@ -4,7 +4,7 @@ import { AlertController } from '@ionic/angular/lazy';
 import { ACCOUNT_TOAST_MS } from '../../services/config/app-constants';
 import { AppTexts } from '../../services/config/texts';
 import { PasswordResetService } from '../../services/flows/password-reset.service';
-import { isBlank, isMobileNumber } from '../../services/rules/account-rules';
+import { isDigits, isMobileNumber } from '../../services/rules/account-rules';
 import { textOf } from '../../services/http/answers';
 import { typedNumber } from '../../services/rules/typed-input';
 import { FunctionsService } from '../../services/ui/functions.service';
@@ -91,9 +91,10 @@ export class PasswordresetPage {
         {
           text: 'Confirm',
           handler: (entries: Record<string, unknown>) => {
-            const code = textOf(entries['OTP']);
-            if (isBlank(code)) {
-              // an empty code is not sent; the alert stays for the code
+            const code = textOf(entries['OTP']).trim();
+            if (!isDigits(code)) {
+              // an empty code, or one of other characters than digits, is not sent; the alert
+              // stays for the code
               return false;
             }
             void this.verifyOTPReceived(code, mobileNumber);

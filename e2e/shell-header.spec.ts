@@ -10,7 +10,10 @@ const customer = DemoUsers.customer;
  * keep theirs, hidden).
  */
 async function header(page: Page) {
-  const shown = page.locator('app-common-header').filter({ visible: true });
+  // one page of the stack left on screen: the page change has ended
+  const onScreen = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  await expect(onScreen).toHaveCount(1);
+  const shown = onScreen.locator('app-common-header').filter({ visible: true });
   await expect(shown).toHaveCount(1);
   return shown;
 }

@@ -175,7 +175,7 @@ test.describe('start-up routing by the stored user', () => {
   const cases: { who: string; user?: DemoUser; ends: RegExp }[] = [
     { who: 'nobody', ends: /#\/faqs$/ },
     { who: 'a customer', user: DemoUsers.customer, ends: /#\/home$/ },
-    { who: 'a dealer', user: DemoUsers.dealer, ends: /#\/dealer-orders$/ },
+    { who: 'a dealer', user: DemoUsers.dealer, ends: /#\/dealer-orders\/dealer-orders\/tab11$/ },
     { who: 'a manufacturer', user: DemoUsers.manufacturer, ends: /#\/registration$/ },
     { who: 'an owner', user: DemoUsers.owner, ends: /#\/registration$/ },
   ];

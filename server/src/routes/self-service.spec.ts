@@ -5,9 +5,6 @@ import { EndpointName, EndpointTable } from '../../../src/app/services/http/endp
 import { buildStandIn } from '../app';
 import { loadFixture } from '../state';
 
-/** The demo fixture with its parts, as the stand-in loads it. */
-const demoFixture = () => loadFixture();
-
 /** The customer of the self-service demo data: twelve one-off orders of every status. */
 const MEERA = { loginId: '9876500012', token: 'demo-token-customer-12' };
 
@@ -33,7 +30,7 @@ describe("the stand-in's self-service answers", () => {
   afterEach(() => app?.close());
 
   it('lists the demo customer’s twelve orders, newest first, with their items side by side', async () => {
-    app = await buildStandIn({ testMode: true, appFolder: '/nonexistent', fixture: demoFixture() });
+    app = await buildStandIn({ testMode: true, appFolder: '/nonexistent', fixture: loadFixture() });
     const { json } = await call(app, 'GET', 'getMyOrdersURL', MEERA.loginId);
     const orders = json[1].orderInfo as Record<string, unknown>[];
     expect(orders.map((order) => order['id_order'])).toEqual(
@@ -57,7 +54,7 @@ describe("the stand-in's self-service answers", () => {
   });
 
   it('loads the fixture and each of its parts once', () => {
-    const fixture = demoFixture();
+    const fixture = loadFixture();
     const ids = fixture.orders.map((order) => order.id_order);
     expect(new Set(ids).size).toBe(ids.length);
     expect(ids).toEqual(expect.arrayContaining([1001, 1006, 1101, 1112]));
@@ -68,7 +65,7 @@ describe("the stand-in's self-service answers", () => {
   });
 
   it('escapes every value its receipts insert', async () => {
-    const fixture = demoFixture();
+    const fixture = loadFixture();
     const order = fixture.orders.find((o) => o.id_order === 1101)!;
     order.delivery_address = '<img src=x onerror="alert(1)">';
     order.lines[0].product_name = '<script>alert(1)</script> & "jars"';
@@ -83,7 +80,7 @@ describe("the stand-in's self-service answers", () => {
   });
 
   it('cancels an open order once, and never one already cancelled', async () => {
-    app = await buildStandIn({ testMode: true, appFolder: '/nonexistent', fixture: demoFixture() });
+    app = await buildStandIn({ testMode: true, appFolder: '/nonexistent', fixture: loadFixture() });
     const cancel = (order_id: string) =>
       call(app, 'POST', 'sendSMSURL', '', {
         user_name: MEERA.loginId,

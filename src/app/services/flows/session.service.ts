@@ -5,6 +5,7 @@ import { logFailure } from '../http/answers';
 import { endsSession } from '../http/server-call-error';
 import { EventBusService, Topics } from '../platform/event-bus.service';
 import { GlobalStorageService } from '../storage/global-storage.service';
+import { CartKindStore } from '../storage/cart-kind.store';
 import { KeyValueStore } from '../storage/key-value-store.service';
 import { FunctionsService } from '../ui/functions.service';
 import { LoaderService } from '../ui/loader.service';
@@ -53,6 +54,7 @@ export class SessionService {
   private readonly navCtrl = inject(NavController);
   /** The token of a sign-out under way, whose own refusal is no news of a session ended. */
   private signingOut: string | null = null;
+  private readonly cartKind = inject(CartKindStore);
 
   /**
    * Tells the server, then forgets the user on the device, announces it and opens the sign-in
@@ -101,6 +103,7 @@ export class SessionService {
     // The password chosen at sign-up sits in the web view's storage, sealed by the local key
     // store; its entry goes with the session.
     localStorage.removeItem(ProtectedKeys.password);
+    this.cartKind.clear();
     await Promise.all([this.currentUser.signedOut(), this.store.remove(...variant.removes)]);
     this.bus.publish(Topics.userLoggedOut, '', '');
     if (variant.tellsHeaders) {

@@ -6,6 +6,7 @@ import { fieldAt } from '../http/answers';
 import { EventBusService, Topics } from '../platform/event-bus.service';
 import { firstStepFor, LoginOutcome, readLoginAnswer, signInEffects } from '../rules/account-rules';
 import { GlobalStorageService } from '../storage/global-storage.service';
+import { CartKindStore } from '../storage/cart-kind.store';
 import { KeyValueStore } from '../storage/key-value-store.service';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { ProtectedKeys, StoredKeys } from '../storage/stored-keys';
@@ -39,6 +40,7 @@ export class SignInService {
   private readonly currentUser = inject(GlobalStorageService);
   private readonly bus = inject(EventBusService);
   private readonly localStorageService = inject(LocalStorageService);
+  private readonly cartKind = inject(CartKindStore);
   private readonly login = inject(LoginService);
 
   async checkNumber(mobileno: string): Promise<NumberCheck> {
@@ -84,6 +86,8 @@ export class SignInService {
     const fullName = userField(record, 'fullName');
     await this.currentUser.signedIn(record);
     await this.store.set(StoredKeys.USER_NAME, fullName);
+    // The cart kind belongs to the user signed in before: it comes from this user's cart.
+    this.cartKind.clear();
     this.bus.publish(Topics.userLoggedIn, userType, fullName);
     this.bus.publish(Topics.userLoggedInHeader, userType, fullName);
     this.bus.publish(Topics.webUser, record);

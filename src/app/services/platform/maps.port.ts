@@ -2,6 +2,7 @@
 import { inject, Injectable } from '@angular/core';
 
 import { ENVIRONMENT } from '../config/app-settings.tokens';
+import type { Environment } from '../config/settings';
 
 /** What the route map uses of the maps and directions library. */
 export interface MapsLibrary {
@@ -11,6 +12,23 @@ export interface MapsLibrary {
   readonly DirectionsRenderer: typeof google.maps.DirectionsRenderer;
   readonly TravelMode: typeof google.maps.TravelMode;
   readonly DirectionsStatus: typeof google.maps.DirectionsStatus;
+}
+
+/**
+ * The one loader of the maps library: the script address and the key of the build settings. The
+ * route map and the map widget both load through it (the loader takes one set of options).
+ */
+export async function mapsLoader(
+  environment: Pick<Environment, 'mapsKey' | 'mapsScriptURL'>,
+  doc: Document = document,
+) {
+  const { Loader } = await import('@googlemaps/js-api-loader');
+  return new Loader({
+    apiKey: environment.mapsKey,
+    url: new URL(environment.mapsScriptURL, doc.baseURI).href,
+    version: 'weekly',
+    retries: 0,
+  });
 }
 
 /**
@@ -32,13 +50,7 @@ export class MapsPort {
   }
 
   private async loadOnce(): Promise<MapsLibrary> {
-    const { Loader } = await import('@googlemaps/js-api-loader');
-    const loader = new Loader({
-      apiKey: this.environment.mapsKey,
-      url: new URL(this.environment.mapsScriptURL, document.baseURI).href,
-      version: 'weekly',
-      retries: 0,
-    });
+    const loader = await mapsLoader(this.environment);
     const [maps, routes, core] = await Promise.all([
       loader.importLibrary('maps'),
       loader.importLibrary('routes'),

@@ -42,7 +42,7 @@ test.describe('a session the server no longer knows', () => {
     const user = layout === 'website' ? customer : DemoUsers.dealer;
     await signIn(page, user);
     await expect(page).toHaveURL(
-      layout === 'website' ? /#\/user-home\/0$/ : /#\/dealer-orders(\/|$)/,
+      layout === 'website' ? /#\/user-home\/0$/ : /#\/dealer-orders\/dealer-orders\/tab11$/,
     );
     // the sign-in page has left the screen
     await expect(page.locator('app-registration')).toBeHidden();

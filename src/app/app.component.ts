@@ -12,6 +12,7 @@ import { FunctionsService } from './services/ui/functions.service';
 import { KeyValueStore } from './services/storage/key-value-store.service';
 import { canSignOut, CommonPages, sideMenuFor } from './services/rules/menu-entries';
 import { PlatformService } from './services/platform/platform.service';
+import { releasePageAfterOverlays } from './services/platform/overlay-release';
 import { SIGN_IN_PAGE, startUpRoute } from './services/rules/start-up-route';
 import { StoredKeys } from './services/storage/stored-keys';
 import { AppTexts } from './services/config/texts';
@@ -60,6 +61,7 @@ export class AppComponent {
 
   constructor() {
     const destroyRef = inject(DestroyRef);
+    releasePageAfterOverlays(document, (stop) => destroyRef.onDestroy(stop));
     if (!this.isWeb) {
       void import('./side-menu-icons').finally(() => this.menuIconsReady.set(true));
       void this.device.appVersion().then((version) => version && this.appVERSION.set(version));

@@ -97,14 +97,17 @@ export function cartRoutes(app: FastifyInstance, state: () => State): void {
     if (!Number.isInteger(quantity) || quantity < 1) {
       return refuse(call, 400, 'a quantity of at least 1, please');
     }
+    const carts = state().carts;
+    // Refills beyond the customer's own jars are refused, unless the line only goes down.
+    const before = carts[account.user_name]?.lines.find((l) => l.product_id === entry.id_product);
     if (
       flag === 'ORDER' &&
       entry.id_product === REFILL_PRODUCT_ID &&
-      quantity > account.deposited_jars
+      quantity > account.deposited_jars &&
+      quantity >= (before?.quantity ?? 0)
     ) {
       return refuse(call, 409, 'You can not purchase refills more than number of Jars you have.');
     }
-    const carts = state().carts;
     const cart = (carts[account.user_name] ??= {
       id_cart: newId(state(), 'record'),
       delivery_address: '',

@@ -60,12 +60,18 @@ export async function seedCartLine(
       day1: '',
       day2: '',
       day3: '',
-      date1: subscription ? '2026-03-10' : '',
+      date1: subscription ? localDay(new Date()) : '',
       date2: '',
       date3: '',
       date4: '',
     },
   });
+}
+
+/** A local day as "yyyy-MM-dd". */
+export function localDay(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
 /** Opens the catalogue on a segment once start-up has led the signed-in customer home. */

@@ -107,17 +107,14 @@ export function cartRoutes(app: FastifyInstance, state: () => State): void {
     if (flag === 'SUBSCRIPTION' && dates.some((d) => d !== '' && !subscriptionDay(d, today))) {
       return refuse(call, 400, 'Please Select Valid Delivery Dates');
     }
-    const carts = state().carts;
-    // Refills beyond the customer's own jars are refused, unless the line only goes down.
-    const before = carts[account.user_name]?.lines.find((l) => l.product_id === entry.id_product);
     if (
       flag === 'ORDER' &&
       entry.id_product === REFILL_PRODUCT_ID &&
-      quantity > account.deposited_jars &&
-      quantity >= (before?.quantity ?? 0)
+      quantity > account.deposited_jars
     ) {
       return refuse(call, 409, 'You can not purchase refills more than number of Jars you have.');
     }
+    const carts = state().carts;
     const cart = carts[account.user_name] ?? { id_cart: 0, delivery_address: '', lines: [] };
     if (cart.lines.some((line) => line.order_flag !== flag)) {
       return refuse(call, 409, 'You can buy either Product or Subscription at a time');

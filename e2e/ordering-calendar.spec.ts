@@ -73,3 +73,22 @@ test.describe('delivery calendar of the product list', () => {
     await expect(productList(page).getByRole('button', { name: '10-Mar-2027' })).toBeVisible();
   });
 });
+
+test.describe('"Place Order" on the phone', () => {
+  test.skip(({ layout }) => layout === 'website', 'the website shows the cart panel instead');
+
+  test('asks for a delivery date, then for something in the cart', async ({ page }) => {
+    await startSignedIn(page, customer);
+    await openCatalogue(page, 0);
+    const placeOrder = productList(page).getByRole('button', { name: 'Place Order' });
+    await placeOrder.click();
+    await expect(page.getByText('Please Select Delivery Date')).toBeVisible();
+    await openCalendar(page);
+    await page.locator('ion-modal ion-datetime .calendar-day:not([disabled])').first().click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await placeOrder.click();
+    await expect(
+      page.getByText('Pleas Add atleast 1 product in cart to continue...'),
+    ).toBeVisible();
+  });
+});

@@ -96,3 +96,23 @@ export async function toldAndDone(page: Page, text: string): Promise<void> {
   await expect(page.locator('ion-toast').filter({ hasText: text }).last()).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
+
+/**
+ * Counts the app's server calls still under way. Start it before the page is opened; `settled`
+ * then waits until the catalogue has drawn its lists and every call it started has ended.
+ */
+export function trackServerCalls(page: Page): { settled: () => Promise<void> } {
+  let pending = 0;
+  const isApi = (url: string) => new URL(url).pathname.startsWith('/api/');
+  page.on('request', (r) => isApi(r.url()) && pending++);
+  const ended = (r: { url(): string }) => isApi(r.url()) && pending--;
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return {
+    settled: async () => {
+      await expect(page.locator('app-productlist, app-packagelist').first()).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect.poll(() => pending).toBe(0);
+    },
+  };
+}

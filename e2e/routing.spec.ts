@@ -11,13 +11,9 @@ test.describe('route table', () => {
     page,
   }) => {
     await page.goto('/#/user-home/1');
-<<<<<<< HEAD
     await expect(page.getByRole('tab', { name: 'Subscriptions', selected: true })).toBeVisible();
-=======
-    await expect(page.locator('ion-title', { hasText: 'Products' })).toBeVisible();
     // the segment stays in the address: the catalogue opens on its packages
     await expect(page).toHaveURL(/#\/user-home\/1$/);
->>>>>>> main
 
     const errors: string[] = [];
     page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));

@@ -11,7 +11,7 @@ test.describe('route table', () => {
     page,
   }) => {
     await page.goto('/#/user-home/1');
-    await expect(page.locator('ion-title', { hasText: 'Products' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Subscriptions', selected: true })).toBeVisible();
     // the segment stays in the address: the catalogue opens on its packages
     await expect(page).toHaveURL(/#\/user-home\/1$/);
 

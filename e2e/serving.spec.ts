@@ -37,7 +37,7 @@ test.describe('serving the app', () => {
     await page.goto('/#/home');
     await expect(page.getByRole('heading', { name: 'Brimora', exact: true })).toBeVisible();
     await page.goto('/#/user-home/0');
-    await expect(page.locator('ion-title', { hasText: 'Products' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Products', selected: true })).toBeVisible();
     await settle(page);
     const sheet = page.locator('head link[rel="stylesheet"][href^="styles-"]');
     await expect(sheet).toHaveAttribute('media', 'all');

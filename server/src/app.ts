@@ -11,6 +11,7 @@ import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
 import { dealerRoutes } from './routes/dealers';
 import { deliveryRoutes } from './routes/delivery';
+import { demoCheckoutRoutes } from './routes/demo-checkout';
 import { geocoderRoutes } from './routes/geocoder';
 import { messageRoutes } from './routes/messages';
 import { orderRoutes } from './routes/orders';
@@ -54,6 +55,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<Fastif
   stockRoutes(app, current);
   reviewRoutes(app, current);
   geocoderRoutes(app);
+  demoCheckoutRoutes(app);
 
   const appFolder = options.appFolder ?? DEFAULT_APP_FOLDER;
   if (existsSync(appFolder)) {

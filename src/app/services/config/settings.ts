@@ -12,7 +12,10 @@ export interface Environment {
   readonly geocodingBaseURL: string;
   readonly geocodingKey: string;
   readonly mapsKey: string;
+  /** The payment checkout's key id (public; the secret key stays on the server). */
   readonly paymentKeyId: string;
+  /** The web checkout script, loaded when the payment page first needs it. */
+  readonly paymentCheckoutScriptURL: string;
   readonly analyticsMeasurementId: string;
   readonly siteVerificationToken: string;
   /** The city served, and the pin codes the catalogue, cart and cart sheets fall back on. */
@@ -51,6 +54,7 @@ export const SHARED_SETTINGS = {
   geocodingKey: 'brimora-demo-geocoding-key',
   mapsKey: 'brimora-demo-maps-key',
   paymentKeyId: 'rzp_test_brimora_demo',
+  paymentCheckoutScriptURL: '/checkout/v1/checkout.js',
   analyticsMeasurementId: 'G-BRIMORA0DEMO',
   siteVerificationToken: 'brimora-site-verification-demo',
   city: 'Bengaluru',

@@ -18,7 +18,7 @@ const MEDIUM_DATE = new Intl.DateTimeFormat('en-US', {
   selector: 'app-wallet-history',
   standalone: false,
   templateUrl: './wallet-history.component.html',
-  styleUrl: './wallet-history.component.scss',
+  styleUrls: ['../modal-table.scss', './wallet-history.component.scss'],
 })
 export class WalletHistoryComponent implements OnInit {
   private readonly modalCtrl = inject(ModalController);

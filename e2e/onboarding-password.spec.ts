@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 
+import { HIDDEN } from '../server/src/faults';
 import { DemoUsers, expect, StandIn, test } from './support/fixtures';
 import { expectMessage, signInAs } from './support/onboarding';
 
@@ -47,7 +48,7 @@ test.describe('forgotten password', () => {
     expect(update.body).toMatchObject({
       profile_OR_password: 'password',
       user_name: Number(customer.loginId),
-      password: 'fresh-pass',
+      password: HIDDEN,
       name: '',
       GST: '',
     });

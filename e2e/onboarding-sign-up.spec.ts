@@ -1,3 +1,4 @@
+import { HIDDEN } from '../server/src/faults';
 import { expect, storedValue, test } from './support/fixtures';
 import {
   createAccount,
@@ -50,11 +51,7 @@ test.describe('sign-up of a new number', () => {
     expect(await localKey(page, 'password')).toBeNull();
 
     const [creation, details] = await standIn.requests('createUserAccountURL');
-    expect(creation.body).toEqual({
-      user_name: NEW_NUMBER,
-      password: NEW_PASSWORD,
-      name: 'Meera Nair',
-    });
+    expect(creation.body).toEqual({ user_name: NEW_NUMBER, password: HIDDEN, name: 'Meera Nair' });
     expect(details.body).toEqual({
       user_name: NEW_NUMBER,
       email: 'meera@example.com',
@@ -111,7 +108,7 @@ test.describe('sign-up of a new number', () => {
     expect((await standIn.requests('confirmOTPURL'))[0].query).toMatchObject({
       OTP_For: 'REGISTRATION',
       user_name: NEW_NUMBER,
-      OTP: wrong,
+      OTP: HIDDEN,
     });
     await expect(box(1)).toBeEditable();
 

@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance } from 'fastify';
 
 import { installFaults, TestControls } from './faults';
+import { installRefusals } from './replies';
 import { accountRoutes } from './routes/accounts';
 import { addressRoutes } from './routes/addresses';
 import { cartRoutes } from './routes/cart';
@@ -28,6 +29,8 @@ export interface StandInOptions {
   /** The built app to serve; nothing is served when the folder does not exist. */
   appFolder?: string;
   fixture?: Fixture;
+  /** How long a session token stays valid unused; 30 days unless given. */
+  sessionIdleMs?: number;
 }
 
 /** The local stand-in of the server: the built app and its API on one origin. */
@@ -35,13 +38,16 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<Fastif
   // No request logging: addresses carry one-time codes and passwords.
   const app = Fastify({ logger: false, forceCloseConnections: true });
   const fixture = options.fixture ?? loadFixture();
-  let state: State = createState(fixture);
+  const fresh = () =>
+    createState(fixture, { testMode: options.testMode, sessionIdleMs: options.sessionIdleMs });
+  let state: State = fresh();
   const current = () => state;
+  installRefusals(app);
 
   if (options.testMode) {
     const controls = new TestControls();
     installFaults(app, controls);
-    testRoutes(app, current, () => (state = createState(fixture)), controls);
+    testRoutes(app, current, () => (state = fresh()), controls);
   }
 
   accountRoutes(app, current);

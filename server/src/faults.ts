@@ -2,24 +2,61 @@ import type { FastifyInstance } from 'fastify';
 
 import { endpointNameOf } from '../../src/app/services/http/endpoints';
 import { API_PREFIX } from './api';
+import { bearerToken } from './readers';
 
 /** What a test can make the stand-in do instead of answering an endpoint. */
 export type FaultKind = 'empty' | 'error' | 'non-json' | 'hang';
 export const FAULT_KINDS: readonly FaultKind[] = ['empty', 'error', 'non-json', 'hang'];
 
+/**
+ * A request as the test record keeps it: passwords and one-time codes replaced by `HIDDEN`,
+ * the session token only as whether one was sent.
+ */
 export interface RecordedRequest {
   method: string;
   endpoint: string;
-  url: string;
+  /** The path without its query. */
+  path: string;
   query: Record<string, unknown>;
   body: unknown;
-  authorization: string | undefined;
+  withToken: boolean;
 }
 
-/** Test-mode bookkeeping: the faults in force and the requests the API received. */
+/** What the record keeps in place of a password or a code. */
+export const HIDDEN = '(hidden)';
+/** The record keeps the last this many requests. */
+export const RECORDED_REQUESTS = 1000;
+
+const SECRET_KEYS = new Set(['password', 'otp']);
+
+/** A copy of a query or body with the values of secret keys hidden, at any depth. */
+export function withSecretsHidden(value: unknown): unknown {
+  if (Array.isArray(value)) {
+    return value.map(withSecretsHidden);
+  }
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, given]) => [
+        key,
+        SECRET_KEYS.has(key.toLowerCase()) ? HIDDEN : withSecretsHidden(given),
+      ]),
+    );
+  }
+  return value;
+}
+
+/** Test-mode bookkeeping: the faults in force and the last requests the API received. */
 export class TestControls {
   readonly faults = new Map<string, FaultKind>();
+  /** The last requests, oldest first. */
   readonly requests: RecordedRequest[] = [];
+
+  record(request: RecordedRequest): void {
+    this.requests.push(request);
+    if (this.requests.length > RECORDED_REQUESTS) {
+      this.requests.splice(0, this.requests.length - RECORDED_REQUESTS);
+    }
+  }
 
   clear(): void {
     this.faults.clear();
@@ -39,13 +76,16 @@ export function installFaults(app: FastifyInstance, controls: TestControls): voi
       return;
     }
     const endpoint = endpointOfUrl(request.url) ?? 'unknown';
-    controls.requests.push({
+    controls.record({
       method: request.method,
       endpoint,
-      url: request.url,
-      query: { ...(request.query as Record<string, unknown>) },
-      body: request.body ?? null,
-      authorization: request.headers.authorization,
+      path: request.url.split('?')[0],
+      query: withSecretsHidden({ ...(request.query as Record<string, unknown>) }) as Record<
+        string,
+        unknown
+      >,
+      body: withSecretsHidden(request.body ?? null),
+      withToken: bearerToken(request) !== '',
     });
     switch (controls.faults.get(endpoint)) {
       case 'empty':

@@ -164,8 +164,6 @@ export interface ShopMemory {
   carts: Record<string, Cart>;
   /** The last position each dealer reported. */
   positions: Record<string, { Latitude: number; Longitude: number; reported_at: string }>;
-  /** The next id of a cart, a cart line or an installment. */
-  nextId: number;
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -207,5 +205,5 @@ export function shopMemory<F extends ShopFixture>(fixture: F, now = new Date()):
   for (const refill of fixture.refills) {
     refill.transaction_date = resolved(refill.transaction_date, now);
   }
-  return { ...fixture, carts: {}, positions: {}, nextId: 500 };
+  return { ...fixture, carts: {}, positions: {} };
 }

@@ -1,59 +1,20 @@
-import { allowedFor, Call, caller } from './api';
-import { Account, State, UserType, findAccount } from './state';
+import { num, text } from './readers';
+import { State, findAccount } from './state';
 import { CatalogueEntry, Installment, Order, SubscribedPackage, dayOf, timeOf } from './shop-state';
 
 /**
- * What the shop's routes share: the checks of who is calling, the readers of request values,
- * the views of orders and installments in the answer shapes the app reads, and the wallet.
+ * What the shop's routes share: the views of orders and installments in the answer shapes the
+ * app reads, and the wallet.
  */
 
 /** Element 0 of a list answer. */
 export const count = (n: number) => ({ totalRecords: n });
-
-export const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
-
-/** A number from a number or a numeric text; `fallback` for anything else. */
-export function num(value: unknown, fallback = 0): number {
-  const n = typeof value === 'number' ? value : text(value) === '' ? NaN : Number(text(value));
-  return Number.isFinite(n) ? n : fallback;
-}
 
 /** Amounts go out as numeric texts, as the server has always sent them. */
 export const rupees = (amount: number) => String(Math.round(amount * 100) / 100);
 
 export const now = () => timeOf(new Date());
 export const todayDay = () => dayOf(new Date());
-
-/** Answers the refusal and gives undefined, so that a handler can `return refuse(...)`. */
-export function refuse(call: Call, status: number, message: string): undefined {
-  void call.reply.code(status).send({ message });
-  return undefined;
-}
-
-/**
- * The account named in the call, when the call carries that account's own session token. The
- * shop's calls all come from a signed-in app, so a call without token is refused too.
- */
-export function signedInUser(state: State, call: Call, userName: unknown): Account | undefined {
-  if (!allowedFor(state, call, userName)) {
-    return undefined;
-  }
-  const account = findAccount(state, userName);
-  if (!account || caller(state, call.request) !== account) {
-    return refuse(call, 401, 'sign in first');
-  }
-  return account;
-}
-
-/** The caller, when it is signed in with an account of `userType`. */
-export function signedInAs(state: State, call: Call, userType: UserType): Account | undefined {
-  const from = caller(state, call.request);
-  if (!from || from.userType !== userType) {
-    return refuse(call, from ? 403 : 401, `only a signed-in ${userType} may do this`);
-  }
-  return from;
-}
 
 export function catalogueEntry(state: State, productId: unknown): CatalogueEntry | undefined {
   const id = text(productId);

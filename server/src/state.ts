@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { CodeBook } from './codes';
+import { DEFAULT_SESSION_IDLE_MS, Sessions, SignInThrottle } from './sessions';
 import { ShopFixture, ShopMemory, shopMemory } from './shop-state';
 
 /**
@@ -28,8 +30,11 @@ export interface Account {
   GST: string;
   dealer_code: string;
   deposited_jars: number;
-  /** Session tokens that are valid for this account; one per signed-in device. */
-  tokens: string[];
+}
+
+/** An account of the fixture file; its fixed session tokens are valid only in test mode. */
+export interface FixtureAccount extends Account {
+  tokens?: string[];
 }
 
 export interface WalletEntry {
@@ -45,15 +50,28 @@ export interface Wallet {
 }
 
 export interface Fixture extends ShopFixture {
-  accounts: Account[];
+  accounts: FixtureAccount[];
   wallets: Record<string, Wallet>;
 }
 
-export interface State extends Fixture, ShopMemory {
-  /** One-time codes by "OTP_For:user_name". */
-  otps: Record<string, string>;
-  /** Codes confirmed and not yet used up, as "OTP_For:user_name" (sign-up, password reset). */
-  confirmedCodes: string[];
+/** What gets its id from a counter. */
+export type IdKind = 'order' | 'address' | 'record';
+
+export interface State extends Omit<Fixture, 'accounts'>, ShopMemory {
+  accounts: Account[];
+  sessions: Sessions;
+  signIns: SignInThrottle;
+  codes: CodeBook;
+  /** Accounts just created by a sign-up, whose profile completion may come without a token, once. */
+  newAccounts: Set<string>;
+  /** The last id given out of each kind. */
+  lastIds: Record<IdKind, number>;
+}
+
+export interface StateOptions {
+  /** Whether the fixture's fixed session tokens are valid. */
+  testMode?: boolean;
+  sessionIdleMs?: number;
 }
 
 export const DEMO_FIXTURE_PATH = join(__dirname, '..', 'fixture', 'demo-data.json');
@@ -62,8 +80,46 @@ export function loadFixture(path = DEMO_FIXTURE_PATH): Fixture {
   return JSON.parse(readFileSync(path, 'utf8')) as Fixture;
 }
 
-export function createState(fixture: Fixture): State {
-  return { ...shopMemory(structuredClone(fixture)), otps: {}, confirmedCodes: [] };
+export function createState(fixture: Fixture, options: StateOptions = {}): State {
+  const shop = shopMemory(structuredClone(fixture));
+  const sessions = new Sessions(options.sessionIdleMs ?? DEFAULT_SESSION_IDLE_MS);
+  const accounts = shop.accounts.map(({ tokens = [], ...account }) => {
+    for (const token of options.testMode ? tokens : []) {
+      sessions.add(token, account.user_name);
+    }
+    return account;
+  });
+  const highest = (ids: number[], floor: number) => ids.reduce((a, b) => Math.max(a, b), floor);
+  return {
+    ...shop,
+    accounts,
+    sessions,
+    signIns: new SignInThrottle(),
+    codes: new CodeBook(),
+    newAccounts: new Set(),
+    lastIds: {
+      order: highest(
+        shop.orders.map((order) => order.id_order),
+        1000,
+      ),
+      address: highest(
+        Object.values(shop.addresses).flatMap((list) =>
+          list.map((address) => address.id_user_delivery_addresses),
+        ),
+        0,
+      ),
+      // Carts, cart lines and installments share one series, above the fixture's ids.
+      record: highest(
+        shop.orders.flatMap((order) => order.package?.installments.map((i) => i.id) ?? []),
+        499,
+      ),
+    },
+  };
+}
+
+/** The next id of a kind, from its counter. */
+export function newId(state: State, kind: IdKind): number {
+  return ++state.lastIds[kind];
 }
 
 export function findAccount(state: State, userName: unknown): Account | undefined {

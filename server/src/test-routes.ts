@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import { EndpointTable } from '../../src/app/services/http/endpoints';
-import { queryTexts } from './api';
 import { FAULT_KINDS, FaultKind, TestControls } from './faults';
-import { readCode } from './routes/messages';
+import { isCodePurpose, liveCode } from './codes';
+import { queryTexts } from './readers';
 import { State } from './state';
 
 /**
@@ -24,7 +24,7 @@ export function testRoutes(
 
   app.get('/__test/otp', async (request, reply) => {
     const { OTP_For = '', key = '' } = queryTexts(request);
-    const code = readCode(state(), OTP_For, key);
+    const code = isCodePurpose(OTP_For) ? liveCode(state(), OTP_For, key) : undefined;
     return code === undefined ? reply.code(404).send({ message: 'no code sent' }) : { OTP: code };
   });
 

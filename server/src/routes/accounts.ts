@@ -1,9 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
-import { allowedFor, answer, Call, caller, newToken } from '../api';
-import { signedInUser, todayDay } from '../shop';
+import { answer, Call } from '../api';
+import { callerOf, signedInUser } from '../callers';
+import { useConfirmedCode } from '../codes';
+import { bearerToken, exactText, text } from '../readers';
+import { refuse } from '../replies';
+import { todayDay } from '../shop';
 import { Account, State, findAccount } from '../state';
-import { useConfirmedCode } from './messages';
 
 /** The `UserRecord` array of the login answer. */
 export function userRecordOf(account: Account, token: string): unknown[] {
@@ -28,10 +31,7 @@ const refused = () => [{ userdetails: [] }, { status: 1 }];
 const saved = () => [{ result: 0 }];
 const notSaved = () => [{ result: -1 }];
 
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
-type AccountText = Exclude<keyof Account, 'userType' | 'deposited_jars' | 'tokens'>;
+type AccountText = Exclude<keyof Account, 'userType' | 'deposited_jars'>;
 
 /** Takes the named fields of a request body into the account, each as text. */
 function copyTexts(
@@ -65,15 +65,15 @@ function profileOf(account: Account): Record<string, string> {
 /** A new customer account, for a number whose sign-up code has been confirmed. */
 function createAccount(state: State, call: Call): unknown {
   const userName = text(call.body['user_name']);
-  const password = text(call.body['password']);
+  const password = exactText(call.body['password']);
   if (!/^\d{10}$/.test(userName) || password === '') {
-    return call.reply.code(400).send({ message: 'a ten-digit number and a password, please' });
+    return refuse(call, 400, 'a ten-digit number and a password, please');
   }
   if (findAccount(state, userName)) {
-    return call.reply.code(409).send({ message: 'the number already has an account' });
+    return refuse(call, 409, 'the number already has an account');
   }
   if (!useConfirmedCode(state, 'REGISTRATION', userName)) {
-    return call.reply.code(403).send({ message: 'confirm the sign-up code first' });
+    return refuse(call, 403, 'confirm the sign-up code first');
   }
   state.accounts.push({
     user_name: userName,
@@ -94,18 +94,22 @@ function createAccount(state: State, call: Call): unknown {
     GST: 'NOT AVAILABLE',
     dealer_code: '',
     deposited_jars: 0,
-    tokens: [],
   });
+  state.newAccounts.add(userName);
   return saved();
 }
 
-/** The e-mail and postal address that complete a new account. */
+/**
+ * The e-mail and postal address that complete a new account: once without a token, right
+ * after the sign-up that created the account; otherwise with the account's own token.
+ */
 function completeAccount(state: State, call: Call): unknown {
-  const account = findAccount(state, call.body['user_name']);
+  const account = findAccount(state, text(call.body['user_name']));
   if (!account) {
-    return call.reply.code(404).send({ message: 'no such account' });
+    return refuse(call, 404, 'no such account');
   }
-  if (!allowedFor(state, call, account.user_name)) {
+  const justCreated = state.newAccounts.delete(account.user_name);
+  if (!justCreated && !signedInUser(state, call, account.user_name)) {
     return undefined;
   }
   copyTexts(account, call.body, [
@@ -123,20 +127,20 @@ function completeAccount(state: State, call: Call): unknown {
 
 /**
  * A new password: by the signed-in user, or for a number whose forgotten-password code has
- * just been confirmed. Only the password changes, whatever else the body holds.
+ * just been confirmed. Only the password changes, whatever else the body holds; every other
+ * session of the account ends (a reset ends them all).
  */
 function changePassword(state: State, call: Call, account: Account): unknown {
-  const password = text(call.body['password']);
-  const mayChange =
-    useConfirmedCode(state, 'FORGOT_PASSWORD', account.user_name) ||
-    caller(state, call.request) === account;
-  if (!mayChange) {
-    return call.reply.code(401).send({ message: 'confirm the code or sign in first' });
+  const password = exactText(call.body['password']);
+  const bySelf = callerOf(state, call.request) === account;
+  if (!bySelf && !useConfirmedCode(state, 'FORGOT_PASSWORD', account.user_name)) {
+    return refuse(call, 401, 'confirm the code or sign in first');
   }
   if (password === '') {
     return notSaved();
   }
   account.password = password;
+  state.sessions.revokeAllOf(account.user_name, bySelf ? bearerToken(call.request) : '');
   return saved();
 }
 
@@ -159,13 +163,27 @@ function saveProfile(state: State, call: Call, account: Account): unknown {
   return saved();
 }
 
-function signIn(state: State, loginName: unknown, password: unknown): unknown[] {
-  const account = findAccount(state, loginName);
-  if (!account || account.password !== String(password ?? '')) {
+/**
+ * A sign-in with a login id and a password, both texts. Wrong passwords of one account are
+ * slowed: past the throttle's allowance the sign-in is refused unchecked for a while.
+ */
+function signIn(state: State, call: Call, loginName: unknown, password: unknown): unknown {
+  if (typeof loginName !== 'string' || typeof password !== 'string') {
     return refused();
   }
-  const token = newToken();
-  account.tokens.push(token);
+  const account = findAccount(state, loginName.trim());
+  if (!account) {
+    return refused();
+  }
+  if (!state.signIns.allows(account.user_name)) {
+    return refuse(call, 429, 'Too many wrong passwords; please try again in a minute');
+  }
+  if (account.password !== password) {
+    state.signIns.wrongPassword(account.user_name);
+    return refused();
+  }
+  state.signIns.rightPassword(account.user_name);
+  const token = state.sessions.open(account.user_name);
   return [{ userdetails: userRecordOf(account, token) }, { status: 0 }];
 }
 
@@ -174,27 +192,25 @@ export function accountRoutes(app: FastifyInstance, state: () => State): void {
     { isUserExist: findAccount(state(), query['user_name']) !== undefined },
   ]);
 
-  answer(app, 'getLoginDetailsURL', 'POST', ({ body }) =>
-    signIn(state(), body['login_name'], body['password']),
+  answer(app, 'getLoginDetailsURL', 'POST', (call) =>
+    signIn(state(), call, call.body['login_name'], call.body['password']),
   );
 
   // The manufacturer's second step: only a manufacturer's account is accepted here.
-  answer(app, 'getloginManufacturerDetailsURL', 'GET', ({ query }) => {
-    const account = findAccount(state(), query['login_name']);
+  answer(app, 'getloginManufacturerDetailsURL', 'GET', (call) => {
+    const account = findAccount(state(), text(call.query['login_name']));
     return account?.userType === 'Manufacturer'
-      ? signIn(state(), query['login_name'], query['password'])
+      ? signIn(state(), call, call.query['login_name'], call.query['password'])
       : refused();
   });
 
+  // Ends the caller's own session; a call without a valid token has none to end.
   answer(app, 'logoutURL', 'POST', (call) => {
-    const account = findAccount(state(), call.body['username']);
-    if (!allowedFor(state(), call, call.body['username'])) {
-      return undefined;
+    const from = callerOf(state(), call.request);
+    if (from && from.user_name !== text(call.body['username'])) {
+      return refuse(call, 403, 'token belongs to another user');
     }
-    const token = (call.request.headers.authorization ?? '').replace(/^Bearer /, '');
-    if (account) {
-      account.tokens = account.tokens.filter((t) => t !== token);
-    }
+    state().sessions.revoke(bearerToken(call.request));
     return [{ result: 0 }];
   });
 
@@ -204,7 +220,7 @@ export function accountRoutes(app: FastifyInstance, state: () => State): void {
   );
 
   answer(app, 'updateUserdetailsURL', 'POST', (call) => {
-    const account = findAccount(state(), call.body['user_name']);
+    const account = findAccount(state(), text(call.body['user_name']));
     if (!account) {
       return notSaved();
     }

@@ -2,18 +2,14 @@ import type { FastifyInstance } from 'fastify';
 
 import { answer } from '../api';
 import { SavedAddress } from '../shop-state';
-import { count, num, refuse, signedInUser, text } from '../shop';
-import { State } from '../state';
+import { count } from '../shop';
+import { num, text } from '../readers';
+import { refuse } from '../replies';
+import { signedInUser } from '../callers';
+import { State, newId } from '../state';
 
 function addressView(address: SavedAddress) {
   return { ...address, id_user_delivery_addresses: String(address.id_user_delivery_addresses) };
-}
-
-function nextAddressId(state: State): number {
-  const ids = Object.values(state.addresses).flatMap((list) =>
-    list.map((a) => a.id_user_delivery_addresses),
-  );
-  return Math.max(0, ...ids) + 1;
 }
 
 export function addressRoutes(app: FastifyInstance, state: () => State): void {
@@ -52,7 +48,7 @@ export function addressRoutes(app: FastifyInstance, state: () => State): void {
     let address: SavedAddress | undefined;
     if (id === 0) {
       address = {
-        id_user_delivery_addresses: nextAddressId(state()),
+        id_user_delivery_addresses: newId(state(), 'address'),
         address_identifier: text(body['address_identifier']),
         default_address: list.length === 0 ? 'Y' : 'N',
         ...fields,

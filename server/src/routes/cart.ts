@@ -2,17 +2,11 @@ import type { FastifyInstance } from 'fastify';
 
 import { answer } from '../api';
 import { Cart, CartLine, OrderFlag } from '../shop-state';
-import {
-  catalogueEntry,
-  count,
-  num,
-  refuse,
-  rupees,
-  signedInUser,
-  text,
-  walletBalance,
-} from '../shop';
-import { State } from '../state';
+import { catalogueEntry, count, rupees, walletBalance } from '../shop';
+import { num, text } from '../readers';
+import { refuse } from '../replies';
+import { signedInUser } from '../callers';
+import { State, newId } from '../state';
 
 /** The refill of the customer's own jars, limited by the jars the customer holds. */
 export const REFILL_PRODUCT_ID = '1';
@@ -112,7 +106,7 @@ export function cartRoutes(app: FastifyInstance, state: () => State): void {
     }
     const carts = state().carts;
     const cart = (carts[account.user_name] ??= {
-      id_cart: state().nextId++,
+      id_cart: newId(state(), 'record'),
       delivery_address: '',
       lines: [],
     });
@@ -136,7 +130,7 @@ export function cartRoutes(app: FastifyInstance, state: () => State): void {
     if (present) {
       Object.assign(present, { ...changed, id_order_items: present.id_order_items });
     } else {
-      cart.lines.push({ ...changed, id_order_items: state().nextId++ });
+      cart.lines.push({ ...changed, id_order_items: newId(state(), 'record') });
     }
     if (text(body['delivery_address']) !== '') {
       cart.delivery_address = text(body['delivery_address']);

@@ -2,7 +2,9 @@ import type { FastifyInstance } from 'fastify';
 
 import { answer } from '../api';
 import { CatalogueEntry } from '../shop-state';
-import { catalogueEntry, count, escaped, rupees, signedInUser, text } from '../shop';
+import { catalogueEntry, count, escaped, rupees } from '../shop';
+import { signedInUser } from '../callers';
+import { text } from '../readers';
 import { State } from '../state';
 
 /** Where the catalogue's pictures are served. */

@@ -8,17 +8,16 @@ import {
   installmentView,
   nameOf,
   now,
-  num,
   orderItemsView,
   packageView,
   payCashback,
-  refuse,
   rupees,
-  signedInUser,
-  text,
 } from '../shop';
+import { num, text } from '../readers';
+import { refuse } from '../replies';
+import { signedInUser } from '../callers';
 import { State } from '../state';
-import { ensureDeliveryCode, useConfirmedCode } from './messages';
+import { ensureDeliveryCode, useConfirmedCode } from '../codes';
 
 type DealerList = 'PENDING' | 'ACCEPTED' | 'DELIVERED';
 

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { answer } from '../api';
-import { count, text } from '../shop';
+import { count } from '../shop';
+import { text } from '../readers';
 import { State } from '../state';
 
 /** Served pin codes, their delivery schedules, time slots and the catalogue's welcome message. */

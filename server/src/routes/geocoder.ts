@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import { SHARED_SETTINGS } from '../../../src/app/services/config/settings';
-import { queryTexts } from '../api';
+import { queryTexts } from '../readers';
 
 /** Where the app's geocoding requests go (its build setting `geocodingBaseURL`). */
 export const GEOCODER_PATH = SHARED_SETTINGS.geocodingBaseURL;

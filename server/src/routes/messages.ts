@@ -1,54 +1,40 @@
-import { randomInt } from 'node:crypto';
-
 import type { FastifyInstance } from 'fastify';
 
 import { answer, Call } from '../api';
-import { cancelOrder, orderById, refuse, signedInAs, signedInUser } from '../shop';
+import { signedInAs, signedInUser } from '../callers';
+import {
+  checkCode,
+  dropCode,
+  ensureDeliveryCode,
+  isCodePurpose,
+  issueCode,
+  type CodePurpose,
+} from '../codes';
+import { text } from '../readers';
+import { refuse } from '../replies';
+import { cancelOrder, orderById } from '../shop';
 import type { Order } from '../shop-state';
 import { State, findAccount } from '../state';
 
-const otpKey = (otpFor: string, userName: string) => `${otpFor}:${userName}`;
-
-/** Makes a fresh four-digit code and "sends" it: the stand-in's console plays the phone. */
-export function issueCode(state: State, otpFor: string, userName: string, reference = ''): string {
-  const code = String(randomInt(1000, 10000));
-  state.otps[otpKey(otpFor, reference || userName)] = code;
-  console.log(`[text message to ${userName}] Your Brimora ${otpFor} code is ${code}`);
-  return code;
-}
-
-/** Uses up a confirmed code: true once after each confirmation of `otpFor` for `key`. */
-export function useConfirmedCode(state: State, otpFor: string, key: string): boolean {
-  const index = state.confirmedCodes.indexOf(otpKey(otpFor, key));
-  if (index < 0) {
-    return false;
-  }
-  state.confirmedCodes.splice(index, 1);
-  return true;
-}
-
-export function readCode(state: State, otpFor: string, key: string): string | undefined {
-  return state.otps[otpKey(otpFor, key)];
-}
-
-/** The delivery code of an order, made when none is outstanding; texted to the customer. */
-export function ensureDeliveryCode(state: State, order: Order): string {
-  const reference = String(order.id_order);
-  return (
-    readCode(state, 'DELIVERY', reference) ??
-    issueCode(state, 'DELIVERY', order.user_name, reference)
-  );
-}
-
-export function dropDeliveryCode(state: State, order: Order): void {
-  delete state.otps[otpKey('DELIVERY', String(order.id_order))];
-}
+/** Cash on delivery is for orders below this amount, in rupees. */
+export const CASH_ON_DELIVERY_LIMIT = 500;
 
 const done = { result: 0 };
 const notDone = (message: string) => ({ result: 1, message });
 
-function text(to: string, message: string): void {
+function textTo(to: string, message: string): void {
   console.log(`[text message to ${to}] ${message}`);
+}
+
+const TOO_MANY_CODES = 'Too many codes were asked for; please try again in ten minutes';
+
+/** Sends a code of `purpose` for `key`; the answer when it was sent, or why not. */
+function sendCode(state: State, purpose: CodePurpose, key: string, notAllowed: unknown): unknown {
+  const issued = issueCode(state, purpose, key);
+  if ('code' in issued) {
+    return done;
+  }
+  return issued.refused === 'too-many' ? notDone(TOO_MANY_CODES) : notAllowed;
 }
 
 /** The order of the call's `order_id`, when it belongs to the signed-in customer of `user_name`. */
@@ -77,18 +63,15 @@ type Sender = (state: State, call: Call) => unknown;
 
 /** What the server does for each kind of text message. */
 const SENDERS: Record<string, Sender> = {
-  OTP_REGISTRATION: (state, { body }) => {
-    issueCode(state, 'REGISTRATION', String(body['mobileNumber'] ?? ''));
-    return done;
-  },
-  FORGOT_PASSWORD: (state, { body }) => {
-    const mobile = String(body['mobileNumber'] ?? '');
-    if (!findAccount(state, mobile)) {
-      return { result: -2 };
-    }
-    issueCode(state, 'FORGOT_PASSWORD', mobile);
-    return done;
-  },
+  OTP_REGISTRATION: (state, { body }) =>
+    sendCode(
+      state,
+      'REGISTRATION',
+      text(body['mobileNumber']),
+      notDone('A sign-up code goes only to a new ten-digit number'),
+    ),
+  FORGOT_PASSWORD: (state, { body }) =>
+    sendCode(state, 'FORGOT_PASSWORD', text(body['mobileNumber']), { result: -2 }),
   COD_ORDER: (state, call) => {
     const order = customersOrder(state, call);
     if (!order) {
@@ -97,8 +80,11 @@ const SENDERS: Record<string, Sender> = {
     if (order.status_desc === 'Order Cancelled' || (order.payment_id ?? 'COD') !== 'COD') {
       return notDone('The order is cancelled or paid already');
     }
+    if (order.final_price >= CASH_ON_DELIVERY_LIMIT) {
+      return notDone(`Cash on delivery is for orders below ₹ ${CASH_ON_DELIVERY_LIMIT}`);
+    }
     order.payment_id = 'COD';
-    text(order.user_name, `Your Brimora order ${order.id_order} is placed: pay on delivery.`);
+    textTo(order.user_name, `Your Brimora order ${order.id_order} is placed: pay on delivery.`);
     return done;
   },
   ORDER_CONFIRMATION: (state, call) => {
@@ -106,12 +92,15 @@ const SENDERS: Record<string, Sender> = {
     if (!order) {
       return undefined;
     }
-    const paymentId = String(call.body['paymentgateway_transaction_id'] ?? '').trim();
-    if (order.status_desc === 'Order Cancelled' || paymentId === '') {
-      return notDone('The order is cancelled or the payment id is missing');
+    const paymentId = text(call.body['paymentgateway_transaction_id']);
+    if (order.status_desc === 'Order Cancelled' || order.payment_id !== null) {
+      return notDone('The order is cancelled or settled already');
+    }
+    if (paymentId === '') {
+      return notDone('The payment id is missing');
     }
     order.payment_id = paymentId;
-    text(order.user_name, `Your payment for Brimora order ${order.id_order} is received.`);
+    textTo(order.user_name, `Your payment for Brimora order ${order.id_order} is received.`);
     return done;
   },
   CANCEL_ORDER: (state, call) => {
@@ -122,8 +111,8 @@ const SENDERS: Record<string, Sender> = {
     if (!cancelOrder(state, order)) {
       return notDone('The order can no longer be cancelled');
     }
-    dropDeliveryCode(state, order);
-    text(order.user_name, `Your Brimora order ${order.id_order} is cancelled.`);
+    dropCode(state, 'DELIVERY', String(order.id_order));
+    textTo(order.user_name, `Your Brimora order ${order.id_order} is cancelled.`);
     return done;
   },
   START_DELIVERY: (state, call) => {
@@ -132,8 +121,11 @@ const SENDERS: Record<string, Sender> = {
       return undefined;
     }
     const code = ensureDeliveryCode(state, order);
+    if (code === undefined) {
+      return notDone(TOO_MANY_CODES);
+    }
     const dealer = findAccount(state, order.dealer);
-    text(
+    textTo(
       order.user_name,
       `${dealer?.name} (${order.dealer}) is on the way with Brimora order ${order.id_order}. ` +
         `Give the delivery code ${code} at the door.`,
@@ -145,7 +137,7 @@ const SENDERS: Record<string, Sender> = {
     if (!order) {
       return undefined;
     }
-    text(order.user_name, `Brimora order ${order.id_order} is delivered. Thank you!`);
+    textTo(order.user_name, `Brimora order ${order.id_order} is delivered. Thank you!`);
     return done;
   },
   // The manufacturer asks for the code that the dealer gives before a refill is booked.
@@ -153,12 +145,7 @@ const SENDERS: Record<string, Sender> = {
     if (!signedInAs(state, call, 'Manufacturer')) {
       return undefined;
     }
-    const dealer = findAccount(state, call.body['dealer_id']);
-    if (dealer?.userType !== 'Dealer') {
-      return notDone('No such dealer');
-    }
-    issueCode(state, 'INVENTORY', dealer.user_name);
-    return done;
+    return sendCode(state, 'INVENTORY', text(call.body['dealer_id']), notDone('No such dealer'));
   },
 };
 
@@ -170,24 +157,28 @@ export function messageRoutes(app: FastifyInstance, state: () => State): void {
 
   answer(app, 'confirmOTPURL', 'GET', (call) => {
     const { query } = call;
-    const otpFor = query['OTP_For'] ?? '';
+    const purpose = query['OTP_For'] ?? '';
+    if (!isCodePurpose(purpose)) {
+      return { result: '-1', message: 'Invalid OTP, please try again' };
+    }
     const key =
-      otpFor === 'DELIVERY' || otpFor === 'INVENTORY'
-        ? query['order_id'] || query['user_name']
-        : query['user_name'];
+      purpose === 'DELIVERY' || purpose === 'INVENTORY'
+        ? query['order_id'] || query['user_name'] || ''
+        : (query['user_name'] ?? '');
     // Only the order's dealer checks its delivery code, only the manufacturer a refill code.
-    if (otpFor === 'DELIVERY' && !dealersOrder(state(), call, key)) {
+    if (purpose === 'DELIVERY' && !dealersOrder(state(), call, key)) {
       return undefined;
     }
-    if (otpFor === 'INVENTORY' && !signedInAs(state(), call, 'Manufacturer')) {
+    if (purpose === 'INVENTORY' && !signedInAs(state(), call, 'Manufacturer')) {
       return undefined;
     }
-    const expected = readCode(state(), otpFor, key ?? '');
-    if (expected !== undefined && expected === query['OTP']) {
-      delete state().otps[otpKey(otpFor, key ?? '')];
-      state().confirmedCodes.push(otpKey(otpFor, key ?? ''));
-      return { result: 0, message: 'OTP verified' };
+    switch (checkCode(state(), purpose, key, text(query['OTP']))) {
+      case 'confirmed':
+        return { result: 0, message: 'OTP verified' };
+      case 'wrong':
+        return { result: '-1', message: 'Invalid OTP, please try again' };
+      case 'none':
+        return { result: '-1', message: 'The code is no longer valid, please ask for a new one' };
     }
-    return { result: '-1', message: 'Invalid OTP, please try again' };
   });
 }

@@ -8,17 +8,16 @@ import {
   count,
   escaped,
   now,
-  num,
   orderItemsView,
   packageView,
   rupees,
-  signedInUser,
-  text,
   walletBalance,
 } from '../shop';
-import { State, findAccount } from '../state';
+import { num, text } from '../readers';
+import { signedInUser } from '../callers';
+import { State, findAccount, newId } from '../state';
 import { cartTotal, couponFor, lineTotal } from './cart';
-import { ensureDeliveryCode, readCode } from './messages';
+import { ensureDeliveryCode, liveCode } from '../codes';
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const isDay = (value: string) => /^\d{4}-\d{2}-\d{2}$/.test(value);
@@ -71,7 +70,7 @@ function subscribedPackage(state: State, line: CartLine, start: string): Subscri
     frequency: line.frequency,
     jars_per_order: line.jars_per_order,
     installments: days.map((deliver_date) => ({
-      id: state.nextId++,
+      id: newId(state, 'record'),
       deliver_date,
       deliver_status: 0,
       no_of_bottle: line.jars_per_order,
@@ -110,7 +109,7 @@ function customerOrderView(state: State, order: Order) {
     payment_id: order.payment_id,
     wallet: rupees(order.wallet),
     discount: rupees(order.discount),
-    OTP: readCode(state, 'DELIVERY', String(order.id_order)) ?? null,
+    OTP: liveCode(state, 'DELIVERY', String(order.id_order)) ?? null,
     feedback: order.feedback ? 'Y' : 'N',
     ...invoiceOf(state, order),
     order_datetime: order.order_datetime,
@@ -169,7 +168,7 @@ export function orderRoutes(app: FastifyInstance, state: () => State): void {
     const dealer = findAccount(state(), state().delivery.dealerForNewOrders);
     const pkg = flag === 'SUBSCRIPTION' ? subscribedPackage(state(), line, start) : null;
     const order: Order = {
-      id_order: Math.max(1000, ...state().orders.map((o) => o.id_order)) + 1,
+      id_order: newId(state(), 'order'),
       user_name: account.user_name,
       order_flag: flag,
       status_desc: dealer ? 'Dealer Assigned' : 'Ordered',

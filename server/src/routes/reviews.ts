@@ -2,7 +2,10 @@ import type { FastifyInstance } from 'fastify';
 
 import { answer, Call } from '../api';
 import { Order } from '../shop-state';
-import { orderById, refuse, signedInUser, text } from '../shop';
+import { orderById } from '../shop';
+import { refuse } from '../replies';
+import { signedInUser } from '../callers';
+import { text } from '../readers';
 import { State } from '../state';
 
 /** The order, when it belongs to the signed-in customer. */

@@ -1,20 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
 import { answer } from '../api';
-import {
-  catalogueEntry,
-  count,
-  nameOf,
-  now,
-  num,
-  refuse,
-  rupees,
-  signedInAs,
-  signedInUser,
-  text,
-} from '../shop';
+import { catalogueEntry, count, nameOf, now, rupees } from '../shop';
+import { num, text } from '../readers';
+import { refuse } from '../replies';
+import { signedInAs, signedInUser } from '../callers';
 import { State, findAccount } from '../state';
-import { useConfirmedCode } from './messages';
+import { useConfirmedCode } from '../codes';
 
 export function stockRoutes(app: FastifyInstance, state: () => State): void {
   answer(app, 'getInventory_DealerURL', 'GET', (call) => {

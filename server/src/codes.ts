@@ -1,0 +1,173 @@
+import { randomInt } from 'node:crypto';
+
+import type { Order } from './shop-state';
+import { findAccount, type State } from './state';
+
+/**
+ * One-time codes: made by the server, "texted" to a phone, checked once. A code is issued only
+ * for what its purpose allows, lives ten minutes, is void after five wrong guesses, and a
+ * right guess uses it up: what it confirms (a sign-up, a password reset, a delivery, a refill)
+ * may then be done once, within the same ten minutes.
+ */
+export type CodePurpose = 'REGISTRATION' | 'FORGOT_PASSWORD' | 'DELIVERY' | 'INVENTORY';
+
+export const CODE_PURPOSES: readonly CodePurpose[] = [
+  'REGISTRATION',
+  'FORGOT_PASSWORD',
+  'DELIVERY',
+  'INVENTORY',
+];
+
+export const CODE_LIFETIME_MS = 10 * 60_000;
+export const WRONG_GUESSES_ALLOWED = 5;
+/** Codes one purpose and key may be sent within a code's lifetime, so that voiding and asking again does not open the door to guessing either. */
+export const CODES_PER_LIFETIME = 5;
+
+/** How a guess went: the code matched, or did not, or there is no code to guess (none asked for, expired, void or used). */
+export type CodeCheck = 'confirmed' | 'wrong' | 'none';
+
+interface IssuedCode {
+  code: string;
+  expiresAt: number;
+  wrongGuesses: number;
+}
+
+/** The codes outstanding and the confirmations not yet used, by purpose and key. */
+export class CodeBook {
+  readonly issued = new Map<string, IssuedCode>();
+  readonly confirmed = new Map<string, number>();
+  /** When the codes of each purpose and key were sent within the last lifetime. */
+  readonly sent = new Map<string, number[]>();
+  private lastPruned = Date.now();
+
+  /** Drops expired codes, confirmations and send times, at most once a minute. */
+  pruneNowAndThen(): void {
+    const now = Date.now();
+    if (now - this.lastPruned < 60_000) {
+      return;
+    }
+    this.lastPruned = now;
+    for (const [key, issued] of this.issued) {
+      if (issued.expiresAt <= now) {
+        this.issued.delete(key);
+      }
+    }
+    for (const [key, expiresAt] of this.confirmed) {
+      if (expiresAt <= now) {
+        this.confirmed.delete(key);
+      }
+    }
+    for (const [key, times] of this.sent) {
+      if (times.every((time) => now - time >= CODE_LIFETIME_MS)) {
+        this.sent.delete(key);
+      }
+    }
+  }
+}
+
+const entryKey = (purpose: CodePurpose, key: string) => `${purpose}:${key}`;
+
+export function isCodePurpose(value: string): value is CodePurpose {
+  return (CODE_PURPOSES as readonly string[]).includes(value);
+}
+
+/** The phone a code of `purpose` for `key` goes to, when the purpose allows one; else undefined. */
+function recipient(state: State, purpose: CodePurpose, key: string): string | undefined {
+  const tenDigits = /^\d{10}$/.test(key);
+  switch (purpose) {
+    case 'REGISTRATION':
+      return tenDigits && !findAccount(state, key) ? key : undefined;
+    case 'FORGOT_PASSWORD':
+      return tenDigits && findAccount(state, key) ? key : undefined;
+    case 'INVENTORY':
+      return findAccount(state, key)?.userType === 'Dealer' ? key : undefined;
+    case 'DELIVERY': {
+      const order = state.orders.find((o) => String(o.id_order) === key);
+      return order ? order.user_name : undefined;
+    }
+  }
+}
+
+export type Issue = { code: string } | { refused: 'not-allowed' | 'too-many' };
+
+/**
+ * Makes a fresh four-digit code for `key` (a mobile number, a dealer's login id, an order id)
+ * and "sends" it: the stand-in's console plays the phone. The code replaces any earlier one.
+ */
+export function issueCode(state: State, purpose: CodePurpose, key: string): Issue {
+  const { codes } = state;
+  codes.pruneNowAndThen();
+  const to = recipient(state, purpose, key);
+  if (to === undefined) {
+    return { refused: 'not-allowed' };
+  }
+  const id = entryKey(purpose, key);
+  const now = Date.now();
+  const recent = (codes.sent.get(id) ?? []).filter((time) => now - time < CODE_LIFETIME_MS);
+  if (recent.length >= CODES_PER_LIFETIME) {
+    return { refused: 'too-many' };
+  }
+  codes.sent.set(id, [...recent, now]);
+  const code = String(randomInt(1000, 10000));
+  codes.issued.set(id, { code, expiresAt: now + CODE_LIFETIME_MS, wrongGuesses: 0 });
+  codes.confirmed.delete(id);
+  console.log(`[text message to ${to}] Your Brimora ${purpose} code is ${code}`);
+  return { code };
+}
+
+/** The live code of `purpose` for `key`, if one is outstanding. */
+export function liveCode(state: State, purpose: CodePurpose, key: string): string | undefined {
+  const issued = state.codes.issued.get(entryKey(purpose, key));
+  return issued && issued.expiresAt > Date.now() ? issued.code : undefined;
+}
+
+/** Checks a guess: a right one uses the code up and leaves a confirmation; five wrong ones void it. */
+export function checkCode(
+  state: State,
+  purpose: CodePurpose,
+  key: string,
+  guess: string,
+): CodeCheck {
+  const { codes } = state;
+  const id = entryKey(purpose, key);
+  const issued = codes.issued.get(id);
+  if (!issued || issued.expiresAt <= Date.now()) {
+    codes.issued.delete(id);
+    return 'none';
+  }
+  if (guess !== issued.code) {
+    issued.wrongGuesses += 1;
+    if (issued.wrongGuesses >= WRONG_GUESSES_ALLOWED) {
+      codes.issued.delete(id);
+    }
+    return 'wrong';
+  }
+  codes.issued.delete(id);
+  codes.confirmed.set(id, Date.now() + CODE_LIFETIME_MS);
+  return 'confirmed';
+}
+
+/** Uses up a confirmation: true once after each right guess of `purpose` for `key`, within its lifetime. */
+export function useConfirmedCode(state: State, purpose: CodePurpose, key: string): boolean {
+  const id = entryKey(purpose, key);
+  const expiresAt = state.codes.confirmed.get(id);
+  state.codes.confirmed.delete(id);
+  return expiresAt !== undefined && expiresAt > Date.now();
+}
+
+/** Drops the code and any confirmation of `purpose` for `key`. */
+export function dropCode(state: State, purpose: CodePurpose, key: string): void {
+  state.codes.issued.delete(entryKey(purpose, key));
+  state.codes.confirmed.delete(entryKey(purpose, key));
+}
+
+/** The delivery code of an order: the live one, or a fresh one texted to the customer. */
+export function ensureDeliveryCode(state: State, order: Order): string | undefined {
+  const key = String(order.id_order);
+  const live = liveCode(state, 'DELIVERY', key);
+  if (live !== undefined) {
+    return live;
+  }
+  const issued = issueCode(state, 'DELIVERY', key);
+  return 'code' in issued ? issued.code : undefined;
+}

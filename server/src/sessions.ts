@@ -1,0 +1,128 @@
+import { randomBytes } from 'node:crypto';
+
+const MINUTE_MS = 60_000;
+const DAY_MS = 24 * 60 * MINUTE_MS;
+
+/** How long a session token stays valid without being used, unless the stand-in is told else. */
+export const DEFAULT_SESSION_IDLE_MS = 30 * DAY_MS;
+
+interface Session {
+  userName: string;
+  lastUsed: number;
+}
+
+/**
+ * The session tokens of all accounts, looked up by token. A token is 256 random bits; it lapses
+ * after the idle time without use, and logout or a new password revokes it. Lapsed tokens are
+ * dropped as they are met and, at most once a minute, all at once.
+ */
+export class Sessions {
+  private readonly byToken = new Map<string, Session>();
+  private readonly byUser = new Map<string, Set<string>>();
+  private lastPruned = Date.now();
+
+  constructor(readonly idleMs = DEFAULT_SESSION_IDLE_MS) {}
+
+  /** A new token for the account. */
+  open(userName: string): string {
+    const token = randomBytes(32).toString('base64url');
+    this.add(token, userName);
+    return token;
+  }
+
+  /** A token of the account chosen by its maker (the fixture's tokens for the tests). */
+  add(token: string, userName: string): void {
+    this.pruneNowAndThen();
+    this.byToken.set(token, { userName, lastUsed: Date.now() });
+    const tokens = this.byUser.get(userName) ?? new Set<string>();
+    tokens.add(token);
+    this.byUser.set(userName, tokens);
+  }
+
+  /** The login id the token belongs to, when it is valid; using it keeps it valid longer. */
+  userOf(token: string): string | undefined {
+    this.pruneNowAndThen();
+    const session = token === '' ? undefined : this.byToken.get(token);
+    if (!session) {
+      return undefined;
+    }
+    const now = Date.now();
+    if (now - session.lastUsed > this.idleMs) {
+      this.revoke(token);
+      return undefined;
+    }
+    session.lastUsed = now;
+    return session.userName;
+  }
+
+  revoke(token: string): void {
+    const session = this.byToken.get(token);
+    if (session) {
+      this.byToken.delete(token);
+      this.byUser.get(session.userName)?.delete(token);
+      if (this.byUser.get(session.userName)?.size === 0) {
+        this.byUser.delete(session.userName);
+      }
+    }
+  }
+
+  /** Revokes every token of the account but `kept`. */
+  revokeAllOf(userName: string, kept = ''): void {
+    for (const token of [...(this.byUser.get(userName) ?? [])]) {
+      if (token !== kept) {
+        this.revoke(token);
+      }
+    }
+  }
+
+  /** The number of tokens held, lapsed ones not yet dropped included. */
+  get size(): number {
+    return this.byToken.size;
+  }
+
+  private pruneNowAndThen(): void {
+    const now = Date.now();
+    if (now - this.lastPruned < MINUTE_MS) {
+      return;
+    }
+    this.lastPruned = now;
+    for (const [token, session] of this.byToken) {
+      if (now - session.lastUsed > this.idleMs) {
+        this.revoke(token);
+      }
+    }
+  }
+}
+
+/** Wrong passwords allowed for one number within a minute before its sign-ins are held off. */
+export const WRONG_PASSWORDS_PER_MINUTE = 5;
+
+/**
+ * Slows guessing of a number's password: after five wrong passwords within a minute, sign-ins
+ * of that number are refused unchecked until the minute is over; then the right password
+ * works again. A right password clears the count.
+ */
+export class SignInThrottle {
+  private readonly tries = new Map<string, { wrong: number; since: number }>();
+
+  /** Whether a sign-in of the number may be checked now. */
+  allows(userName: string): boolean {
+    const entry = this.tries.get(userName);
+    if (entry && Date.now() - entry.since >= MINUTE_MS) {
+      this.tries.delete(userName);
+      return true;
+    }
+    return !entry || entry.wrong < WRONG_PASSWORDS_PER_MINUTE;
+  }
+
+  /** Counts a wrong password of an account (so the map holds at most one entry per account). */
+  wrongPassword(userName: string): void {
+    const entry = this.tries.get(userName) ?? { wrong: 0, since: Date.now() };
+    entry.wrong += 1;
+    this.tries.set(userName, entry);
+  }
+
+  rightPassword(userName: string): void {
+    this.tries.delete(userName);
+  }
+}

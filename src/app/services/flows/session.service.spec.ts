@@ -37,6 +37,7 @@ describe('SessionService logout', () => {
     store.values.set('USER_NAME', 'Asha Rao');
     localStorage.setItem('password', 'sealed sign-up password');
     localStorage.setItem('mobileno', 'sealed number');
+    localStorage.setItem('activeProductType', 'ORDER');
     logout = vi.fn().mockResolvedValue([{ result: 0 }]);
     loader = {
       createLoader: vi.fn(async () => undefined),
@@ -107,6 +108,7 @@ describe('SessionService logout', () => {
         expect(loader.dismissLoader).toHaveBeenCalled();
         expect([...store.values.keys()].sort()).toEqual(kept);
         expect(localStorage.getItem('password')).toBeNull();
+        expect(localStorage.getItem('activeProductType')).toBe('');
         expect(localStorage.getItem('mobileno')).toBe('sealed number');
         expect(published).toEqual(events);
         expect(navigateRoot).toHaveBeenCalledWith('/registration');

@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/lazy';
 import { isUserRecord, userField } from '../../models/user-record';
 import { logFailure } from '../http/answers';
 import { EventBusService, Topics } from '../platform/event-bus.service';
+import { CartKindStore } from '../storage/cart-kind.store';
 import { KeyValueStore } from '../storage/key-value-store.service';
 import { LoaderService } from '../ui/loader.service';
 import { LoginService } from '../api/login.service';
@@ -43,6 +44,7 @@ export class SessionService {
   private readonly loader = inject(LoaderService);
   private readonly bus = inject(EventBusService);
   private readonly navCtrl = inject(NavController);
+  private readonly cartKind = inject(CartKindStore);
 
   /**
    * Tells the server, then forgets the user on the device, announces it and opens the sign-in
@@ -72,6 +74,7 @@ export class SessionService {
     // The password chosen at sign-up sits in the web view's storage, sealed by the local key
     // store; its entry goes with the session.
     localStorage.removeItem(ProtectedKeys.password);
+    this.cartKind.clear();
     await this.store.remove(...variant.removes);
     this.bus.publish(Topics.userLoggedOut, '', '');
     if (variant.tellsHeaders) {

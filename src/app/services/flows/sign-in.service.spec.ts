@@ -38,7 +38,9 @@ describe('SignInService', () => {
   });
 
   it('stores the record and the name before it publishes the three sign-in events in order', async () => {
+    localStorage.setItem('activeProductType', 'SUBSCRIPTION');
     await TestBed.inject(SignInService).complete(record);
+    expect(localStorage.getItem('activeProductType')).toBe('');
     expect(happened).toEqual([
       `store USER_DETAILS=${JSON.stringify(record)}`,
       'store USER_NAME="Asha Rao"',

@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 
 import { UserRecord, userField } from '../../models/user-record';
 import { EventBusService, Topics } from '../platform/event-bus.service';
+import { CartKindStore } from '../storage/cart-kind.store';
 import { KeyValueStore } from '../storage/key-value-store.service';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { StoredKeys } from '../storage/stored-keys';
@@ -12,6 +13,7 @@ export class SignInService {
   private readonly store = inject(KeyValueStore);
   private readonly bus = inject(EventBusService);
   private readonly localStorageService = inject(LocalStorageService);
+  private readonly cartKind = inject(CartKindStore);
 
   /**
    * Stores the record and its full name, then tells the side menu ("user:loggedIn") and the
@@ -22,6 +24,8 @@ export class SignInService {
     const fullName = userField(record, 'fullName');
     await this.store.set(StoredKeys.USER_DETAILS, record);
     await this.store.set(StoredKeys.USER_NAME, fullName);
+    // The cart kind belongs to the user signed in before: it comes from this user's cart.
+    this.cartKind.clear();
     this.bus.publish(Topics.userLoggedIn, userType, fullName);
     this.bus.publish(Topics.userLoggedInHeader, userType, fullName);
     this.bus.publish(Topics.webUser, record);

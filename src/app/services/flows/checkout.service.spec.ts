@@ -121,7 +121,7 @@ describe('CheckoutService', () => {
   const checkout = () => TestBed.inject(CheckoutService);
 
   it('confirms an online order for the payable amount and hands it to the payment page', async () => {
-    const outcome = await checkout().checkout('cartPage', 'online', cart);
+    const outcome = await checkout().checkout('cart', 'online', cart);
     expect(outcome).toEqual({
       kind: 'paymentDue',
       payment: { amount: 200, order_id: '1001', product_type: 'PRODUCT' },
@@ -207,7 +207,7 @@ describe('CheckoutService', () => {
       carts.getCartList.mockResolvedValue(cartList('501'));
       toasts.length = 0;
       arrange();
-      const outcome = await checkout().checkout('cartPage', 'online', { ...cart, cartId: name });
+      const outcome = await checkout().checkout('cart', 'online', { ...cart, cartId: name });
       expect(outcome.kind, name).toBe('stopped');
       expect(
         toasts.map(([shown]) => shown),
@@ -222,17 +222,17 @@ describe('CheckoutService', () => {
 
   it('after a lost confirmation, looks for the cart before another attempt', async () => {
     carts.getConfirmOrderDetails.mockResolvedValueOnce(null);
-    await checkout().checkout('cartPage', 'online', cart);
+    await checkout().checkout('cart', 'online', cart);
     expect(carts.getCartList).not.toHaveBeenCalled();
 
     carts.getCartList.mockResolvedValueOnce(undefined);
-    expect(await checkout().checkout('cartPage', 'online', cart)).toMatchObject({
+    expect(await checkout().checkout('cart', 'online', cart)).toMatchObject({
       kind: 'stopped',
     });
     expect(carts.getConfirmOrderDetails).toHaveBeenCalledTimes(1);
 
     carts.getCartList.mockResolvedValueOnce(NoDataAnswer);
-    expect(await checkout().checkout('cartPage', 'online', cart)).toEqual({
+    expect(await checkout().checkout('cart', 'online', cart)).toEqual({
       kind: 'alreadyPlaced',
     });
     expect(toasts.at(-1)?.[0]).toBe('Your order has already been placed, Please check My Orders');
@@ -241,16 +241,16 @@ describe('CheckoutService', () => {
     expect(published).toEqual([[0]]);
 
     carts.getConfirmOrderDetails.mockResolvedValueOnce(null);
-    await checkout().checkout('cartPage', 'online', cart);
+    await checkout().checkout('cart', 'online', cart);
     carts.getCartList.mockResolvedValueOnce(cartList('501'));
-    expect(await checkout().checkout('cartPage', 'online', cart)).toMatchObject({
+    expect(await checkout().checkout('cart', 'online', cart)).toMatchObject({
       kind: 'paymentDue',
     });
   });
 
   it('places cash on delivery below the limit and refuses it at the limit with the alert', async () => {
     const at = (totalPrice: number) => ({ ...cart, totalPrice, wallet: NO_WALLET_USE });
-    expect(await checkout().checkout('productSheet', 'cashOnDelivery', at(500))).toEqual({
+    expect(await checkout().checkout('drawer', 'cashOnDelivery', at(500))).toEqual({
       kind: 'overLimit',
     });
     expect(alerts[0]).toMatchObject({
@@ -260,7 +260,7 @@ describe('CheckoutService', () => {
     });
     expect(address.getcheckPinCodeForDeliveryDetails).not.toHaveBeenCalled();
 
-    expect(await checkout().checkout('productSheet', 'cashOnDelivery', at(499))).toEqual({
+    expect(await checkout().checkout('drawer', 'cashOnDelivery', at(499))).toEqual({
       kind: 'cashOnDelivery',
       message: 'sent',
     });
@@ -289,7 +289,7 @@ describe('CheckoutService', () => {
     for (const [arrange, message, text] of cases) {
       arrange();
       toasts.length = 0;
-      expect(await checkout().checkout('cartPage', 'cashOnDelivery', cart)).toEqual({
+      expect(await checkout().checkout('cart', 'cashOnDelivery', cart)).toEqual({
         kind: 'cashOnDelivery',
         message,
       });
@@ -301,8 +301,8 @@ describe('CheckoutService', () => {
   });
 
   it('starts one attempt for a double press', async () => {
-    const first = checkout().checkout('packageSheet', 'online', { ...cart, kind: 'SUBSCRIPTION' });
-    expect(await checkout().checkout('packageSheet', 'online', cart)).toEqual({ kind: 'busy' });
+    const first = checkout().checkout('drawerPackage', 'online', { ...cart, kind: 'SUBSCRIPTION' });
+    expect(await checkout().checkout('drawerPackage', 'online', cart)).toEqual({ kind: 'busy' });
     expect(await first).toMatchObject({ payment: { product_type: 'SUBSCRIPTION' } });
     expect(carts.getConfirmOrderDetails).toHaveBeenCalledTimes(1);
   });

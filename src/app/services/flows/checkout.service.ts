@@ -1,4 +1,3 @@
-import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, NavController } from '@ionic/angular/lazy';
@@ -31,10 +30,12 @@ import {
   withinCashOnDeliveryLimit,
 } from '../rules/checkout-rules';
 import { GlobalStorageService } from '../storage/global-storage.service';
+import { CartKindStore } from '../storage/cart-kind.store';
 import { KeyValueStore } from '../storage/key-value-store.service';
 import { StoredKeys } from '../storage/stored-keys';
 import { FunctionsService } from '../ui/functions.service';
 import { LoaderService } from '../ui/loader.service';
+import type { CartScreen } from './cart-screen/cart-screen';
 import { PaymentService } from './payment.service';
 
 /** How a checkout attempt ended. */
@@ -51,6 +52,24 @@ export type CheckoutOutcome =
   | { kind: 'paymentDue'; payment: PaymentRequest }
   /** A cash-on-delivery order, and how the server took its "COD_ORDER" message. */
   | { kind: 'cashOnDelivery'; message: 'sent' | 'notConfirmed' | 'lost' };
+
+/** What checkout reads of a buying screen's cart. */
+export function checkoutCartOf(cart: CartScreen): CheckoutCart {
+  const s = cart.state();
+  return {
+    lines: s.productsinCart,
+    kind: s.order_flag,
+    totalItems: s.cartInformation.totalProductsInCart,
+    totalPrice: cart.cartTotal(),
+    cartId: s.cartInformation.cart_id,
+    wallet: { used: s.isCashbackUsed, entered: s.cashbackAmount, balance: s.walletAmount },
+    coupon: s.coupon,
+    deliveryDate: s.delivery_date,
+    deliveryAddress: s.customerDeliveryAddress,
+    pinCode: s.ZIPTOCHECK,
+    editPending: s.isSubscriptionCartUpdated,
+  };
+}
 
 /** Whether the attempt left an order on the server, so that the screen's cart is gone. */
 export function orderPlaced(outcome: CheckoutOutcome): boolean {
@@ -82,17 +101,26 @@ export class CheckoutService {
   private readonly alertCtrl = inject(AlertController);
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
-  private readonly document = inject(DOCUMENT);
+  private readonly kindStore = inject(CartKindStore);
 
   private running = false;
   /** Carts whose confirmation got no answer: the order may exist although nobody heard so. */
   private readonly unheard = new Set<string>();
 
-  /** Runs one checkout attempt of `screen` and shows its outcome. */
+  /**
+   * Runs one checkout attempt on a screen's cart and shows its outcome; once an order was
+   * placed the screen's cart state is emptied before the next page opens.
+   */
+  run(screen: CheckoutScreen, cart: CartScreen, method: PaymentMethod): Promise<CheckoutOutcome> {
+    return this.checkout(screen, method, checkoutCartOf(cart), () => cart.orderConfirmed());
+  }
+
+  /** Runs one checkout attempt on a snapshot of a cart and shows its outcome. */
   async checkout(
     screen: CheckoutScreen,
     method: PaymentMethod,
     cart: CheckoutCart,
+    emptied: () => void = () => undefined,
   ): Promise<CheckoutOutcome> {
     if (this.running) {
       return { kind: 'busy' };
@@ -103,6 +131,7 @@ export class CheckoutService {
         this.attempt(screen, method, cart),
       );
       if (orderPlaced(outcome)) {
+        emptied();
         this.forgetCart();
       }
       await this.present(screen, outcome);
@@ -229,7 +258,7 @@ export class CheckoutService {
   /** After an order: the next one is not the first, and every screen shows the empty cart. */
   private forgetCart(): void {
     void this.store.set(StoredKeys.FIRST_ORDER, 'N');
-    this.document.defaultView?.localStorage.setItem(StoredKeys.activeProductType, '');
+    this.kindStore.clear();
     this.bus.publish(Topics.cartUpdated, 0);
   }
 

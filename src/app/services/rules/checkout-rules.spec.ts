@@ -37,12 +37,12 @@ describe('checkout rules', () => {
       Partial<CheckoutCart>,
       string | null,
     ][] = [
-      ['cartPage', 'online', {}, null],
-      ['cartPage', 'online', { deliveryAddress: '  ' }, 'Please Select Address & Delivery Date'],
-      ['cartPage', 'online', { deliveryDate: '' }, 'Please Select Address & Delivery Date'],
-      ['cartPage', 'cashOnDelivery', { totalItems: 0 }, 'Please Add Atleast 1 Product'],
+      ['cart', 'online', {}, null],
+      ['cart', 'online', { deliveryAddress: '  ' }, 'Please Select Address & Delivery Date'],
+      ['cart', 'online', { deliveryDate: '' }, 'Please Select Address & Delivery Date'],
+      ['cart', 'cashOnDelivery', { totalItems: 0 }, 'Please Add Atleast 1 Product'],
       [
-        'cartPage',
+        'cart',
         'online',
         { editPending: true },
         'You have done changes in cart, Please Click on Update & then Check out',
@@ -53,27 +53,27 @@ describe('checkout rules', () => {
       ['packageList', 'online', { deliveryAddress: '' }, 'Please Select Address to proceed'],
       ['packageList', 'online', { totalPrice: 0 }, 'Please Add Atleast 1 Product'],
       ['packageList', 'online', { editPending: true }, null],
-      ['productSheet', 'online', { deliveryAddress: '' }, 'Please select address then proceed'],
+      ['drawer', 'online', { deliveryAddress: '' }, 'Please select address then proceed'],
       [
-        'productSheet',
+        'drawer',
         'cashOnDelivery',
         { deliveryAddress: '' },
         'Kindly select delivery address first,then proceed to pay',
       ],
       [
-        'packageSheet',
+        'drawerPackage',
         'online',
         { deliveryAddress: '' },
         'Please select valid address to continue',
       ],
-      ['packageSheet', 'online', { totalItems: 0 }, 'Please add atleast 1 package to continue'],
+      ['drawerPackage', 'online', { totalItems: 0 }, 'Please add atleast 1 package to continue'],
     ];
     for (const [screen, method, change, text] of cases) {
       const refusal = preCheckRefusal(CHECKOUT_PROFILES[screen], method, { ...cart, ...change });
       expect(refusal?.text ?? null, `${screen} ${method} ${JSON.stringify(change)}`).toBe(text);
     }
     expect(
-      preCheckRefusal(CHECKOUT_PROFILES.cartPage, 'cashOnDelivery', { ...cart, totalItems: 0 }),
+      preCheckRefusal(CHECKOUT_PROFILES.cart, 'cashOnDelivery', { ...cart, totalItems: 0 }),
     ).toMatchObject({ long: true });
   });
 
@@ -188,12 +188,12 @@ describe('checkout rules', () => {
 
   it('gives the payment page the tile of each screen', () => {
     const cases: [CheckoutScreen, 'ORDER' | 'SUBSCRIPTION', string][] = [
-      ['cartPage', 'ORDER', 'PRODUCT'],
-      ['cartPage', 'SUBSCRIPTION', 'SUBSCRIPTION'],
+      ['cart', 'ORDER', 'PRODUCT'],
+      ['cart', 'SUBSCRIPTION', 'SUBSCRIPTION'],
       ['productList', 'ORDER', 'PRODUCT'],
       ['packageList', 'SUBSCRIPTION', 'SUBSCRIPTION'],
-      ['productSheet', 'ORDER', 'PRODUCT'],
-      ['packageSheet', 'SUBSCRIPTION', 'SUBSCRIPTION'],
+      ['drawer', 'ORDER', 'PRODUCT'],
+      ['drawerPackage', 'SUBSCRIPTION', 'SUBSCRIPTION'],
     ];
     for (const [screen, kind, tile] of cases) {
       expect(paymentProductType(CHECKOUT_PROFILES[screen], kind), screen).toBe(tile);

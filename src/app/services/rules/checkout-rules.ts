@@ -24,8 +24,7 @@ import {
 } from './cart-rules';
 
 /** The screens that run checkout. */
-export type CheckoutScreen =
-  'cartPage' | 'productList' | 'packageList' | 'productSheet' | 'packageSheet';
+export type CheckoutScreen = 'cart' | 'productList' | 'packageList' | 'drawer' | 'drawerPackage';
 
 /** Online payment ("Pay Now") or cash on delivery. */
 export type PaymentMethod = 'online' | 'cashOnDelivery';
@@ -101,7 +100,7 @@ const NO_COD = { toasts: [], change: 'path' } as const;
 
 /** Where the five screens differ in checkout. */
 export const CHECKOUT_PROFILES: Record<CheckoutScreen, CheckoutProfile> = {
-  cartPage: {
+  cart: {
     cashOnDelivery: true,
     addressCheckNeedsDate: true,
     addressCheckNeedsTotal: false,
@@ -153,7 +152,7 @@ export const CHECKOUT_PROFILES: Record<CheckoutScreen, CheckoutProfile> = {
     online: { toasts: [PROCESSING], change: 'root', productType: 'SUBSCRIPTION' },
     cashOnDeliveryPlaced: NO_COD,
   },
-  productSheet: {
+  drawer: {
     cashOnDelivery: true,
     addressCheckNeedsDate: false,
     addressCheckNeedsTotal: false,
@@ -175,7 +174,7 @@ export const CHECKOUT_PROFILES: Record<CheckoutScreen, CheckoutProfile> = {
       change: 'root',
     },
   },
-  packageSheet: {
+  drawerPackage: {
     cashOnDelivery: false,
     addressCheckNeedsDate: false,
     addressCheckNeedsTotal: false,

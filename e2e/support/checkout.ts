@@ -155,3 +155,24 @@ export async function openPage(page: Page, path: string): Promise<void> {
   await expect(page).toHaveURL(/#\/home$/);
   await page.evaluate((hash) => (location.hash = hash), `#/${path}`);
 }
+
+/** Empties the demo customer's cart on the stand-in. */
+export async function removeAllLines(standIn: StandIn): Promise<void> {
+  const cart = (await asCustomer(
+    standIn,
+    'GET',
+    EndpointTable.getCartDataURL + customer.loginId,
+  )) as [
+    unknown,
+    { cartInfo: { id_cart: string }[] },
+    unknown,
+    { items: { id_order_items: string }[] },
+  ];
+  for (const item of cart[3].items) {
+    await asCustomer(standIn, 'POST', EndpointTable.removeItemFromCartURL, {
+      user_name: customer.loginId,
+      cart_id: cart[1].cartInfo[0].id_cart,
+      item_id: item.id_order_items,
+    });
+  }
+}

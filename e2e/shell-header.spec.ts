@@ -196,6 +196,23 @@ test.describe('website header below 992 px', () => {
     });
   }
 
+  test('signed in at 390 px: one cart icon, and the account under "My Account" only', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await startSignedIn(page, customer);
+    await page.goto('/');
+    const top = await header(page);
+    const carts = top.getByRole('link', { name: 'Cart' }).filter({ visible: true });
+    await expect(carts).toHaveCount(1);
+    await expect(top.getByRole('button', { name: customer.loginId })).toBeHidden();
+    // the drop-down's entries do not open under a resting pointer here
+    await top.locator('.header_middle').hover();
+    await expect(top.getByRole('link', { name: 'My Orders' })).toBeHidden();
+    await carts.click();
+    await expect(page).toHaveURL(/#\/cart$/);
+  });
+
   test('the overlay closes the panel', async ({ page }) => {
     await page.goto('/');
     await (await header(page)).getByRole('button', { name: 'Open menu' }).click();

@@ -199,11 +199,9 @@ export class PasswordresetPage {
   /** Runs a request under the loading overlay, which closes before anything else happens. */
   private async underLoader<T>(request: () => Promise<T>): Promise<T> {
     this.busy.set(true);
-    await this.loader.createLoader(AppTexts.pleaseWait);
     try {
-      return await request();
+      return await this.loader.during(AppTexts.pleaseWait, request);
     } finally {
-      await this.loader.dismissLoader();
       this.busy.set(false);
     }
   }

@@ -1,7 +1,8 @@
 import { Component, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/lazy';
 
-import { userField, UserTypes } from '../../models/user-record';
+import { UserTypes } from '../../models/user-record';
+import { userField } from '../../services/storage/user-field';
 import {
   AccountDetailsForm,
   hasRequiredAccountDetails,
@@ -46,11 +47,11 @@ export class DefaultAddressPage {
 
   /** The text boxes above the pin code, in the form's order. */
   readonly textFields = [
-    { name: 'name', label: 'Name ', required: true },
-    { name: 'address1', label: 'Address Line 1 ', required: true },
-    { name: 'address2', label: 'Address Line 2 ', required: true },
-    { name: 'landmark', label: 'Landmark', required: false },
-    { name: 'city', label: 'City', required: true },
+    { name: 'name', label: 'Name ', required: true, maxLength: 100 },
+    { name: 'address1', label: 'Address Line 1 ', required: true, maxLength: undefined },
+    { name: 'address2', label: 'Address Line 2 ', required: true, maxLength: undefined },
+    { name: 'landmark', label: 'Landmark', required: false, maxLength: undefined },
+    { name: 'city', label: 'City', required: true, maxLength: undefined },
   ] as const;
 
   /** A box's label as it reads before the red asterisk of a required box. */
@@ -128,9 +129,9 @@ export class DefaultAddressPage {
       return;
     }
     this.busy.set(true);
-    await this.loader.createLoader(AppTexts.pleaseWait);
-    const answer = await this.loginService.getLoginDetails(this.user_name, this.password);
-    await this.loader.dismissLoader();
+    const answer = await this.loader.during(AppTexts.pleaseWait, () =>
+      this.loginService.getLoginDetails(this.user_name, this.password),
+    );
     this.busy.set(false);
     const outcome = readLoginAnswer(answer);
     switch (outcome.kind) {

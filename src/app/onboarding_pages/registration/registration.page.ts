@@ -91,21 +91,20 @@ export class RegistrationPage {
 
   /** Requests the sign-up message for a new number. */
   async getSMS(mobileno: string): Promise<void> {
-    await this.loader.createLoader('Please Wait');
     let answer: SmsAnswer | null;
     try {
-      answer = await this.sms.sendSMSdetails({
-        user_name: mobileno,
-        mobileNumber: mobileno,
-        SMS_for: 'OTP_REGISTRATION',
-        user_type: this.user_type_code,
-      });
+      answer = await this.loader.during('Please Wait', () =>
+        this.sms.sendSMSdetails({
+          user_name: mobileno,
+          mobileNumber: mobileno,
+          SMS_for: 'OTP_REGISTRATION',
+          user_type: this.user_type_code,
+        }),
+      );
     } catch (failure) {
-      await this.loader.dismissLoader();
       logFailure(failure);
       return;
     }
-    await this.loader.dismissLoader();
     if (answer === null) {
       void this.fun.middleToast(AppTexts.checkConnection);
       return;
@@ -154,9 +153,9 @@ export class RegistrationPage {
       void this.globalService.presentToast('Enter a valid password');
       return;
     }
-    await this.loader.createLoader(AppTexts.pleaseWait);
-    const answer = await this.login.getLoginDetails(mobileno, password);
-    await this.loader.dismissLoader();
+    const answer = await this.loader.during(AppTexts.pleaseWait, () =>
+      this.login.getLoginDetails(mobileno, password),
+    );
     const record = this.acceptedRecord(readLoginAnswer(answer));
     if (!record) {
       return;

@@ -103,14 +103,9 @@ export class VerificationPage {
       return;
     }
     this.busy.set(true);
-    await this.loader.createLoader('Please Wait ...');
-    const answer = await this.sms.sendConfirmationOTP(
-      'REGISTRATION',
-      this.mobileno,
-      this.OTP().join(''),
-      '',
+    const answer = await this.loader.during('Please Wait ...', () =>
+      this.sms.sendConfirmationOTP('REGISTRATION', this.mobileno, this.OTP().join(''), ''),
     );
-    await this.loader.dismissLoader();
     this.busy.set(false);
     if (answer === undefined) {
       return;

@@ -11,6 +11,7 @@ import { fieldOf, failuresToCaller, isNoData, nullFallback, ReadOutcome } from '
 import { EndpointTable } from '../http/endpoints';
 import { HttpService } from '../http/http.service';
 import { withQuery } from '../http/request-address';
+import { inKeyOrder } from '../http/request-body';
 
 /** Text-message requests and one-time-code checks; the server makes, sends and checks the codes. */
 @Injectable({ providedIn: 'root' })
@@ -19,9 +20,7 @@ export class SmsService {
 
   /** Sends all thirteen keys in their order, each "" where the caller gives nothing. */
   sendSMSdetails(fields: Partial<SmsRequest>): Promise<SmsAnswer | null> {
-    const body = Object.fromEntries(
-      SMS_REQUEST_KEYS.map((key) => [key, fields[key] ?? '']),
-    ) as unknown as SmsRequest;
+    const body = inKeyOrder<SmsRequest>(SMS_REQUEST_KEYS, fields, { missingAs: '' });
     return failuresToCaller(this.http.post<SmsAnswer>(EndpointTable.sendSMSURL, body));
   }
 

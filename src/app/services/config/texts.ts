@@ -11,4 +11,5 @@ export const AppTexts = {
   enterValidPassword: 'Please Enter Valid Password',
   passwordChanged: 'Your Password Changed Succesfully',
   passwordNotChanged: 'Something Went Wrong , Please Try Again Later',
+  sessionEnded: 'Your session has ended, please sign in again',
 } as const;

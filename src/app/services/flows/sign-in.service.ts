@@ -1,8 +1,10 @@
 import { inject, Injectable } from '@angular/core';
 
-import { UserRecord, userField } from '../../models/user-record';
+import type { UserRecord } from '../../models/user-record';
+import { userField } from '../storage/user-field';
 import { EventBusService, Topics } from '../platform/event-bus.service';
 import { CartKindStore } from '../storage/cart-kind.store';
+import { GlobalStorageService } from '../storage/global-storage.service';
 import { KeyValueStore } from '../storage/key-value-store.service';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { StoredKeys } from '../storage/stored-keys';
@@ -11,18 +13,19 @@ import { StoredKeys } from '../storage/stored-keys';
 @Injectable({ providedIn: 'root' })
 export class SignInService {
   private readonly store = inject(KeyValueStore);
+  private readonly currentUser = inject(GlobalStorageService);
   private readonly bus = inject(EventBusService);
   private readonly localStorageService = inject(LocalStorageService);
   private readonly cartKind = inject(CartKindStore);
 
   /**
-   * Stores the record and its full name, then tells the side menu ("user:loggedIn") and the
+   * Makes the record the current user's, stores its full name, then tells the side menu ("user:loggedIn") and the
    * website header ("user:loggedIn:header", "webuser"), in this order.
    */
   async complete(record: UserRecord): Promise<void> {
     const userType = userField(record, 'userType');
     const fullName = userField(record, 'fullName');
-    await this.store.set(StoredKeys.USER_DETAILS, record);
+    await this.currentUser.signedIn(record);
     await this.store.set(StoredKeys.USER_NAME, fullName);
     // The cart kind belongs to the user signed in before: it comes from this user's cart.
     this.cartKind.clear();

@@ -1,4 +1,3 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   HttpTestingController,
   provideHttpClientTesting,
@@ -15,7 +14,7 @@ import { EndpointName, EndpointTable } from '../http/endpoints';
 import { environment } from '../config/environment';
 import { KeyValueStore } from '../storage/key-value-store.service';
 import { ServerCallError } from '../http/server-call-error';
-import { sessionTokenInterceptor } from '../http/session-token.interceptor';
+import { provideAppHttp } from '../http/provide-app-http';
 import { StoredKeys } from '../storage/stored-keys';
 
 /**
@@ -99,7 +98,7 @@ export function configureServiceTesting(): void {
   const record: UserRecord = ['9876543210', SIGNED_IN_TOKEN, 'Asha Rao'];
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(withInterceptors([sessionTokenInterceptor])),
+      provideAppHttp(),
       provideHttpClientTesting(),
       { provide: ENVIRONMENT, useValue: { ...environment, API_PATH: API_BASE } },
       {

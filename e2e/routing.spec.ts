@@ -21,13 +21,13 @@ test.describe('route table', () => {
 
   test('"/NewAddress" opens the address form; the lower-case path fails', async ({ page }) => {
     await page.goto('/#/NewAddress');
-    await expect(page.locator('ion-title', { hasText: 'New Address' })).toBeVisible();
+    await expect(page.locator('ion-title', { hasText: 'Save Address' })).toBeVisible();
 
     const errors: string[] = [];
     page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
     await page.evaluate(() => (location.hash = '#/newaddress'));
     await expect.poll(() => errors.join('\n')).toMatch(/NG04002/);
-    await expect(page.locator('ion-title', { hasText: 'New Address' })).toBeVisible();
+    await expect(page.locator('ion-title', { hasText: 'Save Address' })).toBeVisible();
   });
 
   test('an unknown path changes nothing: the current page stays', async ({ page }) => {

@@ -60,6 +60,18 @@ export function readAddressPick(router: Router): AddressPick | undefined {
     : { callback: callback as unknown as AddressRecord };
 }
 
+/** The address the address form changes, handed over by the address book's pencil. */
+export const ADDRESS_EDIT_KEY = 'address';
+
+export function addressEditState(address: AddressRecord): NavigationExtras {
+  return { state: { [ADDRESS_EDIT_KEY]: address } };
+}
+
+export function readAddressEdit(router: Router): AddressRecord | undefined {
+  const address = handedOver(router)?.[ADDRESS_EDIT_KEY];
+  return isRecord(address) ? (address as unknown as AddressRecord) : undefined;
+}
+
 /** The receipt of an order, handed from the order history to the receipt page. */
 export const RECEIPT_KEY = 'order_information';
 

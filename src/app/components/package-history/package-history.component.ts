@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/lazy';
 
 import type { SubscriptionInstallment } from '../../models/order';
 import { listOf } from '../../services/http/answers';
-import { dayMonthYear } from '../../services/rules/dates';
+import { dayMonthYear } from '../../services/rules/display-dates';
 import { deliverStatusLabel } from '../../services/rules/delivery-status';
 
 /**

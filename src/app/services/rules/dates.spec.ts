@@ -1,14 +1,5 @@
-import {
-  dayMonthYear,
-  dayMonthYearTime,
-  lessPercent,
-  longDate,
-  mediumDate,
-  parseServerDate,
-  parseServerDateTime,
-  serverDateOf,
-  toServerDate,
-} from './dates';
+import { lessPercent, longDate, parseServerDate, serverDateOf, toServerDate } from './dates';
+import { dayMonthYear, dayMonthYearTime, mediumDate, parseServerDateTime } from './display-dates';
 import { inTimeZone } from '../testing/time-zone';
 
 /** East and west of Greenwich, one each with a half-hour offset, and a zone with summer time. */

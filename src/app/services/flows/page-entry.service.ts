@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 
-import { userField } from '../../models/user-record';
+import { userField } from '../storage/user-field';
 import { EventBusService, Topics } from '../platform/event-bus.service';
 import { PlatformService } from '../platform/platform.service';
 import { GlobalStorageService } from '../storage/global-storage.service';

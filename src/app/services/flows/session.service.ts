@@ -4,11 +4,8 @@ import { NavController } from '@ionic/angular/lazy';
 import { logFailure } from '../http/answers';
 import { endsSession } from '../http/server-call-error';
 import { EventBusService, Topics } from '../platform/event-bus.service';
-<<<<<<< HEAD
 import { CartKindStore } from '../storage/cart-kind.store';
-=======
 import { GlobalStorageService } from '../storage/global-storage.service';
->>>>>>> main
 import { KeyValueStore } from '../storage/key-value-store.service';
 import { FunctionsService } from '../ui/functions.service';
 import { LoaderService } from '../ui/loader.service';
@@ -55,12 +52,9 @@ export class SessionService {
   private readonly fun = inject(FunctionsService);
   private readonly bus = inject(EventBusService);
   private readonly navCtrl = inject(NavController);
-<<<<<<< HEAD
   private readonly cartKind = inject(CartKindStore);
-=======
   /** The token of a sign-out under way, whose own refusal is no news of a session ended. */
   private signingOut: string | null = null;
->>>>>>> main
 
   /**
    * Tells the server, then forgets the user on the device, announces it and opens the sign-in
@@ -109,12 +103,8 @@ export class SessionService {
     // The password chosen at sign-up sits in the web view's storage, sealed by the local key
     // store; its entry goes with the session.
     localStorage.removeItem(ProtectedKeys.password);
-<<<<<<< HEAD
     this.cartKind.clear();
-    await this.store.remove(...variant.removes);
-=======
     await Promise.all([this.currentUser.signedOut(), this.store.remove(...variant.removes)]);
->>>>>>> main
     this.bus.publish(Topics.userLoggedOut, '', '');
     if (variant.tellsHeaders) {
       this.bus.publish(Topics.userLoggedOutHeader);

@@ -19,7 +19,7 @@ import type {
   OrderFlag,
 } from '../../../models/cart';
 import type { CatalogueItem, SubscriptionFrequency } from '../../../models/catalogue';
-import { userField } from '../../../models/user-record';
+import { userField } from '../../storage/user-field';
 import { AddressService } from '../../api/address.service';
 import { CartService } from '../../api/cart.service';
 import { LoginService } from '../../api/login.service';

@@ -66,9 +66,12 @@ test.describe('the road of one order from the cart page', () => {
     page.on('console', (message) => consoleTexts.push(message.text()));
     page.on('request', (request) => addresses.push(request.url()));
     await readyToPay(page, 'Pay Now');
+    const script = (url: string) => url.endsWith(SHARED_SETTINGS.paymentCheckoutScriptURL);
+    expect(addresses.filter(script)).toEqual([]);
     await checkout(page);
 
     await expect(demoCheckout(page)).toContainText('INR 150.00');
+    expect(addresses.filter(script)).toHaveLength(1);
     await payWith(page, 'Pay');
     await expect.poll(() => boxes.length).toBe(1);
     expect(boxes[0]).toMatch(/^payment_id: pay_\w+$/);
@@ -165,6 +168,34 @@ test.describe('the road of one order from the cart page', () => {
     ]);
     const [confirmation] = await standIn.requests('confirmOrderURL');
     expect(confirmation.body).toMatchObject({ final_price: 499, wallet: 1, discount: 0 });
+  });
+
+  test('an address picked in the address book comes back to the cart: its date cleared, its pin code checked', async ({
+    page,
+    standIn,
+  }) => {
+    await readyToPay(page, 'Pay Now');
+    await expect(page.getByText('221 Lake View Road')).toBeVisible();
+    await page.getByRole('button', { name: 'Change delivery address' }).click();
+    await expect(page).toHaveURL(/#\/addressbook\?total_price=150$/);
+    await page
+      .locator('ion-card')
+      .filter({ hasText: 'Marathahalli' })
+      .getByRole('button', { name: 'Use This Address' })
+      .click();
+    await expect(page).toHaveURL(/#\/cart$/);
+    await expect(page.getByText('4th Floor, Tech Park')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Select Delivery Date' })).toBeVisible();
+    await pickFirstDeliveryDay(page);
+    await checkout(page);
+    await expect(demoCheckout(page)).toBeVisible();
+    const [check] = await standIn.requests('checkPinCodeForDeliveryURL');
+    expect(check.query).toEqual({ zip: '560037' });
+    const [confirmation] = await standIn.requests('confirmOrderURL');
+    expect(confirmation.body).toMatchObject({
+      delivery_address: '4th Floor, Tech Park\nMarathahalli\n\nBengaluru\n560037\nKarnataka',
+      total_price: 150,
+    });
   });
 
   test('a subscription cart: "Pay Now" is chosen, the payment page offers the subscriptions', async ({

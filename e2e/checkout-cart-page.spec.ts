@@ -299,6 +299,19 @@ test.describe('faults on the road of one order', () => {
     });
   }
 
+  test('the checkout script does not load: the connection text and the tile, the order stays unpaid', async ({
+    page,
+    standIn,
+  }) => {
+    await page.route(`**${SHARED_SETTINGS.paymentCheckoutScriptURL}`, (route) => route.abort());
+    await readyToPay(page, 'Pay Now');
+    await checkout(page);
+    await expectToast(page, CONNECTION);
+    await expect(page.getByText('View My Orders')).toBeVisible();
+    await expectNoOverlay(page);
+    expect((await orderHistory(standIn))[0].payment_id).toBeNull();
+  });
+
   for (const kind of ['hang', 'error'] as const) {
     const how = kind === 'hang' ? 'without answer' : 'failing';
 

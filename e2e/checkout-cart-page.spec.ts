@@ -150,6 +150,7 @@ test.describe('the road of one order from the cart page', () => {
       'Your order is above ₹ 500, kindly change payment option to Pay Now and Proceed.',
     );
     await alert.getByRole('button', { name: 'Okay' }).click();
+    await expect(alert).toHaveCount(0);
     expect(await standIn.requests('checkPinCodeForDeliveryURL')).toEqual([]);
 
     await page.getByText('Use from Wallet ₹ 150').click();

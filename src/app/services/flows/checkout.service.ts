@@ -127,9 +127,11 @@ export class CheckoutService {
     }
     this.running = true;
     try {
-      const outcome = await this.loader.during(AppTexts.pleaseWait, () =>
-        this.attempt(screen, method, cart),
-      );
+      // The limit needs no server: the alert shows without the loading overlay.
+      const outcome: CheckoutOutcome =
+        method === 'cashOnDelivery' && !withinCashOnDeliveryLimit(cart)
+          ? { kind: 'overLimit' }
+          : await this.loader.during(AppTexts.pleaseWait, () => this.attempt(screen, method, cart));
       if (orderPlaced(outcome)) {
         emptied();
         this.forgetCart();
@@ -147,9 +149,6 @@ export class CheckoutService {
     cart: CheckoutCart,
   ): Promise<CheckoutOutcome> {
     const profile = CHECKOUT_PROFILES[screen];
-    if (method === 'cashOnDelivery' && !withinCashOnDeliveryLimit(cart)) {
-      return { kind: 'overLimit' };
-    }
     const refusal = preCheckRefusal(profile, method, cart);
     if (refusal) {
       return { kind: 'stopped', message: refusal };

@@ -93,6 +93,7 @@ test.describe('website header', () => {
     await expect((await header(page)).getByRole('link', { name: 'Sign In' })).toBeVisible();
 
     await signInAs(page, customer);
+    await expect(page).toHaveURL(/#\/user-home\/0$/);
     await expect((await header(page)).getByRole('link', { name: 'Sign out' })).toBeVisible();
 
     // the headers of the pages met before the sign-in have switched as well

@@ -1,11 +1,11 @@
-import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance } from 'fastify';
 
+import type { Certificate } from './certificate';
 import { installFaults, TestControls } from './faults';
 import { installRefusals } from './replies';
+import { appPolicy, installSecurityHeaders, serveApp } from './serving';
 import { accountRoutes } from './routes/accounts';
 import { addressRoutes } from './routes/addresses';
 import { cartRoutes } from './routes/cart';
@@ -31,18 +31,29 @@ export interface StandInOptions {
   fixture?: Fixture;
   /** How long a session token stays valid unused; 30 days unless given. */
   sessionIdleMs?: number;
+  /** Serves HTTP/2 over TLS with this certificate (HTTP/1.1 over TLS for older clients). */
+  tls?: Certificate;
 }
 
 /** The local stand-in of the server: the built app and its API on one origin. */
 export async function buildStandIn(options: StandInOptions = {}): Promise<FastifyInstance> {
   // No request logging: addresses carry one-time codes and passwords.
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+  const app = options.tls
+    ? (Fastify({
+        logger: false,
+        forceCloseConnections: true,
+        http2: true,
+        https: { ...options.tls, allowHTTP1: true },
+      }) as unknown as FastifyInstance)
+    : Fastify({ logger: false, forceCloseConnections: true });
   const fixture = options.fixture ?? loadFixture();
   const fresh = () =>
     createState(fixture, { testMode: options.testMode, sessionIdleMs: options.sessionIdleMs });
   let state: State = fresh();
   const current = () => state;
+  const appFolder = options.appFolder ?? DEFAULT_APP_FOLDER;
   installRefusals(app);
+  installSecurityHeaders(app, appPolicy(appFolder));
 
   if (options.testMode) {
     const controls = new TestControls();
@@ -63,9 +74,6 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<Fastif
   geocoderRoutes(app);
   demoCheckoutRoutes(app);
 
-  const appFolder = options.appFolder ?? DEFAULT_APP_FOLDER;
-  if (existsSync(appFolder)) {
-    await app.register(fastifyStatic, { root: appFolder });
-  }
+  await serveApp(app, appFolder);
   return app;
 }

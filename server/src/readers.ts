@@ -13,6 +13,9 @@ export const text = (value: unknown): string =>
 /** A text exactly as given (passwords keep their blanks); "" for anything that is no text. */
 export const exactText = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/** Whether a value was left out: missing, null or an empty text. */
+export const isBlank = (value: unknown) => value === undefined || value === null || value === '';
+
 /** A number from a number or a numeric text; `fallback` for anything else. */
 export function num(value: unknown, fallback = 0): number {
   const n = typeof value === 'number' ? value : text(value) === '' ? NaN : Number(text(value));

@@ -5,6 +5,8 @@ const DAY_MS = 24 * 60 * MINUTE_MS;
 
 /** How long a session token stays valid without being used, unless the stand-in is told else. */
 export const DEFAULT_SESSION_IDLE_MS = 30 * DAY_MS;
+/** Sessions one account may hold at once; a new one beyond ends the oldest. */
+export const MOST_SESSIONS_PER_ACCOUNT = 10;
 
 interface Session {
   userName: string;
@@ -13,8 +15,9 @@ interface Session {
 
 /**
  * The session tokens of all accounts, looked up by token. A token is 256 random bits; it lapses
- * after the idle time without use, and logout or a new password revokes it. Lapsed tokens are
- * dropped as they are met and, at most once a minute, all at once.
+ * after the idle time without use, and logout or a new password revokes it; an account holds at
+ * most `MOST_SESSIONS_PER_ACCOUNT`. Lapsed tokens are dropped as they are met and, at most once
+ * a minute, all at once.
  */
 export class Sessions {
   private readonly byToken = new Map<string, Session>();
@@ -37,6 +40,9 @@ export class Sessions {
     const tokens = this.byUser.get(userName) ?? new Set<string>();
     tokens.add(token);
     this.byUser.set(userName, tokens);
+    if (tokens.size > MOST_SESSIONS_PER_ACCOUNT) {
+      this.revoke(tokens.values().next().value as string);
+    }
   }
 
   /** The login id the token belongs to, when it is valid; using it keeps it valid longer. */

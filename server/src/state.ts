@@ -1,6 +1,4 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
+import demoData from '../fixture/demo-data.json';
 import { CodeBook } from './codes';
 import { DEFAULT_SESSION_IDLE_MS, Sessions, SignInThrottle } from './sessions';
 import { ShopFixture, ShopMemory, shopMemory } from './shop-state';
@@ -74,10 +72,9 @@ export interface StateOptions {
   sessionIdleMs?: number;
 }
 
-export const DEMO_FIXTURE_PATH = join(__dirname, '..', 'fixture', 'demo-data.json');
-
-export function loadFixture(path = DEMO_FIXTURE_PATH): Fixture {
-  return JSON.parse(readFileSync(path, 'utf8')) as Fixture;
+/** The demo data of the fixture file (`server/fixture/demo-data.json`), a fresh copy each time. */
+export function loadFixture(): Fixture {
+  return structuredClone(demoData as unknown as Fixture);
 }
 
 export function createState(fixture: Fixture, options: StateOptions = {}): State {

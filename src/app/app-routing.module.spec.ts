@@ -1,8 +1,14 @@
 import { HashLocationStrategy, LocationStrategy } from '@angular/common';
 import { Injector, runInInjectionContext, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { PreloadAllModules, PreloadingStrategy, Route } from '@angular/router';
+import {
+  ActivatedRouteSnapshot,
+  PreloadingStrategy,
+  Route,
+  RouterStateSnapshot,
+} from '@angular/router';
 
+import { AfterFirstPaintPreloading } from './after-first-paint-preloading';
 import { AppRouteTable, AppRoutingModule } from './app-routing.module';
 import { LocalStorageService } from './services/storage/local-storage.service';
 
@@ -48,14 +54,14 @@ describe('route table', () => {
     expect(AppRouteTable.slice(1).every((route) => route.pathMatch === undefined)).toBe(true);
   });
 
-  it('keeps the location in the fragment and preloads every route module', () => {
+  it('keeps the location in the fragment and preloads every route module after the first paint', () => {
     TestBed.configureTestingModule({ imports: [AppRoutingModule] });
     expect(TestBed.inject(LocationStrategy)).toBeInstanceOf(HashLocationStrategy);
-    expect(TestBed.inject(PreloadingStrategy)).toBeInstanceOf(PreloadAllModules);
+    expect(TestBed.inject(PreloadingStrategy)).toBeInstanceOf(AfterFirstPaintPreloading);
   });
 
   it.each(TABLE)(
-    '"%s" loads %s, the sign-up pages with the key store opened',
+    '"%s" loads %s without opening the key store; entering a sign-up page opens it',
     async (path, moduleName) => {
       const ready = vi.fn(async () => undefined);
       TestBed.configureTestingModule({
@@ -67,7 +73,22 @@ describe('route table', () => {
       )) as Type<unknown>;
       // The test build may prefix decorated class names with "_".
       expect(loaded.name.replace(/^_/, '')).toBe(moduleName);
+      expect(ready).not.toHaveBeenCalled();
+
+      const guards = (route.canActivate ?? []) as ((
+        r: ActivatedRouteSnapshot,
+        s: RouterStateSnapshot,
+      ) => Promise<boolean>)[];
+      expect(guards).toHaveLength(WITH_KEY_STORE.includes(path) ? 1 : 0);
+      for (const guard of guards) {
+        const entered = await runInInjectionContext(TestBed.inject(Injector), () =>
+          guard({} as ActivatedRouteSnapshot, {} as RouterStateSnapshot),
+        );
+        expect(entered).toBe(true);
+      }
       expect(ready).toHaveBeenCalledTimes(WITH_KEY_STORE.includes(path) ? 1 : 0);
     },
+    // The first case loads the whole app's modules.
+    20_000,
   );
 });

@@ -1,20 +1,30 @@
-import { inject, Injector, NgModule } from '@angular/core';
-import { Data, PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { inject, Injector, NgModule, Type } from '@angular/core';
+import { CanActivateFn, Data, Route, RouterModule, Routes } from '@angular/router';
 
+import { AfterFirstPaintPreloading } from './after-first-paint-preloading';
 import { chromeOf, ROUTE_CHROME_KEY, RoutePath, RoutePaths } from './route-paths';
+
+const localKeyStoreModule = () => import('./services/storage/local-storage.service');
+
+/** Opens the encrypted local key store (reading or making its pass phrase) as a page is entered. */
+const openLocalKeyStore: CanActivateFn = () => {
+  const injector = inject(Injector);
+  return localKeyStoreModule()
+    .then((m) => injector.get(m.LocalStorageService).ready())
+    .then(() => true);
+};
 
 /**
  * The sign-up pages are the only users of the encrypted local key store: their routes load its
- * module beside the page's own and open the store (reading or making its pass phrase), so that
- * its calls can complete at once on the page.
+ * module beside the page's own, and open the store when the page is entered (not when the
+ * module is preloaded), so that its calls can complete at once on the page.
  */
-function withLocalKeyStore<T>(page: () => Promise<T>): () => Promise<T> {
-  return () => {
-    const injector = inject(Injector);
-    const keyStoreReady = import('./services/storage/local-storage.service').then((m) =>
-      injector.get(m.LocalStorageService).ready(),
-    );
-    return Promise.all([keyStoreReady, page()]).then(([, module]) => module);
+function withLocalKeyStore(
+  page: () => Promise<Type<unknown>>,
+): Pick<Route, 'loadChildren' | 'canActivate'> {
+  return {
+    loadChildren: () => Promise.all([localKeyStoreModule(), page()]).then(([, module]) => module),
+    canActivate: [openLocalKeyStore],
   };
 }
 
@@ -212,7 +222,7 @@ export const AppRouteTable: Routes = [
   {
     path: RoutePaths.registration,
     data: withChrome(RoutePaths.registration),
-    loadChildren: withLocalKeyStore(() =>
+    ...withLocalKeyStore(() =>
       import('./onboarding_pages/registration/registration.module').then(
         (m) => m.RegistrationPageModule,
       ),
@@ -221,7 +231,7 @@ export const AppRouteTable: Routes = [
   {
     path: RoutePaths.verification,
     data: withChrome(RoutePaths.verification),
-    loadChildren: withLocalKeyStore(() =>
+    ...withLocalKeyStore(() =>
       import('./onboarding_pages/verification/verification.module').then(
         (m) => m.VerificationPageModule,
       ),
@@ -230,7 +240,7 @@ export const AppRouteTable: Routes = [
   {
     path: RoutePaths.defaultAddress,
     data: withChrome(RoutePaths.defaultAddress),
-    loadChildren: withLocalKeyStore(() =>
+    ...withLocalKeyStore(() =>
       import('./onboarding_pages/default-address/default-address.module').then(
         (m) => m.DefaultAddressPageModule,
       ),
@@ -240,7 +250,10 @@ export const AppRouteTable: Routes = [
 
 @NgModule({
   imports: [
-    RouterModule.forRoot(AppRouteTable, { useHash: true, preloadingStrategy: PreloadAllModules }),
+    RouterModule.forRoot(AppRouteTable, {
+      useHash: true,
+      preloadingStrategy: AfterFirstPaintPreloading,
+    }),
   ],
   exports: [RouterModule],
 })

@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { answer } from '../api';
 import { Cart, CartLine, OrderFlag } from '../shop-state';
-import { catalogueEntry, count, rupees, walletBalance } from '../shop';
+import { jarCount, MOST_JARS, subscriptionDay } from '../limits';
+import { catalogueEntry, count, rupees, todayDay, walletBalance } from '../shop';
 import { num, text } from '../readers';
 import { refuse } from '../replies';
 import { signedInUser } from '../callers';
@@ -93,9 +94,18 @@ export function cartRoutes(app: FastifyInstance, state: () => State): void {
     if (flag === 'SUBSCRIPTION' && !frequencies.includes(text(body['frequency']))) {
       return refuse(call, 400, 'Please Select Package Frequency');
     }
-    const quantity = num(body['quantity']);
-    if (!Number.isInteger(quantity) || quantity < 1) {
-      return refuse(call, 400, 'a quantity of at least 1, please');
+    const quantity = jarCount(body['quantity']);
+    if (quantity === undefined) {
+      return refuse(call, 400, `a whole quantity from 1 to ${MOST_JARS}, please`);
+    }
+    const jarsPerOrder = flag === 'SUBSCRIPTION' ? jarCount(body['jars_per_order']) : 0;
+    if (jarsPerOrder === undefined) {
+      return refuse(call, 400, `whole jars per delivery from 1 to ${MOST_JARS}, please`);
+    }
+    const dates = (['date1', 'date2', 'date3', 'date4'] as const).map((key) => text(body[key]));
+    const today = todayDay();
+    if (flag === 'SUBSCRIPTION' && dates.some((d) => d !== '' && !subscriptionDay(d, today))) {
+      return refuse(call, 400, 'Please Select Valid Delivery Dates');
     }
     if (
       flag === 'ORDER' &&
@@ -105,11 +115,7 @@ export function cartRoutes(app: FastifyInstance, state: () => State): void {
       return refuse(call, 409, 'You can not purchase refills more than number of Jars you have.');
     }
     const carts = state().carts;
-    const cart = (carts[account.user_name] ??= {
-      id_cart: newId(state(), 'record'),
-      delivery_address: '',
-      lines: [],
-    });
+    const cart = carts[account.user_name] ?? { id_cart: 0, delivery_address: '', lines: [] };
     if (cart.lines.some((line) => line.order_flag !== flag)) {
       return refuse(call, 409, 'You can buy either Product or Subscription at a time');
     }
@@ -118,10 +124,10 @@ export function cartRoutes(app: FastifyInstance, state: () => State): void {
       product_id: entry.id_product,
       order_flag: flag,
       quantity,
-      jars_per_order: flag === 'SUBSCRIPTION' ? num(body['jars_per_order']) : 0,
+      jars_per_order: jarsPerOrder,
       frequency: flag === 'SUBSCRIPTION' ? text(body['frequency']) : '0',
       days: [text(body['day1']), text(body['day2']), text(body['day3'])],
-      dates: [text(body['date1']), text(body['date2']), text(body['date3']), text(body['date4'])],
+      dates: dates as CartLine['dates'],
     };
     const present = cart.lines.find((line) => line.product_id === entry.id_product);
     if (flag === 'SUBSCRIPTION' && cart.lines.length > 0 && !present) {
@@ -131,6 +137,10 @@ export function cartRoutes(app: FastifyInstance, state: () => State): void {
       Object.assign(present, { ...changed, id_order_items: present.id_order_items });
     } else {
       cart.lines.push({ ...changed, id_order_items: newId(state(), 'record') });
+    }
+    if (cart.id_cart === 0) {
+      cart.id_cart = newId(state(), 'record');
+      carts[account.user_name] = cart;
     }
     if (text(body['delivery_address']) !== '') {
       cart.delivery_address = text(body['delivery_address']);

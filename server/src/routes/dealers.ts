@@ -13,7 +13,7 @@ import {
   payCashback,
   rupees,
 } from '../shop';
-import { num, text } from '../readers';
+import { calendarDay, num, text } from '../readers';
 import { refuse } from '../replies';
 import { signedInUser } from '../callers';
 import { State } from '../state';
@@ -76,7 +76,7 @@ function dealerOrders(
   list: DealerList,
   range: [string, string] = ['', ''],
 ): Order[] {
-  const days = range.filter((day) => /^\d{4}-\d{2}-\d{2}$/.test(day)).sort();
+  const days = range.filter((day) => calendarDay(day) !== undefined).sort();
   return state.orders
     .filter((order) => {
       const placed = order.order_datetime.slice(0, 10);

@@ -11,16 +11,17 @@ import {
   orderItemsView,
   packageView,
   rupees,
+  todayDay,
   walletBalance,
 } from '../shop';
-import { num, text } from '../readers';
+import { paise, subscriptionDay } from '../limits';
+import { calendarDay, isBlank, num, rupeeAmount, text } from '../readers';
 import { signedInUser } from '../callers';
 import { State, findAccount, newId } from '../state';
 import { cartTotal, couponFor, lineTotal } from './cart';
 import { ensureDeliveryCode, liveCode } from '../codes';
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const isDay = (value: string) => /^\d{4}-\d{2}-\d{2}$/.test(value);
 const weekdayOf = (day: string) => {
   const [y, m, d] = day.split('-').map(Number);
   return new Date(y, m - 1, d).getDay();
@@ -53,7 +54,7 @@ export function deliveryDays(line: CartLine, start: string, durationDays: number
         ? window.filter((_, i) => i % 2 === 0)
         : window.filter((day) => weekdays.includes(weekdayOf(day)));
   } else if (line.frequency === '5') {
-    days = [...new Set(line.dates.filter(isDay))].sort();
+    days = [...new Set(line.dates.filter((date) => calendarDay(date) !== undefined))].sort();
   } else {
     days = [];
   }
@@ -148,25 +149,40 @@ export function orderRoutes(app: FastifyInstance, state: () => State): void {
     if (!cart || cart.lines.length === 0 || num(body['cart_id'], NaN) !== cart.id_cart) {
       return refused('Your cart is empty');
     }
-    const deliveryDate = text(body['delivery_date']);
+    const today = todayDay();
+    const deliveryDate = calendarDay(body['delivery_date']);
     const address = text(body['delivery_address']) || cart.delivery_address;
-    if (!isDay(deliveryDate) || address === '') {
+    if (deliveryDate === undefined || deliveryDate < today || address === '') {
       return refused('Please Select Address & Delivery Date');
     }
+    const flag = cart.lines[0].order_flag;
+    const line = cart.lines[0];
+    const start = flag === 'SUBSCRIPTION' ? subscriptionDay(line.dates[0], today) : deliveryDate;
+    if (flag === 'SUBSCRIPTION' && line.dates[0] !== '' && start === undefined) {
+      return refused('Please Select Valid Delivery Dates');
+    }
+    // The price is the cart's: the wallet money used comes off it, the coupon's discount is
+    // paid back as cashback on delivery. The app's figure must agree.
     const total = cartTotal(state(), cart);
-    const wallet = num(body['wallet']);
-    if (wallet < 0 || wallet > total || wallet > walletBalance(state(), account.user_name)) {
+    const wallet = isBlank(body['wallet']) ? 0 : rupeeAmount(body['wallet']);
+    if (
+      wallet === undefined ||
+      wallet > total ||
+      wallet > walletBalance(state(), account.user_name)
+    ) {
       return refused('Please enter valid wallet amount');
+    }
+    const finalPrice = (paise(total) - paise(wallet)) / 100;
+    const given = isBlank(body['final_price']) ? finalPrice : rupeeAmount(body['final_price']);
+    if (given === undefined || paise(given) !== paise(finalPrice)) {
+      return refused(`The price has changed: ₹ ${rupees(finalPrice)} to pay`);
     }
     const couponCode = text(body['discount_coupon_code']);
     const coupon =
       couponCode && num(body['discount']) > 0 ? couponFor(state(), couponCode, total) : null;
-    const finalPrice = num(body['final_price'], total - wallet);
-    const flag = cart.lines[0].order_flag;
-    const line = cart.lines[0];
-    const start = flag === 'SUBSCRIPTION' && isDay(line.dates[0]) ? line.dates[0] : deliveryDate;
     const dealer = findAccount(state(), state().delivery.dealerForNewOrders);
-    const pkg = flag === 'SUBSCRIPTION' ? subscribedPackage(state(), line, start) : null;
+    const pkg =
+      flag === 'SUBSCRIPTION' ? subscribedPackage(state(), line, start ?? deliveryDate) : null;
     const order: Order = {
       id_order: newId(state(), 'order'),
       user_name: account.user_name,
@@ -184,7 +200,7 @@ export function orderRoutes(app: FastifyInstance, state: () => State): void {
       total_price: total,
       discount: coupon && 'discount' in coupon ? coupon.discount : 0,
       wallet,
-      final_price: Math.min(Math.max(finalPrice, 0), total),
+      final_price: finalPrice,
       payment_id: null,
       lines: cart.lines.map((l) => ({
         product_id: l.product_id,

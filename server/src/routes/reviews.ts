@@ -5,7 +5,8 @@ import { Order } from '../shop-state';
 import { orderById } from '../shop';
 import { refuse } from '../replies';
 import { signedInUser } from '../callers';
-import { text } from '../readers';
+import { rating as ratingOf, RATING_SCALE } from '../limits';
+import { isBlank, text } from '../readers';
 import { State } from '../state';
 
 /** The order, when it belongs to the signed-in customer. */
@@ -28,7 +29,7 @@ export function reviewRoutes(app: FastifyInstance, state: () => State): void {
   });
 
   // Feedback on a delivered order; a later post replaces it, and keeps the stored rating
-  // when the post carries none.
+  // when the post carries none. A rating is a whole number of stars on the rating scale.
   answer(app, 'postUpdateFeedbackforOrderURL', 'POST', (call) => {
     const { body } = call;
     const order = customersOrder(state(), call, body['order_id']);
@@ -38,7 +39,12 @@ export function reviewRoutes(app: FastifyInstance, state: () => State): void {
     if (order.status_desc !== 'Delivered') {
       return refuse(call, 409, 'feedback is for delivered orders');
     }
-    const rating = 'rating' in body ? body['rating'] : order.feedback?.rating;
+    const given = isBlank(body['rating']) ? undefined : ratingOf(body['rating']);
+    if (!isBlank(body['rating']) && given === undefined) {
+      const { lowest, highest } = RATING_SCALE;
+      return refuse(call, 400, `a rating of ${lowest} to ${highest} stars, please`);
+    }
+    const rating = given ?? order.feedback?.rating;
     order.feedback = {
       product_feedback: text(body['product_feedback']),
       dealer_feedback: text(body['dealer_feedback']),

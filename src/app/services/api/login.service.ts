@@ -16,7 +16,7 @@ import {
 } from '../../models/account';
 import { failuresToCaller, firstElementFallback, nullFallback, ReadOutcome } from '../http/answers';
 import { EndpointTable } from '../http/endpoints';
-import { HttpService } from '../http/http.service';
+import { CallOptions, HttpService } from '../http/http.service';
 import { withQuery } from '../http/request-address';
 import { inKeyOrder } from '../http/request-body';
 
@@ -56,12 +56,19 @@ export class LoginService {
     );
   }
 
-  /** Element 0 carries `result`: 0 = saved. */
-  updateUserDetails(request: ProfileUpdateRequest): Promise<ReadOutcome<ProfileUpdateAnswer>> {
+  /**
+   * Element 0 carries `result`: 0 = saved. A forgotten password set after its code goes
+   * `withoutSession`: it is not the business of a user stored on the device.
+   */
+  updateUserDetails(
+    request: ProfileUpdateRequest,
+    options: CallOptions = {},
+  ): Promise<ReadOutcome<ProfileUpdateAnswer>> {
     return nullFallback(
       this.http.post<ProfileUpdateAnswer>(
         EndpointTable.updateUserdetailsURL,
         inKeyOrder(PROFILE_UPDATE_KEYS, request),
+        options,
       ),
     );
   }
@@ -78,6 +85,7 @@ export class LoginService {
     return failuresToCaller(this.http.post<unknown>(EndpointTable.logoutURL, { username }));
   }
 
+  /** The sign-up of a new number: it goes without the session of a user stored on the device. */
   createUserAccount(
     user_name: string,
     password: string,
@@ -87,16 +95,18 @@ export class LoginService {
       this.http.post<unknown>(
         EndpointTable.createUserAccountURL,
         inKeyOrder<AccountCreationRequest>(ACCOUNT_CREATION_KEYS, { user_name, password, name }),
+        { withoutSession: true },
       ),
     );
   }
 
-  /** Sent to the account-creation endpoint, with the account details. */
+  /** Sent to the account-creation endpoint, with the account details; like the creation, without session. */
   updateUserAccountInfo(details: AccountDetailsRequest): Promise<ReadOutcome<unknown>> {
     return nullFallback(
       this.http.post<unknown>(
         EndpointTable.createUserAccountURL,
         inKeyOrder(ACCOUNT_DETAILS_KEYS, details),
+        { withoutSession: true },
       ),
     );
   }

@@ -13,6 +13,13 @@ import { HttpService } from '../http/http.service';
 import { withQuery } from '../http/request-address';
 import { inKeyOrder } from '../http/request-body';
 
+/**
+ * The codes of a number's own access, sign-up and forgotten password, are none of the business
+ * of a user stored on the device: they go without that user's session token.
+ */
+const ACCESS_MESSAGES: readonly unknown[] = ['OTP_REGISTRATION', 'FORGOT_PASSWORD'];
+const ACCESS_CODES: readonly OtpFor[] = ['REGISTRATION', 'FORGOT_PASSWORD'];
+
 /** Text-message requests and one-time-code checks; the server makes, sends and checks the codes. */
 @Injectable({ providedIn: 'root' })
 export class SmsService {
@@ -21,7 +28,11 @@ export class SmsService {
   /** Sends all thirteen keys in their order, each "" where the caller gives nothing. */
   sendSMSdetails(fields: Partial<SmsRequest>): Promise<SmsAnswer | null> {
     const body = inKeyOrder<SmsRequest>(SMS_REQUEST_KEYS, fields, { missingAs: '' });
-    return failuresToCaller(this.http.post<SmsAnswer>(EndpointTable.sendSMSURL, body));
+    return failuresToCaller(
+      this.http.post<SmsAnswer>(EndpointTable.sendSMSURL, body, {
+        withoutSession: ACCESS_MESSAGES.includes(fields.SMS_for),
+      }),
+    );
   }
 
   sendConfirmationOTP(
@@ -33,6 +44,7 @@ export class SmsService {
     return nullFallback(
       this.http.get<OtpCheckAnswer>(
         withQuery(EndpointTable.confirmOTPURL, { OTP_For, user_name, OTP, order_id }),
+        { withoutSession: ACCESS_CODES.includes(OTP_For) },
       ),
     );
   }

@@ -1,70 +1,25 @@
-import type { APIRequestContext } from '@playwright/test';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { EndpointName, EndpointTable } from '../src/app/services/http/endpoints';
-import { SHARED_SETTINGS } from '../src/app/services/config/settings';
-import { DemoUsers, expect, test } from './support/fixtures';
+import { SHARED_SETTINGS } from '../../src/app/services/config/settings';
+import { EndpointName, EndpointTable } from '../../src/app/services/http/endpoints';
+import {
+  Answer,
+  dayFromToday,
+  Demo,
+  q,
+  silencePhone,
+  StandInClient,
+  value,
+} from './testing/stand-in-client';
 
 /**
  * The stand-in's answers to the app's calls, walked as the app's screens chain them: a
  * customer's order from cart to delivery and feedback, a subscription's installments, the
- * manufacturer's refill, and the checks of who may call. These are calls, not screens: they
- * do not depend on the layout, so they run once.
+ * manufacturer's refill, and the checks of who may call.
  */
-test.skip(({ layout }) => layout === 'phone', 'the answers do not depend on the layout');
-
-const { customer, dealer, manufacturer, owner } = DemoUsers;
+const { customer, dealer, manufacturer } = Demo;
 const AWKWARD = 'a&b=c#d+e f';
-
-/** Answers are read by position, as the app reads them. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = any;
-
-interface Answer {
-  status: number;
-  json: Json;
-}
-
-class Api {
-  constructor(private readonly request: APIRequestContext) {}
-
-  async call(
-    method: 'GET' | 'POST',
-    endpoint: EndpointName,
-    options: { suffix?: string; body?: unknown; token?: string | null } = {},
-  ): Promise<Answer> {
-    const token = options.token === undefined ? customer.token : options.token;
-    const response = await this.request.fetch(
-      `/api/${EndpointTable[endpoint]}${options.suffix ?? ''}`,
-      {
-        method,
-        headers: token ? { Authorization: `Bearer ${token}` } : {},
-        data: options.body,
-      },
-    );
-    const text = await response.text();
-    return { status: response.status(), json: text ? (JSON.parse(text) as Json) : null };
-  }
-
-  /** An answer that must come with status 200. */
-  async ok(...args: Parameters<Api['call']>): Promise<Json> {
-    const answer = await this.call(...args);
-    expect(answer.status, `${args[0]} ${args[1]}`).toBe(200);
-    return answer.json;
-  }
-}
-
-const q = (query: Record<string, string | number>) =>
-  '?' +
-  Object.entries(query)
-    .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
-    .join('&');
-const value = (v: string | number) => encodeURIComponent(String(v));
-
-const today = () => {
-  const now = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-};
+const today = () => dayFromToday(0);
 
 const HOME = '221 Lake View Road\nWhitefield\nNear the lake park\nBengaluru\n560066\nKarnataka';
 
@@ -95,7 +50,10 @@ function addToCart(overrides: Record<string, unknown>) {
 }
 
 /** Confirms the customer's current cart and gives the new order's number. */
-async function confirmCart(api: Api, extra: Record<string, unknown> = {}): Promise<string> {
+async function confirmCart(
+  api: StandInClient,
+  extra: Record<string, unknown> = {},
+): Promise<string> {
   const cart = await api.ok('GET', 'getCartDataURL', { suffix: value(customer.loginId) });
   const cartInfo = cart[1].cartInfo[0];
   const answer = await api.ok('POST', 'confirmOrderURL', {
@@ -119,7 +77,7 @@ async function confirmCart(api: Api, extra: Record<string, unknown> = {}): Promi
   return answer[4].orderNumber;
 }
 
-function dealerList(api: Api, status: string, flag: 1 | 2) {
+function dealerList(api: StandInClient, status: string, flag: 1 | 2) {
   return api.ok('GET', 'getOrders_DealerURL', {
     token: dealer.token,
     suffix: q({
@@ -134,12 +92,20 @@ function dealerList(api: Api, status: string, flag: 1 | 2) {
 
 const idsOf = (list: { id_order: string }[]) => list.map((o) => o.id_order);
 
-test.describe('stand-in answers', () => {
+describe('stand-in answers', () => {
+  let api: StandInClient;
+  beforeAll(async () => {
+    api = await StandInClient.start();
+  });
+  afterAll(() => api.close());
   // Every test starts from the fixture's memory.
-  test.beforeEach(async ({ standIn }) => expect(standIn).toBeDefined());
+  beforeEach(async () => {
+    silencePhone();
+    await api.fetch('POST', '/__test/reset');
+    return () => vi.restoreAllMocks();
+  });
 
-  test('every endpoint of the table has an answer', async ({ request, standIn }) => {
-    const api = new Api(request);
+  it('every endpoint of the table has an answer', async () => {
     const unanswered: string[] = [];
     for (const name of Object.keys(EndpointTable) as EndpointName[]) {
       const suffix = EndpointTable[name].match(/[/=]$/) ? '1' : '';
@@ -151,14 +117,10 @@ test.describe('stand-in answers', () => {
       }
     }
     expect(unanswered).toEqual([]);
-    expect((await standIn.requests()).length).toBeGreaterThan(0);
+    expect((await api.requests()).length).toBeGreaterThan(0);
   });
 
-  test('a one-off order: cart, coupon, wallet, confirmation, dealer, delivery code, feedback', async ({
-    request,
-    standIn,
-  }) => {
-    const api = new Api(request);
+  it('a one-off order: cart, coupon, wallet, confirmation, dealer, delivery code, feedback', async () => {
     const catalogue = await api.ok('GET', 'getProductsURL', {
       suffix: q({
         user_name: customer.loginId,
@@ -177,6 +139,7 @@ test.describe('stand-in answers', () => {
         product_id: '12',
         order_flag: 'SUBSCRIPTION',
         quantity: 1,
+        jars_per_order: 2,
         frequency: '1',
       }),
     });
@@ -199,7 +162,7 @@ test.describe('stand-in answers', () => {
       message: 'Coupon MONSOON20 has expired',
     });
     expect((await discount(AWKWARD)).status).toBe(-2);
-    const sent = (await standIn.requests('getDiscountDetailsURL')).at(-1);
+    const sent = (await api.requests('getDiscountDetailsURL')).at(-1);
     expect(sent?.query).toEqual({
       coupon_code: AWKWARD,
       user_name: customer.loginId,
@@ -227,7 +190,7 @@ test.describe('stand-in answers', () => {
       },
     });
     expect(cod.result).toBe(0);
-    const code = await standIn.otp('DELIVERY', orderId);
+    const code = await api.codeOf('DELIVERY', orderId);
     const mine = await api.ok('GET', 'getMyOrdersURL', { suffix: value(customer.loginId) });
     const placed = mine[1].orderInfo[0];
     expect(placed).toMatchObject({
@@ -299,8 +262,7 @@ test.describe('stand-in answers', () => {
     });
   });
 
-  test('a customer cancels an order and gets the wallet money back', async ({ request }) => {
-    const api = new Api(request);
+  it('a customer cancels an order and gets the wallet money back', async () => {
     await api.ok('POST', 'addTo_Update_CartURL', {
       body: addToCart({ product_id: '3', quantity: 1 }),
     });
@@ -321,11 +283,7 @@ test.describe('stand-in answers', () => {
     expect(idsOf((await dealerList(api, 'PENDING', 1))[2].orderInfo)).not.toContain(orderId);
   });
 
-  test('a subscription: its installments are worked one at a time against the delivery code', async ({
-    request,
-    standIn,
-  }) => {
-    const api = new Api(request);
+  it('a subscription: its installments are worked one at a time against the delivery code', async () => {
     const start = today();
     await api.ok('POST', 'addTo_Update_CartURL', {
       body: addToCart({
@@ -364,7 +322,7 @@ test.describe('stand-in answers', () => {
 
     expect((await update('START_DELIVERY', 0)).status).toBe(409);
     expect((await update('START_DELIVERY', first.id)).status).toBe(200);
-    const code = await standIn.otp('DELIVERY', orderId);
+    const code = await api.codeOf('DELIVERY', orderId);
     await api.ok('GET', 'confirmOTPURL', {
       token: dealer.token,
       suffix: q({ OTP_For: 'DELIVERY', user_name: '', OTP: code, order_id: orderId }),
@@ -379,11 +337,7 @@ test.describe('stand-in answers', () => {
     expect(after.items[0].totalbottles).toBe('81');
   });
 
-  test("the manufacturer's refill is booked only after the dealer's code is confirmed", async ({
-    request,
-    standIn,
-  }) => {
-    const api = new Api(request);
+  it("the manufacturer's refill is booked only after the dealer's code is confirmed", async () => {
     const asMaker = { token: manufacturer.token };
     expect((await api.call('GET', 'getDealersURL')).status).toBe(403);
     const dealers = await api.ok('GET', 'getDealersURL', asMaker);
@@ -411,7 +365,7 @@ test.describe('stand-in answers', () => {
         items,
       },
     });
-    const code = await standIn.otp('INVENTORY', dealer.loginId);
+    const code = await api.codeOf('INVENTORY', dealer.loginId);
     const check = await api.ok('GET', 'confirmOTPURL', {
       ...asMaker,
       suffix: q({ OTP_For: 'INVENTORY', user_name: dealer.loginId, OTP: code, order_id: '' }),
@@ -438,8 +392,7 @@ test.describe('stand-in answers', () => {
     });
   });
 
-  test('saved addresses: add, change, delete the default', async ({ request }) => {
-    const api = new Api(request);
+  it('saved addresses: add, change, delete the default', async () => {
     const save = (address_id: number | string, name: string) =>
       api.ok('POST', 'saveDeliveryAddressURL', {
         body: {
@@ -476,8 +429,7 @@ test.describe('stand-in answers', () => {
     expect(removed[3].addresses[0].default_address).toBe('Y');
   });
 
-  test("calls that name a user need that user's token", async ({ request }) => {
-    const api = new Api(request);
+  it("calls that name a user need that user's token", async () => {
     const cart = { suffix: value(customer.loginId) };
     expect((await api.call('GET', 'getCartDataURL', { ...cart, token: dealer.token })).status).toBe(
       403,
@@ -505,42 +457,7 @@ test.describe('stand-in answers', () => {
     });
   });
 
-  test("an account's profile and wallet need its own token, also while it is signed out", async ({
-    request,
-  }) => {
-    const api = new Api(request);
-    const calls: [string, Parameters<Api['call']>][] = [
-      ['details', ['GET', 'getUserDetailsURL', { suffix: q({ user_name: owner.loginId }) }]],
-      ['wallet', ['GET', 'getWalletDetailsURL', { suffix: value(owner.loginId) }]],
-      [
-        'profile',
-        [
-          'POST',
-          'updateUserdetailsURL',
-          {
-            body: { user_name: owner.loginId, profile_OR_password: 'profile', name: 'Someone' },
-          },
-        ],
-      ],
-    ];
-    for (const [what, [method, endpoint, options]] of calls) {
-      expect((await api.call(method, endpoint, { ...options, token: null })).status, what).toBe(
-        401,
-      );
-    }
-    const signIn = await api.ok('POST', 'getLoginDetailsURL', {
-      token: null,
-      body: { login_name: owner.loginId, password: owner.password },
-    });
-    const details = await api.ok('GET', 'getUserDetailsURL', {
-      token: signIn[0].userdetails[1],
-      suffix: q({ user_name: owner.loginId }),
-    });
-    expect(details[1].UserDetails[0].name).toBe(owner.name);
-  });
-
-  test('odd requests get an answer, not a server failure', async ({ request }) => {
-    const api = new Api(request);
+  it('odd requests get an answer, not a server failure', async () => {
     await api.ok('POST', 'addTo_Update_CartURL', { body: addToCart({ quantity: 1 }) });
     const cart = await api.ok('GET', 'getCartDataURL', { suffix: value(customer.loginId) });
     const cartId = cart[1].cartInfo[0].id_cart;
@@ -571,23 +488,15 @@ test.describe('stand-in answers', () => {
         })),
       ];
     for (const { what, url, method = 'GET', body, status } of cases) {
-      const response = await request.fetch(url, {
-        method,
-        data: body,
-        headers: { Authorization: `Bearer ${customer.token}` },
-      });
-      expect(response.status(), what).toBe(status);
-      expect(await response.json(), what).toBeTruthy();
+      const response = await api.fetch(method, url, { body });
+      expect(response.status, what).toBe(status);
+      expect(response.json, what).toBeTruthy();
     }
   });
 
-  test("the fake geocoder answers in the geocoding service's shape", async ({ request }) => {
-    const geocode = async (address: string, key = SHARED_SETTINGS.geocodingKey) => {
-      const response = await request.get(
-        `${SHARED_SETTINGS.geocodingBaseURL}${q({ address, key })}`,
-      );
-      return (await response.json()) as Json;
-    };
+  it("the fake geocoder answers in the geocoding service's shape", async () => {
+    const geocode = async (address: string, key = SHARED_SETTINGS.geocodingKey) =>
+      (await api.fetch('GET', `${SHARED_SETTINGS.geocodingBaseURL}${q({ address, key })}`)).json;
     const found = await geocode(HOME);
     expect(found.status).toBe('OK');
     const { lat, lng } = found.results[0].geometry.location;

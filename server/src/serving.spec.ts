@@ -1,0 +1,82 @@
+import { createHash } from 'node:crypto';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { precompress } from './precompress';
+import { CACHE_CHECKED, CACHE_FOREVER, CACHE_NEVER } from './serving';
+import { StandInClient } from './testing/stand-in-client';
+
+const LOADER = "document.title = 'loading';";
+const INDEX = `<!doctype html><html><head><script>${LOADER}</script></head><body></body></html>`;
+const BUNDLE = `console.log(${JSON.stringify('jar '.repeat(2000))});`;
+
+describe('serving the built app', () => {
+  let folder: string;
+  let api: StandInClient;
+  beforeAll(async () => {
+    folder = mkdtempSync(join(tmpdir(), 'brimora-app-'));
+    writeFileSync(join(folder, 'index.html'), INDEX);
+    writeFileSync(join(folder, 'main-AB12CD34.js'), BUNDLE);
+    writeFileSync(join(folder, 'tiny-EF56GH78.js'), 'void 0;');
+    writeFileSync(join(folder, '.env'), 'SECRET=1');
+    precompress(folder);
+    api = await StandInClient.start({ appFolder: folder });
+  });
+  afterAll(async () => {
+    await api.close();
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  const get = (url: string, encodings = 'br, gzip') =>
+    api.app.inject({ method: 'GET', url, headers: { 'accept-encoding': encodings } });
+
+  it('compresses text files at build time, the small ones excepted', () => {
+    expect(existsSync(join(folder, 'main-AB12CD34.js.br'))).toBe(true);
+    expect(existsSync(join(folder, 'main-AB12CD34.js.gz'))).toBe(true);
+    expect(existsSync(join(folder, 'tiny-EF56GH78.js.br'))).toBe(false);
+  });
+
+  it.each([
+    ['br, gzip', 'br', (body: Buffer) => brotliDecompressSync(body)],
+    ['gzip', 'gzip', (body: Buffer) => gunzipSync(body)],
+    ['identity', undefined, (body: Buffer) => body],
+  ])('answers "%s" with %s', async (accepted, encoding, decoded) => {
+    const response = await get('/main-AB12CD34.js', accepted);
+    expect(response.headers['content-encoding']).toBe(encoding);
+    expect(decoded(response.rawPayload).toString()).toBe(BUNDLE);
+  });
+
+  it('caches hashed files for a year, checks the page and the API never', async () => {
+    expect((await get('/main-AB12CD34.js')).headers['cache-control']).toBe(CACHE_FOREVER);
+    expect((await get('/')).headers['cache-control']).toBe(CACHE_CHECKED);
+    expect((await get('/index.html')).headers['cache-control']).toBe(CACHE_CHECKED);
+    const answer = await get('/api/catalogue/all');
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers['cache-control']).toBe(CACHE_NEVER);
+  });
+
+  it('serves no dotfile', async () => {
+    const response = await get('/.env', 'identity');
+    expect(response.statusCode).toBe(404);
+    expect(response.body).not.toContain('SECRET');
+  });
+
+  it('sends the security headers, the page policy naming its inline script by hash', async () => {
+    const response = await get('/');
+    expect(response.headers).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'strict-origin-when-cross-origin',
+      'x-frame-options': 'DENY',
+    });
+    const policy = String(response.headers['content-security-policy']);
+    const hash = createHash('sha256').update(LOADER).digest('base64');
+    expect(policy).toContain(`script-src 'self' 'sha256-${hash}'`);
+    expect(policy).toContain("frame-ancestors 'none'");
+    expect(policy).toContain("object-src 'none'");
+    expect(policy).not.toMatch(/script-src[^;]*'unsafe-inline'/);
+  });
+});

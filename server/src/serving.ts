@@ -1,0 +1,108 @@
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+
+import { SHARED_SETTINGS } from '../../src/app/services/config/settings';
+import { API_PREFIX } from './api';
+
+/**
+ * How the stand-in serves the built app: the files compressed at build time (brotli, else
+ * gzip), content-hashed files cached for a year, the page itself and every other file checked
+ * again on each use, dotfiles not served, and the security headers on every answer.
+ */
+
+/** A file name with Angular's content hash, such as "main-AB12CD34.js". */
+const HASHED_FILE = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+
+export const CACHE_FOREVER = 'public, max-age=31536000, immutable';
+export const CACHE_CHECKED = 'no-cache';
+export const CACHE_NEVER = 'no-store';
+
+/** The settings that name scripts the app loads on demand (checkout, maps, analytics). */
+const SCRIPT_SETTINGS = ['paymentCheckoutScriptURL', 'mapsScriptURL', 'analyticsTagURL'] as const;
+
+/** The origin of an absolute address; nothing for an address on the app's own origin. */
+function originOf(address: unknown): string[] {
+  if (typeof address !== 'string' || !/^https?:\/\//.test(address)) {
+    return [];
+  }
+  return [new URL(address).origin];
+}
+
+/** The hashes of the page's inline scripts, as CSP sources. */
+function inlineScriptHashes(indexHtml: string): string[] {
+  const scripts = [...indexHtml.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)];
+  return scripts
+    .map(([, body]) => body)
+    .filter((body) => body.trim() !== '')
+    .map((body) => `'sha256-${createHash('sha256').update(body).digest('base64')}'`);
+}
+
+/**
+ * The Content-Security-Policy of the app: its own origin, the inline scripts of its page by
+ * their hashes, and the origins of the script and service addresses of its settings.
+ */
+export function contentSecurityPolicy(indexHtml: string): string {
+  const settings = SHARED_SETTINGS as Record<string, unknown>;
+  const scripts = [...new Set(SCRIPT_SETTINGS.flatMap((name) => originOf(settings[name])))];
+  const services = [...new Set([...scripts, ...originOf(settings['geocodingBaseURL'])])];
+  return [
+    "default-src 'self'",
+    ["script-src 'self'", ...inlineScriptHashes(indexHtml), ...scripts].join(' '),
+    // The widgets set their own inline styles.
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    ["connect-src 'self' data:", ...services].join(' '),
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+/** The security headers of every answer; the page's policy only where there is a page. */
+export function installSecurityHeaders(app: FastifyInstance, policy: string | undefined): void {
+  app.addHook('onSend', async (request, reply, payload) => {
+    reply.header('x-content-type-options', 'nosniff');
+    reply.header('referrer-policy', 'strict-origin-when-cross-origin');
+    reply.header('x-frame-options', 'DENY');
+    if (policy) {
+      reply.header('content-security-policy', policy);
+    }
+    const dynamic =
+      request.url.startsWith(`${API_PREFIX}/`) ||
+      request.url.startsWith('/__test/') ||
+      request.url.startsWith(SHARED_SETTINGS.geocodingBaseURL);
+    if (dynamic) {
+      reply.header('cache-control', CACHE_NEVER);
+    }
+    return payload;
+  });
+}
+
+/** The page's policy, when `folder` holds a built app. */
+export function appPolicy(folder: string): string | undefined {
+  const index = join(folder, 'index.html');
+  return existsSync(index) ? contentSecurityPolicy(readFileSync(index, 'utf8')) : undefined;
+}
+
+/** Serves the built app from `folder`, when it exists. */
+export async function serveApp(app: FastifyInstance, folder: string): Promise<void> {
+  if (!existsSync(folder)) {
+    return;
+  }
+  await app.register(fastifyStatic, {
+    root: folder,
+    preCompressed: true,
+    dotfiles: 'ignore',
+    cacheControl: false,
+    setHeaders: (res, path) => {
+      const file = path.replace(/\.(br|gz)$/, '');
+      res.setHeader('cache-control', HASHED_FILE.test(file) ? CACHE_FOREVER : CACHE_CHECKED);
+    },
+  });
+}

@@ -1,0 +1,153 @@
+import type { FastifyInstance } from 'fastify';
+import { vi } from 'vitest';
+
+import { EndpointName, EndpointTable } from '../../../src/app/services/http/endpoints';
+import { buildStandIn, StandInOptions } from '../app';
+import type { RecordedRequest } from '../faults';
+import { loadFixture } from '../state';
+
+/** Answers are read by position, as the app reads them. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Json = any;
+
+export interface Answer {
+  status: number;
+  json: Json;
+  headers: Record<string, unknown>;
+}
+
+export interface CallOptions {
+  suffix?: string;
+  body?: unknown;
+  /** The session token; the customer's demo token unless given (null: none). */
+  token?: string | null;
+}
+
+const demoAccount = (userName: string) => {
+  const account = loadFixture().accounts.find((a) => a.user_name === userName);
+  if (!account) {
+    throw new Error(`no demo account ${userName}`);
+  }
+  return { loginId: userName, password: account.password, name: account.name };
+};
+
+/** The fixture's demo accounts with their fixed test-mode tokens. */
+export const Demo = {
+  customer: { ...demoAccount('9876543210'), token: 'demo-token-customer' },
+  dealer: { ...demoAccount('9123456780'), token: 'demo-token-dealer' },
+  manufacturer: { ...demoAccount('9000000001'), token: 'demo-token-manufacturer' },
+  owner: { ...demoAccount('9000000002'), token: '' },
+} as const;
+
+/** Keeps the stand-in's text messages (written to the console) out of the test output. */
+export function silencePhone(): void {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+}
+
+/** A query string of the given keys, each value percent-encoded. */
+export const q = (query: Record<string, string | number>) =>
+  '?' +
+  Object.entries(query)
+    .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
+    .join('&');
+
+export const value = (v: string | number) => encodeURIComponent(String(v));
+
+/** The local day `days` from today, "yyyy-MM-dd". */
+export function dayFromToday(days = 0): string {
+  const date = new Date();
+  date.setDate(date.getDate() + days);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
+/** A stand-in in test mode without the built app, called in-process through `inject`. */
+export class StandInClient {
+  private constructor(readonly app: FastifyInstance) {}
+
+  static async start(options: StandInOptions = {}): Promise<StandInClient> {
+    const app = await buildStandIn({ testMode: true, appFolder: '/nonexistent', ...options });
+    return new StandInClient(app);
+  }
+
+  close(): Promise<void> {
+    return this.app.close();
+  }
+
+  async fetch(
+    method: string,
+    url: string,
+    options: { body?: unknown; token?: string | null; payload?: string } = {},
+  ): Promise<Answer> {
+    const token = options.token === undefined ? Demo.customer.token : options.token;
+    const response = await this.app.inject({
+      method: method as 'GET',
+      url,
+      headers: {
+        ...(token ? { authorization: `Bearer ${token}` } : {}),
+        ...(options.payload !== undefined ? { 'content-type': 'application/json' } : {}),
+      },
+      ...(options.payload !== undefined
+        ? { payload: options.payload }
+        : options.body !== undefined
+          ? { payload: options.body as object }
+          : {}),
+    });
+    const text = response.body;
+    let json: Json = null;
+    try {
+      json = text ? JSON.parse(text) : null;
+    } catch {
+      json = text;
+    }
+    return { status: response.statusCode, json, headers: response.headers };
+  }
+
+  call(method: 'GET' | 'POST', endpoint: EndpointName, options: CallOptions = {}) {
+    return this.fetch(method, `/api/${EndpointTable[endpoint]}${options.suffix ?? ''}`, options);
+  }
+
+  /** An answer that must come with status 200. */
+  async ok(method: 'GET' | 'POST', endpoint: EndpointName, options: CallOptions = {}) {
+    const answer = await this.call(method, endpoint, options);
+    if (answer.status !== 200) {
+      throw new Error(`${method} ${endpoint}: ${answer.status} ${JSON.stringify(answer.json)}`);
+    }
+    return answer.json;
+  }
+
+  /** The live one-time code of `purpose` for `key`, as the test route reads it. */
+  async otp(purpose: string, key: string): Promise<string | undefined> {
+    const answer = await this.fetch('GET', `/__test/otp${q({ OTP_For: purpose, key })}`);
+    return answer.status === 200 ? answer.json.OTP : undefined;
+  }
+
+  /** The live one-time code of `purpose` for `key`; fails when there is none. */
+  async codeOf(purpose: string, key: string): Promise<string> {
+    const code = await this.otp(purpose, key);
+    if (code === undefined) {
+      throw new Error(`no live ${purpose} code for ${key}`);
+    }
+    return code;
+  }
+
+  /** The requests of the test record, of one endpoint or all. */
+  async requests(endpoint?: EndpointName): Promise<RecordedRequest[]> {
+    return (await this.fetch('GET', `/__test/requests${endpoint ? q({ endpoint }) : ''}`)).json;
+  }
+
+  /** Signs in and gives the new session token. */
+  async signIn(loginId: string, password: string): Promise<string> {
+    const answer = await this.ok('POST', 'getLoginDetailsURL', {
+      token: null,
+      body: { login_name: loginId, password },
+    });
+    return answer[0].userdetails[1];
+  }
+
+  /** Checks a guess of a code as the app does. */
+  async guess(purpose: string, key: string, OTP: string, token: string | null = null) {
+    const query = q({ OTP_For: purpose, user_name: key, OTP, order_id: '' });
+    return (await this.call('GET', 'confirmOTPURL', { suffix: query, token })).json;
+  }
+}

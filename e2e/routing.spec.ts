@@ -11,7 +11,7 @@ test.describe('route table', () => {
     page,
   }) => {
     await page.goto('/#/user-home/1');
-    await expect(page.locator('ion-title', { hasText: 'Products' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Subscriptions', selected: true })).toBeVisible();
 
     const errors: string[] = [];
     page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));

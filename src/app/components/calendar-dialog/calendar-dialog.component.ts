@@ -9,6 +9,8 @@ export interface CalendarDialogOptions {
   title: string;
   /** The first day that can be chosen, "yyyy-MM-dd". */
   firstDay: string;
+  /** The last day that can be chosen, "yyyy-MM-dd"; a year after the first when not given. */
+  lastDay?: string;
   /** Weekdays that cannot be chosen, 0 = Sunday. */
   greyedWeekdays: readonly Weekday[];
 }
@@ -36,7 +38,7 @@ const DAYS_OFFERED = 365;
       <ion-datetime
         presentation="date"
         [min]="firstDay"
-        [max]="lastDay"
+        [max]="maxDay"
         [isDateEnabled]="isEnabled"
         (ionChange)="picked($event)"
       ></ion-datetime>
@@ -56,10 +58,11 @@ export class CalendarDialogComponent implements CalendarDialogOptions {
   @Input() title = '';
   @Input() firstDay = '';
   @Input() greyedWeekdays: readonly Weekday[] = [];
+  @Input() lastDay = '';
 
-  get lastDay(): string {
+  get maxDay(): string {
     const first = parseServerDate(this.firstDay) ?? new Date();
-    return toServerDate(dayAfter(first, DAYS_OFFERED));
+    return this.lastDay || toServerDate(dayAfter(first, DAYS_OFFERED));
   }
 
   readonly isEnabled = (iso: string): boolean => {

@@ -41,7 +41,7 @@ export interface CarouselSlide<T> {
   selector: 'app-carousel',
   standalone: false,
   encapsulation: ViewEncapsulation.None,
-  styleUrl: './carousel.component.scss',
+  styleUrls: ['./swiper.scss', './carousel.component.scss'],
   template: `
     @if (arrowsLabel !== null) {
       <div class="carousel-arrows">

@@ -82,3 +82,46 @@ describe('LoaderService', () => {
     expect(overlays.overlays.map((o) => o.open)).toEqual([true, false]);
   });
 });
+
+describe('LoaderService.during', () => {
+  let loader: LoaderService;
+  let overlays: FakeOverlays;
+
+  beforeEach(() => {
+    overlays = new FakeOverlays();
+    TestBed.configureTestingModule({
+      providers: [{ provide: LoadingController, useValue: overlays }],
+    });
+    loader = TestBed.inject(LoaderService);
+  });
+
+  it('shares one overlay among overlapping calls and closes it after the last', async () => {
+    let endFirst = () => undefined as void;
+    const first = loader.during('first', () => new Promise<void>((r) => (endFirst = r)));
+    const second = loader.during('second', async () => 'done');
+    await settle();
+    overlays.overlays.forEach((o) => o.show());
+    await expect(second).resolves.toBe('done');
+    expect(overlays.overlays).toHaveLength(1);
+    expect(overlays.overlays[0].open).toBe(true);
+    endFirst();
+    await first;
+    expect(overlays.overlays[0].open).toBe(false);
+    // The next overlay opens only after that one has closed.
+    const third = loader.during('third', async () => 'again');
+    await settle();
+    expect(overlays.overlays).toHaveLength(2);
+    overlays.overlays[1].show();
+    await expect(third).resolves.toBe('again');
+  });
+
+  it('closes the overlay of a failed call, even one that ends before the overlay shows', async () => {
+    const failed = loader.during('x', async () => {
+      throw new Error('down');
+    });
+    await settle();
+    overlays.overlays[0].show();
+    await expect(failed).rejects.toThrow('down');
+    expect(overlays.overlays[0].open).toBe(false);
+  });
+});

@@ -34,16 +34,47 @@ export class LoaderService {
     console.log('dismissed');
   }
 
+  /** Calls running under the shared overlay of `during`, and that overlay once asked for. */
+  private running = 0;
+  private shared: Promise<HTMLIonLoadingElement | undefined> = Promise.resolve(undefined);
+  /** The closing of the last shared overlay: the next one opens only after it. */
+  private closing: Promise<void> = Promise.resolve();
+
   /**
    * Runs `call` under the overlay with `message`; the overlay closes when the call ends, also
-   * when it fails. Every page that shows the overlay for a call goes through here.
+   * when it fails. Calls that overlap share one overlay (the first one's message), which closes
+   * when the last of them ends, and the next opens only once it has closed: overlays that open
+   * and close over each other leave the page hidden from assistive technology. Every page that shows the overlay for a call goes
+   * through here.
    */
   async during<T>(message: string, call: () => Promise<T>): Promise<T> {
-    await this.createLoader(message);
+    if (this.running++ === 0) {
+      this.shared = this.closing.then(() => this.showShared(message));
+    }
+    const shared = this.shared;
     try {
       return await call();
     } finally {
-      await this.dismissLoader();
+      if (--this.running === 0) {
+        this.closing = shared.then(async (overlay) => {
+          await overlay?.dismiss().catch(() => undefined);
+        });
+        await this.closing;
+      }
+    }
+  }
+
+  private async showShared(message: string): Promise<HTMLIonLoadingElement | undefined> {
+    try {
+      const overlay = await this.loadingCtrl.create({
+        message,
+        spinner: 'circles',
+        duration: LOADER_DURATION_MS,
+      });
+      await overlay.present();
+      return overlay;
+    } catch {
+      return undefined;
     }
   }
 }

@@ -1,17 +1,26 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular/lazy';
 
-import {
-  PagePlaceholderComponent,
-  PagePlaceholderModule,
-} from '../../components/page-placeholder/page-placeholder.module';
+import { CalendarDialogModule } from '../../components/calendar-dialog/calendar-dialog.component';
+import { CarouselModule } from '../../components/carousel/carousel.component';
+import { CartPanelModule } from '../../components/cart-panel/cart-panel.component';
+import { CommonComponentsModule } from '../../components/common-components.module';
+import { PackageListComponent } from './package-list/package-list.component';
+import { ProductListComponent } from './product-list/product-list.component';
+import { UserHomePage } from './user-home.page';
 
 @NgModule({
+  declarations: [UserHomePage, ProductListComponent, PackageListComponent],
   imports: [
-    PagePlaceholderModule,
-    RouterModule.forChild([
-      { path: '', component: PagePlaceholderComponent, data: { title: 'Products' } },
-    ]),
+    IonicModule,
+    NgTemplateOutlet,
+    CommonComponentsModule,
+    CarouselModule,
+    CartPanelModule,
+    CalendarDialogModule,
+    RouterModule.forChild([{ path: '', component: UserHomePage }]),
   ],
 })
 export class UserHomePageModule {}

@@ -1,0 +1,140 @@
+import { Component, Input, NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular/lazy';
+import { addIcons } from 'ionicons';
+import { closeCircle } from 'ionicons/icons';
+
+import type { CartItem } from '../../models/cart';
+import type { CartScreen } from '../../services/flows/cart-screen/cart-screen';
+import { lineTotal } from '../../services/rules/cart-rules';
+import { typedText } from '../../services/rules/typed-input';
+
+addIcons({ 'close-circle': closeCircle });
+
+/**
+ * The cart of a buying screen as a table: its lines with their removal, the promo code, the
+ * wallet money and the total. Lines of products show their quantity and amount; lines of
+ * packages their price.
+ */
+@Component({
+  selector: 'app-cart-panel',
+  standalone: false,
+  template: `
+    @let s = cart.state();
+    <table class="cart-panel">
+      <thead>
+        <tr>
+          <th>Item</th>
+          @if (lines === 'products') {
+            <th>Qty</th>
+          }
+          <th>Amount (INR)</th>
+          <th></th>
+        </tr>
+      </thead>
+      <tbody>
+        @for (line of s.productsinCart; track line.id_order_items) {
+          <tr>
+            <td>{{ line.product_name }}</td>
+            @if (lines === 'products') {
+              <td>{{ line.quantity }}</td>
+            }
+            <td>₹ {{ amountOf(line) }}</td>
+            <td>
+              <ion-button
+                fill="clear"
+                color="danger"
+                size="small"
+                [attr.aria-label]="'Remove ' + line.product_name"
+                (click)="cart.removeFromCart(line.id_order_items)"
+              >
+                <ion-icon slot="icon-only" name="close-circle"></ion-icon>
+              </ion-button>
+            </td>
+          </tr>
+        }
+        <tr>
+          <td [attr.colspan]="columns">
+            <a href="javascript:void(0)" role="button" (click)="cart.applyCouponCodeAlert()"
+              >Apply Promo Code</a
+            >
+          </td>
+        </tr>
+        <tr>
+          <td [attr.colspan]="columns">
+            <span>Use from Wallet ₹ {{ s.walletAmount }}</span>
+            @if (s.walletAmount > 0) {
+              <ion-checkbox
+                aria-label="Use from Wallet"
+                [checked]="s.isCashbackUsed"
+                (ionChange)="walletTicked($event)"
+              ></ion-checkbox>
+              @if (s.isCashbackUsed) {
+                <ion-input
+                  type="number"
+                  inputmode="decimal"
+                  aria-label="Wallet amount"
+                  [placeholder]="cart.profile.walletPlaceholder"
+                  [value]="s.cashbackAmount"
+                  (ionInput)="cart.setWalletAmount(typed($event))"
+                ></ion-input>
+              }
+            }
+          </td>
+        </tr>
+        <tr class="total">
+          <td>Total</td>
+          <td [attr.colspan]="columns - 1">₹{{ cart.shownTotal() }}</td>
+        </tr>
+      </tbody>
+    </table>
+  `,
+  styles: [
+    `
+      .cart-panel {
+        width: 100%;
+        border-collapse: collapse;
+      }
+      .cart-panel th,
+      .cart-panel td {
+        padding: 4px 6px;
+        text-align: left;
+        border-bottom: 1px solid var(--ion-color-light-shade, #ddd);
+      }
+      .cart-panel ion-checkbox {
+        margin: 0 8px;
+        vertical-align: middle;
+      }
+      .cart-panel .total td {
+        font-weight: bold;
+      }
+    `,
+  ],
+})
+export class CartPanelComponent {
+  @Input({ required: true }) cart!: CartScreen;
+  /** What the lines are: products (quantity and amount) or packages (their price). */
+  @Input() lines: 'products' | 'packages' = 'products';
+
+  get columns(): number {
+    return this.lines === 'products' ? 4 : 3;
+  }
+
+  amountOf(line: CartItem): number | string {
+    return this.lines === 'products' ? lineTotal(line) : line.product_price;
+  }
+
+  walletTicked(event: Event): void {
+    this.cart.setWalletUsed((event as CustomEvent<{ checked: boolean }>).detail.checked);
+  }
+
+  typed(event: Event): string {
+    return typedText(event);
+  }
+}
+
+@NgModule({
+  declarations: [CartPanelComponent],
+  imports: [IonicModule],
+  exports: [CartPanelComponent],
+})
+export class CartPanelModule {}

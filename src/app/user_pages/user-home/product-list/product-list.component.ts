@@ -1,0 +1,177 @@
+import {
+  Component,
+  DestroyRef,
+  effect,
+  inject,
+  input,
+  OnInit,
+  signal,
+  untracked,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/lazy';
+import { addIcons } from 'ionicons';
+import { add, create, remove } from 'ionicons/icons';
+
+import type { CatalogueItem } from '../../../models/catalogue';
+import { userField, UserTypes } from '../../../models/user-record';
+import { addressBookQuery, readAddressPick } from '../../../route-hand-over';
+import { pageUrl, RoutePaths } from '../../../route-paths';
+import { injectCartScreen } from '../../../services/flows/cart-screen/cart-screen';
+import { EventBusService, Topics } from '../../../services/platform/event-bus.service';
+import { PlatformService } from '../../../services/platform/platform.service';
+import { sameValue } from '../../../services/http/answers';
+import { shownDeliveryDate } from '../../../services/rules/delivery-calendar';
+import { GlobalStorageService } from '../../../services/storage/global-storage.service';
+import { FunctionsService } from '../../../services/ui/functions.service';
+import { ListTexts } from '../list-texts';
+
+addIcons({ add, remove, create });
+
+/**
+ * The products of the catalogue: pick one in the carousel, set its quantity and add it to the
+ * cart. Signed in, the delivery address and date; on the website also the whole cart.
+ */
+@Component({
+  selector: 'app-productlist',
+  standalone: false,
+  templateUrl: './product-list.component.html',
+  styleUrl: '../catalogue-list.scss',
+})
+export class ProductListComponent implements OnInit {
+  private readonly user = inject(GlobalStorageService);
+  private readonly bus = inject(EventBusService);
+  private readonly fun = inject(FunctionsService);
+  private readonly navCtrl = inject(NavController);
+  private readonly router = inject(Router);
+
+  readonly recieved_data = input<CatalogueItem[]>([]);
+  readonly default_address = input<string>('');
+  readonly segment_selected = input<string | number>(0);
+
+  readonly cart = injectCartScreen('productList');
+  readonly isWeb = !inject(PlatformService).isPhone;
+  readonly shownDate = shownDeliveryDate;
+  readonly arrowsLabel = ListTexts.productArrows;
+
+  /** The products with the quantity chosen on this screen. */
+  readonly productlist = signal<CatalogueItem[]>([]);
+  readonly selectedProductIndex = signal(0);
+  readonly isUserLoggedIn = signal(false);
+  /** A customer's or a dealer's record: may manage addresses. */
+  readonly isLoggedIn = signal(false);
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    this.bus.subscribe(Topics.userLoggedIn, destroyRef, () => this.isUserLoggedIn.set(true));
+    // The list follows its inputs: a new product list keeps the selection where it can.
+    effect(() => {
+      const products = this.recieved_data();
+      untracked(() => {
+        this.productlist.set(products.map((p) => ({ ...p })));
+        if (this.selectedProductIndex() >= products.length) {
+          this.selectedProductIndex.set(0);
+        }
+      });
+    });
+    effect(() => {
+      const address = this.default_address();
+      untracked(() => this.cart.takeAddress(address));
+    });
+    void this.start();
+  }
+
+  get shown(): boolean {
+    return sameValue(this.segment_selected(), 0) && this.productlist().length > 0;
+  }
+
+  selected(): CatalogueItem | undefined {
+    return this.productlist()[this.selectedProductIndex()];
+  }
+
+  private async start(): Promise<void> {
+    const record = await this.user.getUserdetails();
+    if (!record) {
+      return;
+    }
+    const userType = userField(record, 'userType');
+    if (userType === UserTypes.customer || userType === UserTypes.dealer) {
+      this.isLoggedIn.set(true);
+      this.isUserLoggedIn.set(true);
+    }
+    this.bus.publish(Topics.userLoggedIn, userType, userField(record, 'fullName'));
+    void this.cart.loadDepositedJars();
+    void this.cart.viewCart();
+    void this.cart.loadOwnAddress();
+  }
+
+  ngOnInit(): void {
+    const pick = readAddressPick(this.router);
+    if (pick) {
+      this.cart.pickAddress(pick.callback);
+    }
+  }
+
+  selectProductToPurchase(index: number): void {
+    this.selectedProductIndex.set(index);
+  }
+
+  async changeQuantity(step: 1 | -1): Promise<void> {
+    const index = this.selectedProductIndex();
+    const product = this.selected();
+    // The minus button acts only while there is something to take away.
+    if (!product || (step < 0 && !(Number(product.quantity ?? 0) > 0))) {
+      return;
+    }
+    const quantity = await this.cart.step(product, product.quantity, step);
+    if (quantity !== null) {
+      this.productlist.update((list) => list.map((p, i) => (i === index ? { ...p, quantity } : p)));
+    }
+  }
+
+  addItemsToCart(): void {
+    const product = this.selected();
+    if (product) {
+      void this.cart.addProduct(product, Number(product.quantity ?? 0));
+    }
+  }
+
+  gotoLogin(): void {
+    void this.navCtrl.navigateRoot(pageUrl(RoutePaths.registration));
+  }
+
+  gotoChangeAddress(): void {
+    if (!this.isLoggedIn()) {
+      void this.fun.middleToast(ListTexts.signInToManageAddress);
+      return;
+    }
+    void this.navCtrl.navigateForward(pageUrl(RoutePaths.addressBook), {
+      queryParams: addressBookQuery({
+        flagFromHome: true,
+        total_price: this.cart.cartTotal(),
+        segment: 0,
+      }),
+    });
+  }
+
+  setPaymentMethod(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    this.cart.patch({ Payment_Method: sameValue(value, 1) ? 1 : 0 });
+  }
+
+  /** "Place Order" on the phone: the order needs a date, an address and something in the cart. */
+  openPaymentDrawerForMobile(): boolean {
+    const s = this.cart.state();
+    const refusal = !s.delivery_date
+      ? ListTexts.selectDeliveryDate
+      : !s.customerDeliveryAddress
+        ? ListTexts.selectAddress
+        : !(this.cart.cartTotal() > 0)
+          ? ListTexts.addAProduct
+          : null;
+    if (refusal) {
+      void this.fun.middleToast(refusal);
+    }
+    return refusal === null;
+  }
+}

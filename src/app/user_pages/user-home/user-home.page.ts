@@ -1,0 +1,215 @@
+import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { AlertController, MenuController, NavController } from '@ionic/angular/lazy';
+import { addIcons } from 'ionicons';
+import { briefcase, folder } from 'ionicons/icons';
+
+import type { AddressText } from '../../models/address';
+import type { CatalogueItem } from '../../models/catalogue';
+import { userField } from '../../models/user-record';
+import { injectPageChrome } from '../../components/page-chrome';
+import { userHomeUrl } from '../../route-paths';
+import { CatalogueService, CatalogueTexts } from '../../services/flows/catalogue.service';
+import { AppTexts } from '../../services/config/texts';
+import { EventBusService, Topics } from '../../services/platform/event-bus.service';
+import { CartInformation } from '../../services/flows/cart-screen/cart-screen';
+import { CartKindStore } from '../../services/storage/cart-kind.store';
+import { GlobalStorageService } from '../../services/storage/global-storage.service';
+import { FunctionsService } from '../../services/ui/functions.service';
+
+type Segment = '0' | '1';
+
+/**
+ * The shop: a segment bar between the products and the subscription packages, the welcome
+ * message, and the product and package lists. Switching segments while the cart holds items
+ * offers to clear it first, since a cart holds one kind only.
+ */
+@Component({
+  selector: 'app-user-home',
+  standalone: false,
+  templateUrl: './user-home.page.html',
+  styleUrl: './user-home.page.scss',
+})
+export class UserHomePage {
+  private readonly catalogue = inject(CatalogueService);
+  private readonly user = inject(GlobalStorageService);
+  private readonly bus = inject(EventBusService);
+  private readonly cartKind = inject(CartKindStore);
+  private readonly fun = inject(FunctionsService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly menuCtrl = inject(MenuController);
+  private readonly navCtrl = inject(NavController);
+
+  readonly chrome = injectPageChrome();
+
+  /** The segment this page was opened with: "0" products, "1" packages, anything else neither. */
+  readonly current_segment: string = inject(ActivatedRoute).snapshot.paramMap.get('segment') ?? '';
+  readonly segment = signal<string>(this.current_segment);
+
+  readonly productlist = signal<CatalogueItem[]>([]);
+  readonly packageList = signal<CatalogueItem[]>([]);
+  readonly isProductLoaded = signal(false);
+  readonly isPackageLoaded = signal(false);
+  readonly customerDeliveryAddress = signal<AddressText>('');
+  readonly welcome_message = signal('');
+  readonly cartInformation = signal<CartInformation>({
+    totalProductsInCart: 0,
+    totalPriceForProductsInCart: 0,
+    cart_id: '',
+  });
+
+  /** A segment switch is being decided or carried out. */
+  private switching = false;
+
+  constructor() {
+    addIcons({ folder, briefcase });
+    this.bus.subscribe(Topics.cartUpdated, inject(DestroyRef), () => void this.viewCart());
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    const record = await this.user.getUserdetails();
+    const loginId = userField(record, 'loginId');
+    if (record) {
+      void this.getAddresslist(loginId);
+    }
+    void this.getProducts(loginId);
+    void this.getPackages(loginId);
+    if (record) {
+      this.bus.publish(
+        Topics.userLoggedIn,
+        userField(record, 'userType'),
+        userField(record, 'fullName'),
+      );
+    }
+    void this.getWelcomeMessage();
+    if (record) {
+      void this.viewCart();
+    }
+  }
+
+  ionViewDidEnter(): void {
+    void this.menuCtrl.enable(true, 'start');
+  }
+
+  private async getAddresslist(loginId: string): Promise<void> {
+    const outcome = await this.catalogue.savedAddress(loginId);
+    if (outcome.kind === 'unanswered') {
+      void this.fun.middleToast(CatalogueTexts.addressListNotFound, undefined, false);
+    } else if (outcome.kind === 'address') {
+      this.customerDeliveryAddress.set(outcome.text);
+    }
+  }
+
+  private async getProducts(loginId: string): Promise<void> {
+    const outcome = await this.catalogue.products(loginId);
+    if (outcome.kind === 'unanswered') {
+      void this.fun.middleToast(AppTexts.checkConnectionSignIn, undefined, false);
+    }
+    if (outcome.kind === 'listed') {
+      this.productlist.set(outcome.items);
+    }
+    this.isProductLoaded.set(outcome.kind === 'listed');
+  }
+
+  private async getPackages(loginId: string): Promise<void> {
+    const outcome = await this.catalogue.packages(loginId);
+    if (outcome.kind === 'unanswered') {
+      void this.fun.middleToast(AppTexts.checkConnectionSignIn, undefined, false);
+      this.isPackageLoaded.set(false);
+    } else if (outcome.kind === 'listed') {
+      this.packageList.set(outcome.items);
+      this.isPackageLoaded.set(true);
+    }
+  }
+
+  private async getWelcomeMessage(): Promise<void> {
+    const message = await this.catalogue.welcomeMessage();
+    if (message !== undefined) {
+      this.welcome_message.set(message);
+    }
+  }
+
+  /** The cart summary, which tells the segment switch whether the cart holds items. */
+  private async viewCart(): Promise<void> {
+    const record = await this.user.getUserdetails();
+    if (!record) {
+      return;
+    }
+    const loginId = userField(record, 'loginId');
+    if (!loginId) {
+      void this.fun.middleToast(CatalogueTexts.noUserName);
+      return;
+    }
+    const outcome = await this.catalogue.cartSummary(loginId);
+    if (outcome.kind === 'unanswered') {
+      void this.fun.middleToast(CatalogueTexts.cartNotLoaded);
+    } else if (outcome.kind === 'loaded') {
+      const summary = outcome.summary;
+      this.cartInformation.set(
+        summary
+          ? {
+              totalProductsInCart: summary.totalItems,
+              totalPriceForProductsInCart: summary.totalPrice,
+              cart_id: summary.cartId,
+            }
+          : { ...this.cartInformation(), totalProductsInCart: 0, totalPriceForProductsInCart: 0 },
+      );
+    }
+  }
+
+  /**
+   * A segment button was chosen. With items in the cart the customer decides first: Cancel
+   * stays on this segment, Okay clears the cart and then opens the other segment; a failed
+   * clear stays, with its message.
+   */
+  async segmentChanged(event: Event): Promise<void> {
+    const bar = event.target as HTMLIonSegmentElement;
+    const chosen = String(bar.value ?? '');
+    if (chosen === this.current_segment || (chosen !== '0' && chosen !== '1') || this.switching) {
+      return;
+    }
+    this.switching = true;
+    try {
+      if (this.cartInformation().totalProductsInCart > 0) {
+        if (!(await this.clearCartAsked())) {
+          bar.value = this.current_segment;
+          this.segment.set(this.current_segment);
+          return;
+        }
+      } else {
+        this.cartKind.clear();
+      }
+      await this.navCtrl.navigateRoot(userHomeUrl(chosen as Segment));
+    } finally {
+      this.switching = false;
+    }
+  }
+
+  /** Asks whether to clear the cart and clears it on Okay; true once the cart is cleared. */
+  private async clearCartAsked(): Promise<boolean> {
+    const alert = await this.alertCtrl.create({
+      header: CatalogueTexts.clearCartHeader,
+      message: CatalogueTexts.clearCartMessage,
+      backdropDismiss: false,
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Okay', role: 'ok' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role !== 'ok') {
+      return false;
+    }
+    if (!(await this.catalogue.clearCart(this.cartInformation().cart_id))) {
+      void this.fun.middleToast(CatalogueTexts.notCleared);
+      return false;
+    }
+    this.cartInformation.set({
+      ...this.cartInformation(),
+      totalProductsInCart: 0,
+      totalPriceForProductsInCart: 0,
+    });
+    return true;
+  }
+}

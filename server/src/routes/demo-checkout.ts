@@ -1,14 +1,10 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { FastifyInstance } from 'fastify';
 
 import { SHARED_SETTINGS } from '../../../src/app/services/config/settings';
+import { DEMO_CHECKOUT_SCRIPT } from '../demo-checkout-script';
 
 /** Where the app loads its web checkout script from (its build setting). */
 export const CHECKOUT_SCRIPT_PATH = SHARED_SETTINGS.paymentCheckoutScriptURL;
-
-const SCRIPT = readFileSync(join(__dirname, '..', '..', 'demo-checkout', 'checkout.js'), 'utf8');
 
 /** Serves the demo checkout script, which draws a "Pay", "Fail" and "Close" dialog. */
 export function demoCheckoutRoutes(app: FastifyInstance): void {
@@ -16,6 +12,6 @@ export function demoCheckoutRoutes(app: FastifyInstance): void {
     reply
       .type('application/javascript; charset=utf-8')
       .header('cache-control', 'no-store')
-      .send(SCRIPT),
+      .send(DEMO_CHECKOUT_SCRIPT),
   );
 }

@@ -49,10 +49,19 @@ describe('SessionService logout', () => {
     localStorage.setItem('mobileno', 'sealed number');
     localStorage.setItem('activeProductType', 'ORDER');
     logout = vi.fn().mockResolvedValue([{ result: 0 }]);
+    const createLoader = vi.fn(async (_message: string) => undefined);
+    const dismissLoader = vi.fn(async () => undefined);
     loader = {
-      createLoader: vi.fn(async () => undefined),
-      dismissLoader: vi.fn(async () => undefined),
-      during: LoaderService.prototype.during,
+      createLoader,
+      dismissLoader,
+      during: async (message, call) => {
+        await createLoader(message);
+        try {
+          return await call();
+        } finally {
+          await dismissLoader();
+        }
+      },
     };
     middleToast = vi.fn(async () => undefined);
     navigateRoot = vi.fn(async () => true);

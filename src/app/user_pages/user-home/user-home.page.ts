@@ -6,7 +6,7 @@ import { briefcase, folder } from 'ionicons/icons';
 
 import type { AddressText } from '../../models/address';
 import type { CatalogueItem } from '../../models/catalogue';
-import { userField } from '../../models/user-record';
+import { userField } from '../../services/storage/user-field';
 import { injectPageChrome } from '../../components/page-chrome';
 import { userHomeUrl } from '../../route-paths';
 import { CatalogueService, CatalogueTexts } from '../../services/flows/catalogue.service';

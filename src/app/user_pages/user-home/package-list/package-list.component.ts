@@ -15,7 +15,8 @@ import { add, create, remove } from 'ionicons/icons';
 
 import { openCalendarDialog } from '../../../components/calendar-dialog/calendar-dialog.component';
 import type { CatalogueItem } from '../../../models/catalogue';
-import { userField, UserTypes } from '../../../models/user-record';
+import { UserTypes } from '../../../models/user-record';
+import { userField } from '../../../services/storage/user-field';
 import { addressBookQuery, readAddressPick } from '../../../route-hand-over';
 import { pageUrl, RoutePaths } from '../../../route-paths';
 import { injectCartScreen } from '../../../services/flows/cart-screen/cart-screen';

@@ -1,9 +1,11 @@
-/*
- * The stand-in's demo payment checkout. It offers the browser interface that the app's web
- * checkout code uses (a `Razorpay` constructor taking the options, `open()`, the options'
- * success `handler` with a payment id, `modal.ondismiss`, and the "payment.failed" event) and
- * draws a plain dialog with "Pay", "Fail" and "Close" instead of taking a real payment.
+/**
+ * The stand-in's demo payment checkout, as the script text it serves. It offers the browser
+ * interface that the app's web checkout code uses (a `Razorpay` constructor taking the options,
+ * `open()`, the options' success `handler` with a payment id, `modal.ondismiss`, and the
+ * "payment.failed" event) and draws a plain dialog with "Pay", "Fail" and "Close" instead of
+ * taking a real payment.
  */
+export const DEMO_CHECKOUT_SCRIPT = `
 (function () {
   'use strict';
 
@@ -117,3 +119,4 @@
 
   window.Razorpay = DemoCheckout;
 })();
+`;

@@ -236,25 +236,40 @@ describe('money and input rules', () => {
       expect(stored.feedback[0]).toMatchObject({ product_feedback: 'Colder', rating: 4 });
     });
 
-    async function refill(quantities: unknown[]) {
-      const asMaker = { token: manufacturer.token };
-      await api.ok('POST', 'sendSMSURL', {
-        ...asMaker,
-        body: { SMS_for: 'INVENTORY', dealer_id: dealer.loginId },
-      });
-      const code = await api.codeOf('INVENTORY', dealer.loginId);
-      await api.ok('GET', 'confirmOTPURL', {
-        ...asMaker,
-        suffix: `?OTP_For=INVENTORY&user_name=${dealer.loginId}&OTP=${code}&order_id=`,
-      });
-      const items = quantities.map((quantity, i) => ({
+    const refillLines = (quantities: unknown[]) =>
+      quantities.map((quantity, i) => ({
         product_id: String(i + 1),
         quantity,
         dealer_name: dealer.loginId,
         transactor: manufacturer.name,
       }));
-      return api.call('POST', 'updateInventory_DealerURL', { ...asMaker, body: { items } });
+
+    /** Asks for the dealer's code for `asked`, confirms it and books `booked`. */
+    async function refill(asked: unknown[], booked = asked) {
+      const asMaker = { token: manufacturer.token };
+      const request = await api.ok('POST', 'sendSMSURL', {
+        ...asMaker,
+        body: { SMS_for: 'INVENTORY', dealer_id: dealer.loginId, items: refillLines(asked) },
+      });
+      if (request.result !== 0) {
+        return 400;
+      }
+      const code = await api.codeOf('INVENTORY', dealer.loginId);
+      await api.ok('GET', 'confirmOTPURL', {
+        ...asMaker,
+        suffix: `?OTP_For=INVENTORY&user_name=${dealer.loginId}&OTP=${code}&order_id=`,
+      });
+      const body = { items: refillLines(booked) };
+      return (await api.call('POST', 'updateInventory_DealerURL', { ...asMaker, body })).status;
     }
+
+    const stockJars = async () => {
+      const stock = await api.ok('GET', 'getInventory_DealerURL', {
+        token: dealer.token,
+        suffix: dealer.loginId,
+      });
+      return stock[1].inventory.map((line: { quantity: string }) => line.quantity);
+    };
 
     it.each([
       [[-5, 0, 0], 400],
@@ -263,13 +278,13 @@ describe('money and input rules', () => {
       [['ten', 0, 0], 400],
       [[0, '10', 2], 200],
     ])('refill quantities %j: %s', async (quantities, status) => {
-      expect((await refill(quantities)).status).toBe(status);
-      const stock = await api.ok('GET', 'getInventory_DealerURL', {
-        token: dealer.token,
-        suffix: dealer.loginId,
-      });
-      const jars = stock[1].inventory.map((line: { quantity: string }) => line.quantity);
-      expect(jars).toEqual(status === 200 ? ['40', '35', '14'] : ['40', '25', '12']);
+      expect(await refill(quantities)).toBe(status);
+      expect(await stockJars()).toEqual(status === 200 ? ['40', '35', '14'] : ['40', '25', '12']);
+    });
+
+    it('a booking of other quantities than the code was asked for is refused', async () => {
+      expect(await refill([0, 10, 2], [-5, 10, 2])).not.toBe(200);
+      expect(await stockJars()).toEqual(['40', '25', '12']);
     });
   });
 });

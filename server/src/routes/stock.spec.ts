@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { join } from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -8,8 +7,7 @@ import { EndpointTable } from '../../../src/app/services/http/endpoints';
 import { buildStandIn } from '../app';
 import { loadFixture } from '../state';
 
-// tests run from the repository's root, where the bundled test code does not live
-const fixture = loadFixture(join(process.cwd(), 'server', 'fixture', 'demo-data.json'));
+const fixture = loadFixture();
 const MAKER = { authorization: 'Bearer demo-token-manufacturer' };
 const DEALER = '9123456780';
 

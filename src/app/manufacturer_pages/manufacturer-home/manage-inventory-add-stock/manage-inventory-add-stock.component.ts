@@ -116,7 +116,8 @@ export class ManageInventoryAddStockComponent implements OnInit {
   }
 
   setQuantity(index: number, event: Event): void {
-    const quantity = typedNumber(event);
+    // an emptied field asks for nothing; anything but digits ("-1", "2.5") is no whole quantity
+    const quantity = typedText(event).trim() === '' ? null : (typedNumber(event) ?? Number.NaN);
     this.lines.update((lines) =>
       lines.map((line, i) => (i === index ? { ...line, quantity } : line)),
     );

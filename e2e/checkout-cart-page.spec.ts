@@ -153,7 +153,7 @@ test.describe('the road of one order from the cart page', () => {
     await expect(alert).toHaveCount(0);
     expect(await standIn.requests('checkPinCodeForDeliveryURL')).toEqual([]);
 
-    await page.getByText('Use from Wallet ₹ 150').click();
+    await page.getByRole('checkbox', { name: 'Use from Wallet' }).click();
     await page.getByPlaceholder('₹ Enter Cashback Amount').fill('1');
     await page.getByRole('button', { name: 'Cash On Delivery', exact: true }).click();
     await expect(page).toHaveURL(/#\/orders$/);

@@ -6,9 +6,7 @@ import type { CheckoutSummary } from '../../models/cart';
 import { CheckoutService, orderPlaced } from '../../services/flows/checkout.service';
 import type { CartScreen } from '../../services/flows/cart-screen/cart-screen';
 import type { CartScreenName } from '../../services/flows/cart-screen/cart-screen-profiles';
-import { lineTotal } from '../../services/rules/cart-rules';
 import type { PaymentMethod } from '../../services/rules/checkout-rules';
-import { typedText } from '../../services/rules/typed-input';
 
 /** The style class of the cart sheets' pop-over. */
 export const CART_SHEET_CLASS = 'bottom-sheet-popover';
@@ -43,8 +41,6 @@ export abstract class CartSheet implements OnInit, CartSheetHandOver {
   abstract readonly cart: CartScreen;
   protected abstract readonly screen: CartScreenName;
 
-  readonly lineTotal = lineTotal;
-
   get state() {
     return this.cart.state;
   }
@@ -57,14 +53,6 @@ export abstract class CartSheet implements OnInit, CartSheetHandOver {
       Payment_Method: 0,
     });
     void this.cart.viewCart();
-  }
-
-  setWalletUsed(event: Event): void {
-    this.cart.setWalletUsed((event as CustomEvent<{ checked?: boolean }>).detail?.checked === true);
-  }
-
-  setWalletAmount(event: Event): void {
-    this.cart.setWalletAmount(typedText(event));
   }
 
   confirmOrder(): Promise<void> {

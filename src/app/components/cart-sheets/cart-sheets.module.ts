@@ -1,19 +1,20 @@
 import { NgModule } from '@angular/core';
 import { IonicModule, PopoverController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
-import { closeCircle, closeOutline } from 'ionicons/icons';
+import { closeOutline } from 'ionicons/icons';
 
+import { CartPanelModule } from '../cart-panel/cart-panel.component';
 import type { CartScreen } from '../../services/flows/cart-screen/cart-screen';
 import { CART_SHEET_CLASS, CartSheetHandOver } from './cart-sheet';
 import { DrawerPackageComponent } from './drawer-package.component';
 import { DrawerComponent } from './drawer.component';
 
-addIcons({ 'close-circle': closeCircle, 'close-outline': closeOutline });
+addIcons({ 'close-outline': closeOutline });
 
 /** The phone's two cart sheets, imported by the screens that open them. */
 @NgModule({
   declarations: [DrawerComponent, DrawerPackageComponent],
-  imports: [IonicModule],
+  imports: [IonicModule, CartPanelModule],
   exports: [DrawerComponent, DrawerPackageComponent],
 })
 export class CartSheetsModule {}

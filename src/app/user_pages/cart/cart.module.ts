@@ -3,6 +3,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 
 import { CalendarDialogModule } from '../../components/calendar-dialog/calendar-dialog.component';
+import { CartPanelModule } from '../../components/cart-panel/cart-panel.component';
 import { CommonComponentsModule } from '../../components/common-components.module';
 import { CartPage } from './cart.page';
 
@@ -12,6 +13,7 @@ import { CartPage } from './cart.page';
     IonicModule,
     CommonComponentsModule,
     CalendarDialogModule,
+    CartPanelModule,
     RouterModule.forChild([{ path: '', component: CartPage }]),
   ],
 })

@@ -2,7 +2,7 @@ import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController, NavController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
-import { add, closeCircle, create, remove } from 'ionicons/icons';
+import { add, create, remove } from 'ionicons/icons';
 
 import type { AddressRecord } from '../../models/address';
 import { injectPageChrome } from '../../components/page-chrome';
@@ -56,7 +56,7 @@ export class CartPage {
   readonly fieldsShownFor = fieldsShownFor;
 
   constructor() {
-    addIcons({ add, remove, create, 'close-circle': closeCircle });
+    addIcons({ add, remove, create });
   }
 
   async ionViewWillEnter(): Promise<void> {
@@ -119,14 +119,6 @@ export class CartPage {
     this.paymentMethod.set(
       value === 1 || value === '1' ? 1 : value === 0 || value === '0' ? 0 : null,
     );
-  }
-
-  setWalletUsed(event: Event): void {
-    this.cart.setWalletUsed((event as CustomEvent<{ checked?: boolean }>).detail?.checked === true);
-  }
-
-  setWalletAmount(event: Event): void {
-    this.cart.setWalletAmount(typedText(event));
   }
 
   setLineField(

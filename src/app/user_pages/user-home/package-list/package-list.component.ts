@@ -9,7 +9,7 @@ import {
   untracked,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular/lazy';
+import { ModalController, NavController, PopoverController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { add, create, remove } from 'ionicons/icons';
 
@@ -19,7 +19,9 @@ import { UserTypes } from '../../../models/user-record';
 import { userField } from '../../../services/storage/user-field';
 import { addressBookQuery, readAddressPick } from '../../../route-hand-over';
 import { pageUrl, RoutePaths } from '../../../route-paths';
+import { openCartSheet } from '../../../components/cart-sheets/cart-sheets.module';
 import { injectCartScreen } from '../../../services/flows/cart-screen/cart-screen';
+import { CheckoutService } from '../../../services/flows/checkout.service';
 import { numberOf, sameValue } from '../../../services/http/answers';
 import { EventBusService, Topics } from '../../../services/platform/event-bus.service';
 import { PlatformService } from '../../../services/platform/platform.service';
@@ -72,6 +74,8 @@ export class PackageListComponent implements OnInit {
   private readonly navCtrl = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
   private readonly router = inject(Router);
+  private readonly popoverCtrl = inject(PopoverController);
+  private readonly checkoutFlow = inject(CheckoutService);
 
   readonly recieved_pacakge_data = input<CatalogueItem[]>([]);
   readonly default_address = input<string>('');
@@ -225,12 +229,17 @@ export class PackageListComponent implements OnInit {
     });
   }
 
-  /** "Checkout" on the phone: the order needs a delivery address. */
-  openPaymentDrawerForMobile(): boolean {
+  /** "Checkout" on the phone: with a delivery address, the sheet. */
+  async openPaymentDrawerForMobile(event: Event): Promise<void> {
     if (!this.cart.state().customerDeliveryAddress) {
       void this.fun.middleToast(ListTexts.selectAddress);
-      return false;
+      return;
     }
-    return true;
+    await openCartSheet(this.popoverCtrl, event, 'packages', this.cart);
+  }
+
+  /** The website's "Checkout". */
+  confirmOrder(): Promise<unknown> {
+    return this.checkoutFlow.run('packageList', this.cart, 'online');
   }
 }

@@ -9,7 +9,7 @@ import {
   untracked,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/lazy';
+import { NavController, PopoverController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { add, create, remove } from 'ionicons/icons';
 
@@ -18,7 +18,9 @@ import { UserTypes } from '../../../models/user-record';
 import { userField } from '../../../services/storage/user-field';
 import { addressBookQuery, readAddressPick } from '../../../route-hand-over';
 import { pageUrl, RoutePaths } from '../../../route-paths';
+import { openCartSheet } from '../../../components/cart-sheets/cart-sheets.module';
 import { injectCartScreen } from '../../../services/flows/cart-screen/cart-screen';
+import { CheckoutService } from '../../../services/flows/checkout.service';
 import { EventBusService, Topics } from '../../../services/platform/event-bus.service';
 import { PlatformService } from '../../../services/platform/platform.service';
 import { sameValue } from '../../../services/http/answers';
@@ -45,6 +47,8 @@ export class ProductListComponent implements OnInit {
   private readonly fun = inject(FunctionsService);
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
+  private readonly popoverCtrl = inject(PopoverController);
+  private readonly checkoutFlow = inject(CheckoutService);
 
   readonly recieved_data = input<CatalogueItem[]>([]);
   readonly default_address = input<string>('');
@@ -160,8 +164,8 @@ export class ProductListComponent implements OnInit {
     this.cart.patch({ Payment_Method: sameValue(value, 1) ? 1 : 0 });
   }
 
-  /** "Place Order" on the phone: the order needs a date, an address and something in the cart. */
-  openPaymentDrawerForMobile(): boolean {
+  /** "Place Order" on the phone: with a date, an address and something in the cart, the sheet. */
+  async openPaymentDrawerForMobile(event: Event): Promise<void> {
     const s = this.cart.state();
     const refusal = !s.delivery_date
       ? ListTexts.selectDeliveryDate
@@ -172,7 +176,18 @@ export class ProductListComponent implements OnInit {
           : null;
     if (refusal) {
       void this.fun.middleToast(refusal);
+      return;
     }
-    return refusal === null;
+    await openCartSheet(this.popoverCtrl, event, 'products', this.cart);
+  }
+
+  /** The website's "Checkout" ("Pay Now"). */
+  confirmOrder(): Promise<unknown> {
+    return this.checkoutFlow.run('productList', this.cart, 'online');
+  }
+
+  /** The website's "Cash On Delivery". */
+  CashOnDelivery(): Promise<unknown> {
+    return this.checkoutFlow.run('productList', this.cart, 'cashOnDelivery');
   }
 }

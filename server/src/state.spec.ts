@@ -28,7 +28,10 @@ describe('bounded state', () => {
     const state = createState(fixture);
     expect(newId(state, 'order')).toBe(150_001);
     expect(newId(state, 'order')).toBe(150_002);
-    expect(newId(state, 'address')).toBe(3);
+    const addressIds = Object.values(fixture.addresses).flatMap((list) =>
+      list.map((address) => address.id_user_delivery_addresses),
+    );
+    expect(newId(state, 'address')).toBe(Math.max(...addressIds) + 1);
     expect(newId(state, 'record')).toBeGreaterThan(108);
   });
 

@@ -1,4 +1,6 @@
 import demoData from '../fixture/demo-data.json';
+import selfServiceDemo from '../fixture/demo-data.self-service.json';
+
 import { CodeBook } from './codes';
 import { DEFAULT_SESSION_IDLE_MS, Sessions, SignInThrottle } from './sessions';
 import { ShopFixture, ShopMemory, shopMemory } from './shop-state';
@@ -72,9 +74,32 @@ export interface StateOptions {
   sessionIdleMs?: number;
 }
 
-/** The demo data of the fixture file (`server/fixture/demo-data.json`), a fresh copy each time. */
+/** Parts of the demo data kept in files of their own ("demo-data.<part>.json"). */
+const DEMO_PARTS: readonly Record<string, unknown>[] = [selfServiceDemo];
+
+/**
+ * The demo data of the fixture file (`server/fixture/demo-data.json`) with its parts merged in
+ * (a part's lists appended, its records joined), a fresh copy each time.
+ */
 export function loadFixture(): Fixture {
-  return structuredClone(demoData as unknown as Fixture);
+  const whole = DEMO_PARTS.reduce(mergedFixture, demoData as Record<string, unknown>);
+  return structuredClone(whole as unknown as Fixture);
+}
+
+function mergedFixture(
+  whole: Record<string, unknown>,
+  part: Record<string, unknown>,
+): Record<string, unknown> {
+  const merged = { ...whole };
+  for (const [key, value] of Object.entries(part)) {
+    const before = merged[key];
+    merged[key] = Array.isArray(before)
+      ? [...before, ...(value as unknown[])]
+      : before && typeof before === 'object'
+        ? { ...before, ...(value as object) }
+        : value;
+  }
+  return merged;
 }
 
 export function createState(fixture: Fixture, options: StateOptions = {}): State {

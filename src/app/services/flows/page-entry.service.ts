@@ -1,6 +1,5 @@
 import { inject, Injectable } from '@angular/core';
 
-import { userField } from '../storage/user-field';
 import { EventBusService, Topics } from '../platform/event-bus.service';
 import { PlatformService } from '../platform/platform.service';
 import { GlobalStorageService } from '../storage/global-storage.service';
@@ -19,13 +18,8 @@ export class PageEntryService {
     if (this.isPhone) {
       return;
     }
-    const record = await this.storage.getUserdetails();
-    if (record) {
-      this.bus.publish(
-        Topics.userLoggedIn,
-        userField(record, 'userType'),
-        userField(record, 'fullName'),
-      );
+    if (await this.storage.getUserdetails()) {
+      this.bus.publish(Topics.userLoggedIn, this.storage.userType, this.storage.fullName);
     }
   }
 }

@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { MenuController, ModalController, NavController } from '@ionic/angular/lazy';
 
 import { PackageHistoryComponent } from '../../components/package-history/package-history.component';
@@ -19,10 +19,7 @@ import { dayMonthYear } from '../../services/rules/display-dates';
 import { GlobalStorageService } from '../../services/storage/global-storage.service';
 import { FunctionsService } from '../../services/ui/functions.service';
 import { LoaderService } from '../../services/ui/loader.service';
-
-/** How many more orders each load-more shows, and how long it takes. */
-const PAGE_SIZE = 5;
-const LOAD_MORE_MS = 1000;
+import { PagedList } from '../../services/ui/paged-list';
 
 /**
  * The customer's subscription orders: one card per order, one block per package with its own
@@ -46,8 +43,8 @@ export class MySubscriptionsPage {
 
   readonly isWeb = !inject(PlatformService).isPhone;
   readonly subscriptionlist = signal<readonly SubscriptionOrder[]>([]);
-  readonly slic = signal(PAGE_SIZE);
-  readonly shown = computed(() => this.subscriptionlist().slice(0, this.slic()));
+  /** Five more orders at each load-more. */
+  readonly paged = new PagedList(this.subscriptionlist);
 
   readonly day = dayMonthYear;
   readonly frequency = frequencyLabel;
@@ -96,14 +93,6 @@ export class MySubscriptionsPage {
       componentProps: { subscription: listOf(pkg.subscription) },
     });
     await modal.present();
-  }
-
-  doInfinite(event: Event): void {
-    const control = event.target as HTMLIonInfiniteScrollElement;
-    setTimeout(() => {
-      this.slic.update((count) => count + PAGE_SIZE);
-      void control.complete();
-    }, LOAD_MORE_MS);
   }
 
   navigateToSubscriptions(): void {

@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { AlertController, ModalController, NavController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { thumbsUp } from 'ionicons/icons';
@@ -26,10 +26,7 @@ import { dayMonthYear, dayMonthYearTime } from '../../services/rules/display-dat
 import { GlobalStorageService } from '../../services/storage/global-storage.service';
 import { FunctionsService } from '../../services/ui/functions.service';
 import { LoaderService } from '../../services/ui/loader.service';
-
-/** How many more orders each load-more shows, and how long it takes. */
-const PAGE_SIZE = 5;
-const LOAD_MORE_MS = 1000;
+import { PagedList } from '../../services/ui/paged-list';
 
 const CANCELLATION_TEXTS: Partial<Record<CancellationOutcome, string>> = {
   noAnswer: AppTexts.checkConnection,
@@ -62,9 +59,8 @@ export class OrdersPage {
   readonly isWeb = !inject(PlatformService).isPhone;
   readonly orderDetails = signal<readonly CustomerOrder[]>([]);
   readonly items = signal<unknown>([]);
-  /** How many orders the list shows; never lowered, also not by a reload. */
-  readonly slic = signal(PAGE_SIZE);
-  readonly shown = computed(() => this.orderDetails().slice(0, this.slic()));
+  /** Five more orders at each load-more. */
+  readonly paged = new PagedList(this.orderDetails);
 
   readonly statusView = orderStatusView;
   readonly paymentId = paymentIdText;
@@ -90,7 +86,11 @@ export class OrdersPage {
     const answer = await this.loader.during('Please wait....', () =>
       this.orders.getMyOrdersList(username),
     );
-    if (answer === undefined || isNoData(answer)) {
+    if (answer === undefined) {
+      void this.fun.middleToast(AppTexts.checkConnection);
+      return;
+    }
+    if (isNoData(answer)) {
       return;
     }
     this.orderDetails.set(listOf<CustomerOrder>(fieldAt(answer, 1, 'orderInfo')));
@@ -99,14 +99,6 @@ export class OrdersPage {
 
   itemsOf(position: number): OrderItem[] {
     return itemsAt(this.items(), position);
-  }
-
-  doInfinite(event: Event): void {
-    const control = event.target as HTMLIonInfiniteScrollElement;
-    setTimeout(() => {
-      this.slic.update((count) => count + PAGE_SIZE);
-      void control.complete();
-    }, LOAD_MORE_MS);
   }
 
   async cancelOrder(order: CustomerOrder): Promise<void> {

@@ -62,6 +62,14 @@ export async function onlyAddress(
       address_id,
     });
   }
+  await oneMoreAddress(standIn, address);
+}
+
+/** Saves one more address for the demo customer. */
+export async function oneMoreAddress(
+  standIn: StandIn,
+  address: { address1: string; city: string; zip: string },
+): Promise<void> {
   await asCustomer(standIn, 'POST', EndpointTable.saveDeliveryAddressURL, {
     user_name: customer.loginId,
     address_id: 0,

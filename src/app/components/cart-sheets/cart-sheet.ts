@@ -6,7 +6,7 @@ import type { CheckoutSummary } from '../../models/cart';
 import { CheckoutService, orderPlaced } from '../../services/flows/checkout.service';
 import type { CartScreen } from '../../services/flows/cart-screen/cart-screen';
 import type { CartScreenName } from '../../services/flows/cart-screen/cart-screen-profiles';
-import type { PaymentMethod } from '../../services/rules/checkout-rules';
+import { PaymentMethod, pinCodeOfAddress } from '../../services/rules/checkout-rules';
 
 /** The style class of the cart sheets' pop-over. */
 export const CART_SHEET_CLASS = 'bottom-sheet-popover';
@@ -17,10 +17,8 @@ export interface CartSheetHandOver {
   readonly DeliveryAddress: AddressText;
   /** A snapshot of the list's checkout state; the sheets take only its delivery date. */
   readonly Cartobject: CheckoutSummary | undefined;
-  /** The service pin code of the opening list. */
+  /** The service pin code of the opening list, checked when the address names none. */
   readonly UserCityPin: string;
-  /** The pin code of the list's delivery address, when it knows one. */
-  readonly DeliveryPinCode: string;
 }
 
 /**
@@ -36,7 +34,6 @@ export abstract class CartSheet implements OnInit, CartSheetHandOver {
   @Input() DeliveryAddress: AddressText = '';
   @Input() Cartobject: CheckoutSummary | undefined;
   @Input() UserCityPin = '';
-  @Input() DeliveryPinCode = '';
 
   abstract readonly cart: CartScreen;
   protected abstract readonly screen: CartScreenName;
@@ -49,7 +46,8 @@ export abstract class CartSheet implements OnInit, CartSheetHandOver {
     this.cart.patch({
       customerDeliveryAddress: this.DeliveryAddress,
       delivery_date: this.Cartobject?.delivery_date ?? '',
-      ZIPTOCHECK: this.DeliveryPinCode || this.UserCityPin,
+      // the pin code of the delivery address itself, where it names one
+      ZIPTOCHECK: pinCodeOfAddress(this.DeliveryAddress) || this.UserCityPin,
       Payment_Method: 0,
     });
     void this.cart.viewCart();

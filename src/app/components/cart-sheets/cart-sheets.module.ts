@@ -21,7 +21,7 @@ export class CartSheetsModule {}
 
 /**
  * Opens the cart sheet of the opening list's cart kind, anchored at the tapped button, with the
- * list's delivery address, its checkout summary and its pin codes.
+ * list's delivery address, its checkout summary and its service pin code.
  */
 export async function openCartSheet(
   popoverCtrl: PopoverController,
@@ -34,7 +34,6 @@ export async function openCartSheet(
     DeliveryAddress: s.customerDeliveryAddress,
     Cartobject: opener.checkoutSummary(),
     UserCityPin: s.UserCityPin,
-    DeliveryPinCode: s.ZIPTOCHECK,
   };
   const popover = await popoverCtrl.create({
     component: sheet === 'products' ? DrawerComponent : DrawerPackageComponent,

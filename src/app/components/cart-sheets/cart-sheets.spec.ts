@@ -44,22 +44,24 @@ describe('the cart sheets', () => {
     return fixture;
   }
 
-  it('take the hand-over: the address, the date of the summary and the address pin code first', () => {
+  it("take the hand-over: the address, the date of the summary, the address's own pin code first", () => {
     const sheet = open(DrawerComponent, {
-      DeliveryAddress: '221 Lake View Road',
+      DeliveryAddress: '4th Floor\nMarathahalli\n Bengaluru 560037 Karnataka',
       Cartobject: { delivery_date: '2026-03-05' } as DrawerComponent['Cartobject'],
       UserCityPin: '560066',
-      DeliveryPinCode: '560037',
     }).componentInstance;
     expect(sheet.state()).toMatchObject({
-      customerDeliveryAddress: '221 Lake View Road',
+      customerDeliveryAddress: '4th Floor\nMarathahalli\n Bengaluru 560037 Karnataka',
       delivery_date: '2026-03-05',
       ZIPTOCHECK: '560037',
       Payment_Method: 0,
     });
     expect(sheet.shownDate(sheet.state().delivery_date)).toBe('05-Mar-2026');
 
-    const packages = open(DrawerPackageComponent, { UserCityPin: '560066' }).componentInstance;
+    const packages = open(DrawerPackageComponent, {
+      DeliveryAddress: 'no pin code here',
+      UserCityPin: '560066',
+    }).componentInstance;
     expect(packages.state()).toMatchObject({ ZIPTOCHECK: '560066', delivery_date: '' });
   });
 

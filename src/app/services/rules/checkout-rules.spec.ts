@@ -8,6 +8,7 @@ import {
   judgeConfirmation,
   judgePinCode,
   paymentProductType,
+  pinCodeOfAddress,
   positionOf,
   preCheckRefusal,
   withinCashOnDeliveryLimit,
@@ -165,6 +166,19 @@ describe('checkout rules', () => {
       position,
     );
     expect(dropped.discount_coupon_code).toBeUndefined();
+  });
+
+  it('finds the pin code an address text names', () => {
+    const cases: [string, string][] = [
+      ['221 Lake View Road\nWhitefield\nNear the lake park Bengaluru 560066 Karnataka', '560066'],
+      ['4th Floor\nMarathahalli\n\nBengaluru\n560037\nKarnataka', '560037'],
+      ['Flat 110001, Road 5\nMysuru 570001', '570001'],
+      ['call 9876543210, no pin code', ''],
+      ['', ''],
+    ];
+    for (const [address, pin] of cases) {
+      expect(pinCodeOfAddress(address), address).toBe(pin);
+    }
   });
 
   it('reads a confirmation: result 0 with the order number, else refused or unanswered', () => {

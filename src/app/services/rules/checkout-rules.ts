@@ -322,5 +322,14 @@ export function paymentProductType(
   return kind === 'SUBSCRIPTION' ? 'SUBSCRIPTION' : 'PRODUCT';
 }
 
+/**
+ * The pin code an address text names (its last group of exactly six digits), or "" when it
+ * names none.
+ */
+export function pinCodeOfAddress(address: string): string {
+  const groups = address.match(/(?<!\d)\d{6}(?!\d)/g);
+  return groups ? groups[groups.length - 1] : '';
+}
+
 /** The connection text every step shows when its call got no answer. */
 export const NO_CONNECTION: CheckoutMessage = { text: AppTexts.checkConnection };

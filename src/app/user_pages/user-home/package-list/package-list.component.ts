@@ -8,12 +8,15 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { Router } from '@angular/router';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter } from 'rxjs';
 import { ModalController, NavController, PopoverController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { add, create, remove } from 'ionicons/icons';
 
 import { openCalendarDialog } from '../../../components/calendar-dialog/calendar-dialog.component';
+import type { AddressRecord } from '../../../models/address';
 import type { CatalogueItem } from '../../../models/catalogue';
 import { UserTypes } from '../../../models/user-record';
 import { userField } from '../../../services/storage/user-field';
@@ -74,6 +77,9 @@ export class PackageListComponent implements OnInit {
   private readonly navCtrl = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
   private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  /** The pick last taken, so that a later navigation without a new one leaves it be. */
+  private lastPick: AddressRecord | undefined;
   private readonly popoverCtrl = inject(PopoverController);
   private readonly checkoutFlow = inject(CheckoutService);
 
@@ -159,8 +165,21 @@ export class PackageListComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    this.takeAddressPick();
+    // The address book's pick returns to the catalogue page still on the page stack: the list
+    // is not made anew, so it takes the pick from each navigation that shows it.
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.takeAddressPick());
+  }
+
+  private takeAddressPick(): void {
     const pick = readAddressPick(this.router);
-    if (pick) {
+    if (pick && pick.callback !== this.lastPick) {
+      this.lastPick = pick.callback;
       this.cart.pickAddress(pick.callback);
     }
   }

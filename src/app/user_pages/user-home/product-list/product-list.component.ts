@@ -8,11 +8,14 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { Router } from '@angular/router';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter } from 'rxjs';
 import { NavController, PopoverController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { add, create, remove } from 'ionicons/icons';
 
+import type { AddressRecord } from '../../../models/address';
 import type { CatalogueItem } from '../../../models/catalogue';
 import { UserTypes } from '../../../models/user-record';
 import { userField } from '../../../services/storage/user-field';
@@ -47,6 +50,9 @@ export class ProductListComponent implements OnInit {
   private readonly fun = inject(FunctionsService);
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  /** The pick last taken, so that a later navigation without a new one leaves it be. */
+  private lastPick: AddressRecord | undefined;
   private readonly popoverCtrl = inject(PopoverController);
   private readonly checkoutFlow = inject(CheckoutService);
 
@@ -111,8 +117,21 @@ export class ProductListComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    this.takeAddressPick();
+    // The address book's pick returns to the catalogue page still on the page stack: the list
+    // is not made anew, so it takes the pick from each navigation that shows it.
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.takeAddressPick());
+  }
+
+  private takeAddressPick(): void {
     const pick = readAddressPick(this.router);
-    if (pick) {
+    if (pick && pick.callback !== this.lastPick) {
+      this.lastPick = pick.callback;
       this.cart.pickAddress(pick.callback);
     }
   }

@@ -300,6 +300,25 @@ test.describe('faults on the road of one order', () => {
     });
   }
 
+  test('a confirmation carried out but its answer lost: the next press finds the order placed, never a second', async ({
+    page,
+    standIn,
+  }) => {
+    await readyToPay(page, 'Pay Now');
+    const ordersBefore = (await orderHistory(standIn)).length;
+    await standIn.fault('confirmOrderURL', 'lost');
+    await checkout(page);
+    await expectToast(page, CONNECTION);
+    await expectNoOverlay(page);
+    await standIn.clearFaults();
+    await checkout(page);
+    await expectToast(page, 'Your order has already been placed, Please check My Orders');
+    await expect(page).toHaveURL(/#\/orders$/);
+    await expectNoOverlay(page);
+    expect(await standIn.requests('confirmOrderURL')).toHaveLength(1);
+    expect(await orderHistory(standIn)).toHaveLength(ordersBefore + 1);
+  });
+
   test('the checkout script does not load: the connection text and the tile, the order stays unpaid', async ({
     page,
     standIn,

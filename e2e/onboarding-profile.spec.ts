@@ -15,7 +15,7 @@ import { openSideMenu, sideMenu } from './support/shell';
 /** The page each user type starts on, and its side-menu entry of the profile page. */
 const START = {
   User: { path: /#\/home$/, entry: 'My Profile' },
-  Dealer: { path: /#\/dealer-orders$/, entry: 'Profile' },
+  Dealer: { path: /#\/dealer-orders\/dealer-orders\/tab11$/, entry: 'Profile' },
 } as const;
 
 /**

@@ -10,7 +10,10 @@ const customer = DemoUsers.customer;
  * keep theirs, hidden).
  */
 async function header(page: Page) {
-  const shown = page.locator('app-common-header').filter({ visible: true });
+  // one page of the stack left on screen: the page change has ended
+  const onScreen = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  await expect(onScreen).toHaveCount(1);
+  const shown = onScreen.locator('app-common-header').filter({ visible: true });
   await expect(shown).toHaveCount(1);
   return shown;
 }
@@ -179,15 +182,19 @@ test.describe('website header below 992 px', () => {
       await (await header(page)).getByRole('button', { name: 'My Account' }).click();
 
       const popover = page.locator('ion-popover');
-      for (const line of [
-        'My Shopping Cart',
-        'My Order History',
-        'My Subscriptions',
-        'My Wallet',
-        'My Profile',
-        'Logout',
+      for (const [line, icon] of [
+        ['My Shopping Cart', 'cart'],
+        ['My Order History', 'list'],
+        ['My Subscriptions', 'journal'],
+        ['My Wallet', 'wallet'],
+        ['My Profile', 'person'],
+        ['Logout', 'power'],
       ]) {
-        await expect(popover.getByText(line, { exact: true })).toBeVisible();
+        const row = popover
+          .locator('ion-item')
+          .filter({ has: page.getByText(line, { exact: true }) });
+        await expect(row).toBeVisible();
+        await expect(row.locator('ion-icon')).toHaveAttribute('name', icon);
       }
       await popover.getByText(entry, { exact: true }).click();
       await expect(page).toHaveURL(new RegExp(`${route}$`));

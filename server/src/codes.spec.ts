@@ -67,13 +67,14 @@ describe('one-time codes', () => {
   });
 
   it('a refill code goes only to a dealer, asked by the manufacturer', async () => {
-    const items = (dealer_name: string) => [
-      { product_id: '1', quantity: 2, dealer_name, transactor: Demo.manufacturer.name },
-    ];
     const refill = (dealer_id: string, token: string) =>
       standIn.call('POST', 'sendSMSURL', {
         token,
-        body: { SMS_for: 'INVENTORY', dealer_id, items: items(dealer_id) },
+        body: {
+          SMS_for: 'INVENTORY',
+          dealer_id,
+          items: [{ product_id: '2', quantity: 1, dealer_name: dealer_id, transactor: '' }],
+        },
       });
     expect((await refill(Demo.dealer.loginId, Demo.customer.token)).status).toBe(403);
     expect((await refill(Demo.customer.loginId, Demo.manufacturer.token)).json.result).toBe(1);

@@ -106,14 +106,16 @@ export function installFaults(app: FastifyInstance, controls: TestControls): voi
         return;
     }
   });
-  app.addHook('onSend', async (request, reply, payload) => {
+  // Synchronous, so that every other answer leaves exactly as it would without the hook.
+  app.addHook('onSend', (request, reply, payload, done) => {
     if (
-      !request.url.startsWith(`${API_PREFIX}/`) ||
-      controls.faults.get(endpointOfUrl(request.url) ?? 'unknown') !== 'lost'
+      request.url.startsWith(`${API_PREFIX}/`) &&
+      controls.faults.get(endpointOfUrl(request.url) ?? 'unknown') === 'lost'
     ) {
-      return payload;
+      void reply.code(502).header('content-type', 'application/json');
+      done(null, JSON.stringify({ message: 'stand-in fault: the answer was lost' }));
+      return;
     }
-    void reply.code(502).header('content-type', 'application/json');
-    return JSON.stringify({ message: 'stand-in fault: the answer was lost' });
+    done(null, payload);
   });
 }

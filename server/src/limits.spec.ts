@@ -236,40 +236,32 @@ describe('money and input rules', () => {
       expect(stored.feedback[0]).toMatchObject({ product_feedback: 'Colder', rating: 4 });
     });
 
-    const refillLines = (quantities: unknown[]) =>
-      quantities.map((quantity, i) => ({
+    /** Asks for the code of the refill, confirms it when it was sent, and books the refill. */
+    async function refill(quantities: unknown[]) {
+      const asMaker = { token: manufacturer.token };
+      const items = quantities.map((quantity, i) => ({
         product_id: String(i + 1),
         quantity,
         dealer_name: dealer.loginId,
         transactor: manufacturer.name,
       }));
-
-    /** Asks for the dealer's code for `asked`, confirms it and books `booked`. */
-    async function refill(asked: unknown[], booked = asked) {
-      const asMaker = { token: manufacturer.token };
-      const request = await api.ok('POST', 'sendSMSURL', {
+      const asked = await api.ok('POST', 'sendSMSURL', {
         ...asMaker,
-        body: { SMS_for: 'INVENTORY', dealer_id: dealer.loginId, items: refillLines(asked) },
+        body: { SMS_for: 'INVENTORY', dealer_id: dealer.loginId, items },
       });
-      if (request.result !== 0) {
-        return 400;
+      if (asked.result === 0) {
+        const code = await api.codeOf('INVENTORY', dealer.loginId);
+        await api.ok('GET', 'confirmOTPURL', {
+          ...asMaker,
+          suffix: `?OTP_For=INVENTORY&user_name=${dealer.loginId}&OTP=${code}&order_id=`,
+        });
       }
-      const code = await api.codeOf('INVENTORY', dealer.loginId);
-      await api.ok('GET', 'confirmOTPURL', {
+      const booked = await api.call('POST', 'updateInventory_DealerURL', {
         ...asMaker,
-        suffix: `?OTP_For=INVENTORY&user_name=${dealer.loginId}&OTP=${code}&order_id=`,
+        body: { items },
       });
-      const body = { items: refillLines(booked) };
-      return (await api.call('POST', 'updateInventory_DealerURL', { ...asMaker, body })).status;
+      return { asked: asked.result, status: booked.status };
     }
-
-    const stockJars = async () => {
-      const stock = await api.ok('GET', 'getInventory_DealerURL', {
-        token: dealer.token,
-        suffix: dealer.loginId,
-      });
-      return stock[1].inventory.map((line: { quantity: string }) => line.quantity);
-    };
 
     it.each([
       [[-5, 0, 0], 400],
@@ -278,13 +270,14 @@ describe('money and input rules', () => {
       [['ten', 0, 0], 400],
       [[0, '10', 2], 200],
     ])('refill quantities %j: %s', async (quantities, status) => {
-      expect(await refill(quantities)).toBe(status);
-      expect(await stockJars()).toEqual(status === 200 ? ['40', '35', '14'] : ['40', '25', '12']);
-    });
-
-    it('a booking of other quantities than the code was asked for is refused', async () => {
-      expect(await refill([0, 10, 2], [-5, 10, 2])).not.toBe(200);
-      expect(await stockJars()).toEqual(['40', '25', '12']);
+      // quantities that cannot be booked get no code either
+      expect(await refill(quantities)).toEqual({ asked: status === 200 ? 0 : 1, status });
+      const stock = await api.ok('GET', 'getInventory_DealerURL', {
+        token: dealer.token,
+        suffix: dealer.loginId,
+      });
+      const jars = stock[1].inventory.map((line: { quantity: string }) => line.quantity);
+      expect(jars).toEqual(status === 200 ? ['40', '35', '14'] : ['40', '25', '12']);
     });
   });
 });

@@ -65,7 +65,7 @@ describe('serving the built app', () => {
     expect(response.body).not.toContain('SECRET');
   });
 
-  it('sends the security headers, the page policy naming its inline script by hash', async () => {
+  it('sends the security headers, on the page its policy naming its inline script by hash', async () => {
     const response = await get('/');
     expect(response.headers).toMatchObject({
       'x-content-type-options': 'nosniff',
@@ -78,5 +78,9 @@ describe('serving the built app', () => {
     expect(policy).toContain("frame-ancestors 'none'");
     expect(policy).toContain("object-src 'none'");
     expect(policy).not.toMatch(/script-src[^;]*'unsafe-inline'/);
+
+    const script = await get('/main-AB12CD34.js');
+    expect(script.headers['x-content-type-options']).toBe('nosniff');
+    expect(script.headers['content-security-policy']).toBeUndefined();
   });
 });

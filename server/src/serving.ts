@@ -64,14 +64,19 @@ export function contentSecurityPolicy(indexHtml: string): string {
   ].join('; ');
 }
 
-/** The security headers of every answer; the page's policy only where there is a page. */
+/**
+ * The security headers: `nosniff` on every answer; the page's policy, its framing and referrer
+ * rules on pages (HTML), where they apply (sent with every script they would only cost bytes).
+ */
 export function installSecurityHeaders(app: FastifyInstance, policy: string | undefined): void {
   app.addHook('onSend', async (request, reply, payload) => {
     reply.header('x-content-type-options', 'nosniff');
-    reply.header('referrer-policy', 'strict-origin-when-cross-origin');
-    reply.header('x-frame-options', 'DENY');
-    if (policy) {
-      reply.header('content-security-policy', policy);
+    if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
+      reply.header('referrer-policy', 'strict-origin-when-cross-origin');
+      reply.header('x-frame-options', 'DENY');
+      if (policy) {
+        reply.header('content-security-policy', policy);
+      }
     }
     const dynamic =
       request.url.startsWith(`${API_PREFIX}/`) ||

@@ -457,6 +457,28 @@ describe('stand-in answers', () => {
     });
   });
 
+  it('no endpoint fails on values of the wrong kind', async () => {
+    const odd = [null, 0, -1, 1e308, '', ' ', 'x'.repeat(10_000), [], ['1'], {}, { a: 1 }, true];
+    const keys = ['user_name', 'order_id', 'cart_id', 'quantity', 'items', 'wallet', 'rating'];
+    const failures: string[] = [];
+    for (const name of Object.keys(EndpointTable) as EndpointName[]) {
+      for (const [i, given] of odd.entries()) {
+        const body = Object.fromEntries(keys.map((key) => [key, given]));
+        const suffix = EndpointTable[name].match(/[/=]$/) ? encodeURIComponent(String(given)) : '';
+        for (const method of ['GET', 'POST'] as const) {
+          for (const token of [customer.token, dealer.token, manufacturer.token, null]) {
+            const answer = await api.call(method, name, { suffix, body, token });
+            if (answer.status >= 500) {
+              failures.push(`${method} ${name} with odd value ${i}: ${answer.status}`);
+            }
+          }
+        }
+      }
+    }
+    expect(failures).toEqual([]);
+    // some four thousand requests: more than the usual time of a test
+  }, 60_000);
+
   it('odd requests get an answer, not a server failure', async () => {
     await api.ok('POST', 'addTo_Update_CartURL', { body: addToCart({ quantity: 1 }) });
     const cart = await api.ok('GET', 'getCartDataURL', { suffix: value(customer.loginId) });

@@ -1,6 +1,6 @@
 import demoData from '../fixture/demo-data.json';
-import selfServiceDemo from '../fixture/demo-data.self-service.json';
-
+import dealerWork from '../fixture/demo-data.dealer-work.json';
+import selfService from '../fixture/demo-data.self-service.json';
 import { CodeBook } from './codes';
 import { DEFAULT_SESSION_IDLE_MS, Sessions, SignInThrottle } from './sessions';
 import { ShopFixture, ShopMemory, shopMemory } from './shop-state';
@@ -68,22 +68,24 @@ export interface State extends Omit<Fixture, 'accounts'>, ShopMemory {
   lastIds: Record<IdKind, number>;
 }
 
+/** The parts of the demo data beside the fixture file: the dealer's work lists, self-service. */
+const DEMO_FIXTURE_PARTS = [dealerWork, selfService] as unknown as Record<string, unknown>[];
+
 export interface StateOptions {
   /** Whether the fixture's fixed session tokens are valid. */
   testMode?: boolean;
   sessionIdleMs?: number;
 }
 
-/** Parts of the demo data kept in files of their own ("demo-data.<part>.json"). */
-const DEMO_PARTS: readonly Record<string, unknown>[] = [selfServiceDemo];
-
 /**
- * The demo data of the fixture file (`server/fixture/demo-data.json`) with its parts merged in
- * (a part's lists appended, its records joined), a fresh copy each time.
+ * The demo data, a fresh copy each time: the fixture file `server/fixture/demo-data.json` and,
+ * merged into it, each part beside it named after it ("demo-data.<part>.json"): a part's lists
+ * are appended, its records joined.
  */
 export function loadFixture(): Fixture {
-  const whole = DEMO_PARTS.reduce(mergedFixture, demoData as Record<string, unknown>);
-  return structuredClone(whole as unknown as Fixture);
+  return structuredClone(
+    DEMO_FIXTURE_PARTS.reduce(mergedFixture, demoData as unknown as Record<string, unknown>),
+  ) as unknown as Fixture;
 }
 
 function mergedFixture(

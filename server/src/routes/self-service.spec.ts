@@ -59,7 +59,9 @@ describe("the stand-in's self-service answers", () => {
     expect(new Set(ids).size).toBe(ids.length);
     expect(ids).toEqual(expect.arrayContaining([1001, 1006, 1101, 1112]));
     expect(fixture.accounts.filter((a) => a.user_name === '9876543210')).toHaveLength(1);
-    expect(Object.keys(fixture.wallets)).toEqual(['9876543210', '9876500012']);
+    expect(Object.keys(fixture.wallets)).toEqual(
+      expect.arrayContaining(['9876543210', '9876500012']),
+    );
   });
 
   it('escapes every value its receipts insert', async () => {

@@ -38,7 +38,7 @@ export class PopoverComponent {
   /** The entry's page as the new root; the pop-over closes. */
   open(entry: MenuEntry): void {
     void this.close();
-    void this.navCtrl.navigateRoot(entry.url);
+    void this.navCtrl.navigateRoot(entry.url, { replaceUrl: true });
   }
 
   async logout(): Promise<void> {

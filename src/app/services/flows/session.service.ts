@@ -4,8 +4,8 @@ import { NavController } from '@ionic/angular/lazy';
 import { logFailure } from '../http/answers';
 import { endsSession } from '../http/server-call-error';
 import { EventBusService, Topics } from '../platform/event-bus.service';
-import { CartKindStore } from '../storage/cart-kind.store';
 import { GlobalStorageService } from '../storage/global-storage.service';
+import { CartKindStore } from '../storage/cart-kind.store';
 import { KeyValueStore } from '../storage/key-value-store.service';
 import { FunctionsService } from '../ui/functions.service';
 import { LoaderService } from '../ui/loader.service';
@@ -52,9 +52,9 @@ export class SessionService {
   private readonly fun = inject(FunctionsService);
   private readonly bus = inject(EventBusService);
   private readonly navCtrl = inject(NavController);
-  private readonly cartKind = inject(CartKindStore);
   /** The token of a sign-out under way, whose own refusal is no news of a session ended. */
   private signingOut: string | null = null;
+  private readonly cartKind = inject(CartKindStore);
 
   /**
    * Tells the server, then forgets the user on the device, announces it and opens the sign-in

@@ -14,6 +14,7 @@ import { catalogueRoutes } from './routes/catalogue';
 import { contactMailerRoutes } from './routes/contact-mailer';
 import { dealerRoutes } from './routes/dealers';
 import { deliveryRoutes } from './routes/delivery';
+import { demoCheckoutRoutes } from './routes/demo-checkout';
 import { geocoderRoutes } from './routes/geocoder';
 import { mapsScriptRoutes } from './routes/maps-script';
 import { messageRoutes } from './routes/messages';
@@ -79,6 +80,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<Fastif
   stockRoutes(app, current);
   reviewRoutes(app, current);
   geocoderRoutes(app);
+  demoCheckoutRoutes(app);
   mapsScriptRoutes(app);
   await contactMailerRoutes(app, {
     send: options.sendMail ?? mailSenderFromEnvironment(),

@@ -73,11 +73,12 @@ describe('values handed over with a navigation', () => {
     expect(readReceipt(router)).toBeUndefined();
   });
 
-  it('opens the address book with only the parameters given', () => {
+  it('opens the address book with only the parameters given, as texts', () => {
+    // the book reads texts, as it does when it is opened by its address
     expect(addressBookQuery({ total_price: 0, flagFromHome: true, segment: 1 })).toEqual({
-      total_price: 0,
-      flagFromHome: true,
-      segment: 1,
+      total_price: '0',
+      flagFromHome: 'true',
+      segment: '1',
     });
     expect(addressBookQuery({ total_price: undefined })).toEqual({});
   });

@@ -21,9 +21,16 @@ export interface AddressBookParams {
   readonly segment?: number | string;
 }
 
-/** The query parameters of the address book, for `queryParams` of the navigation. */
+/**
+ * The query parameters of the address book, for `queryParams` of the navigation: as texts, the
+ * form in which the book reads them whether it is navigated to or opened by its address.
+ */
 export function addressBookQuery(params: AddressBookParams): Params {
-  return Object.fromEntries(Object.entries(params).filter(([, value]) => value !== undefined));
+  return Object.fromEntries(
+    Object.entries(params)
+      .filter(([, value]) => value !== undefined)
+      .map(([key, value]) => [key, String(value)]),
+  );
 }
 
 /**

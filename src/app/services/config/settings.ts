@@ -14,7 +14,10 @@ export interface Environment {
   readonly mapsKey: string;
   /** Address of the maps and directions script, loaded when the route map first opens. */
   readonly mapsScriptURL: string;
+  /** The payment checkout's key id (public; the secret key stays on the server). */
   readonly paymentKeyId: string;
+  /** The web checkout script, loaded when the payment page first needs it. */
+  readonly paymentCheckoutScriptURL: string;
   /** The analytics measurement id; the tag loads only when one is set. */
   readonly analyticsMeasurementId: string;
   /** Address of the analytics tag; the measurement id is added as its `id` query. */
@@ -67,6 +70,7 @@ export const SHARED_SETTINGS = {
   mapsKey: 'brimora-demo-maps-key',
   mapsScriptURL: '/maps/api/js',
   paymentKeyId: 'rzp_test_brimora_demo',
+  paymentCheckoutScriptURL: '/checkout/v1/checkout.js',
   // The demo measures nothing: no analytics tag, no request to the analytics service.
   analyticsMeasurementId: '',
   analyticsTagURL: 'https://www.googletagmanager.com/gtag/js',

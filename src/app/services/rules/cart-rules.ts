@@ -137,6 +137,9 @@ export interface WalletUse {
   balance: number;
 }
 
+/** No wallet money chosen. */
+export const NO_WALLET_USE: WalletUse = { used: false, entered: null, balance: 0 };
+
 export type WalletCheck = { kind: 'accepted'; amount: number } | { kind: 'refused' };
 
 /**

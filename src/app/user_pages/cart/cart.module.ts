@@ -1,17 +1,20 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular/lazy';
 
-import {
-  PagePlaceholderComponent,
-  PagePlaceholderModule,
-} from '../../components/page-placeholder/page-placeholder.module';
+import { CalendarDialogModule } from '../../components/calendar-dialog/calendar-dialog.component';
+import { CartPanelModule } from '../../components/cart-panel/cart-panel.component';
+import { CommonComponentsModule } from '../../components/common-components.module';
+import { CartPage } from './cart.page';
 
 @NgModule({
+  declarations: [CartPage],
   imports: [
-    PagePlaceholderModule,
-    RouterModule.forChild([
-      { path: '', component: PagePlaceholderComponent, data: { title: 'My Cart' } },
-    ]),
+    IonicModule,
+    CommonComponentsModule,
+    CalendarDialogModule,
+    CartPanelModule,
+    RouterModule.forChild([{ path: '', component: CartPage }]),
   ],
 })
 export class CartPageModule {}

@@ -1,17 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular/lazy';
 
-import {
-  PagePlaceholderComponent,
-  PagePlaceholderModule,
-} from '../../components/page-placeholder/page-placeholder.module';
+import { CommonComponentsModule } from '../../components/common-components.module';
+import { ManagepaymentsPage } from './managepayments.page';
 
 @NgModule({
+  declarations: [ManagepaymentsPage],
   imports: [
-    PagePlaceholderModule,
-    RouterModule.forChild([
-      { path: '', component: PagePlaceholderComponent, data: { title: 'Payment' } },
-    ]),
+    IonicModule,
+    CommonComponentsModule,
+    RouterModule.forChild([{ path: '', component: ManagepaymentsPage }]),
   ],
 })
 export class ManagepaymentsPageModule {}

@@ -8,18 +8,23 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { Router } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular/lazy';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter } from 'rxjs';
+import { ModalController, NavController, PopoverController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { add, create, remove } from 'ionicons/icons';
 
 import { openCalendarDialog } from '../../../components/calendar-dialog/calendar-dialog.component';
+import type { AddressRecord } from '../../../models/address';
 import type { CatalogueItem } from '../../../models/catalogue';
 import { UserTypes } from '../../../models/user-record';
 import { userField } from '../../../services/storage/user-field';
 import { addressBookQuery, readAddressPick } from '../../../route-hand-over';
 import { pageUrl, RoutePaths } from '../../../route-paths';
+import { openCartSheet } from '../../../components/cart-sheets/cart-sheets.module';
 import { injectCartScreen } from '../../../services/flows/cart-screen/cart-screen';
+import { CheckoutService } from '../../../services/flows/checkout.service';
 import { numberOf, sameValue } from '../../../services/http/answers';
 import { EventBusService, Topics } from '../../../services/platform/event-bus.service';
 import { PlatformService } from '../../../services/platform/platform.service';
@@ -72,6 +77,11 @@ export class PackageListComponent implements OnInit {
   private readonly navCtrl = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
   private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  /** The pick last taken, so that a later navigation without a new one leaves it be. */
+  private lastPick: AddressRecord | undefined;
+  private readonly popoverCtrl = inject(PopoverController);
+  private readonly checkoutFlow = inject(CheckoutService);
 
   readonly recieved_pacakge_data = input<CatalogueItem[]>([]);
   readonly default_address = input<string>('');
@@ -155,8 +165,21 @@ export class PackageListComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    this.takeAddressPick();
+    // The address book's pick returns to the catalogue page still on the page stack: the list
+    // is not made anew, so it takes the pick from each navigation that shows it.
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.takeAddressPick());
+  }
+
+  private takeAddressPick(): void {
     const pick = readAddressPick(this.router);
-    if (pick) {
+    if (pick && pick.callback !== this.lastPick) {
+      this.lastPick = pick.callback;
       this.cart.pickAddress(pick.callback);
     }
   }
@@ -225,12 +248,17 @@ export class PackageListComponent implements OnInit {
     });
   }
 
-  /** "Checkout" on the phone: the order needs a delivery address. */
-  openPaymentDrawerForMobile(): boolean {
+  /** "Checkout" on the phone: with a delivery address, the sheet. */
+  async openPaymentDrawerForMobile(event: Event): Promise<void> {
     if (!this.cart.state().customerDeliveryAddress) {
       void this.fun.middleToast(ListTexts.selectAddress);
-      return false;
+      return;
     }
-    return true;
+    await openCartSheet(this.popoverCtrl, event, 'packages', this.cart);
+  }
+
+  /** The website's "Checkout". */
+  confirmOrder(): Promise<unknown> {
+    return this.checkoutFlow.run('packageList', this.cart, 'online');
   }
 }

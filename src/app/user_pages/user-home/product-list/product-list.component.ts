@@ -8,17 +8,22 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/lazy';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter } from 'rxjs';
+import { NavController, PopoverController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { add, create, remove } from 'ionicons/icons';
 
+import type { AddressRecord } from '../../../models/address';
 import type { CatalogueItem } from '../../../models/catalogue';
 import { UserTypes } from '../../../models/user-record';
 import { userField } from '../../../services/storage/user-field';
 import { addressBookQuery, readAddressPick } from '../../../route-hand-over';
 import { pageUrl, RoutePaths } from '../../../route-paths';
+import { openCartSheet } from '../../../components/cart-sheets/cart-sheets.module';
 import { injectCartScreen } from '../../../services/flows/cart-screen/cart-screen';
+import { CheckoutService } from '../../../services/flows/checkout.service';
 import { EventBusService, Topics } from '../../../services/platform/event-bus.service';
 import { PlatformService } from '../../../services/platform/platform.service';
 import { sameValue } from '../../../services/http/answers';
@@ -45,6 +50,11 @@ export class ProductListComponent implements OnInit {
   private readonly fun = inject(FunctionsService);
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  /** The pick last taken, so that a later navigation without a new one leaves it be. */
+  private lastPick: AddressRecord | undefined;
+  private readonly popoverCtrl = inject(PopoverController);
+  private readonly checkoutFlow = inject(CheckoutService);
 
   readonly recieved_data = input<CatalogueItem[]>([]);
   readonly default_address = input<string>('');
@@ -107,8 +117,21 @@ export class ProductListComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    this.takeAddressPick();
+    // The address book's pick returns to the catalogue page still on the page stack: the list
+    // is not made anew, so it takes the pick from each navigation that shows it.
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.takeAddressPick());
+  }
+
+  private takeAddressPick(): void {
     const pick = readAddressPick(this.router);
-    if (pick) {
+    if (pick && pick.callback !== this.lastPick) {
+      this.lastPick = pick.callback;
       this.cart.pickAddress(pick.callback);
     }
   }
@@ -160,8 +183,8 @@ export class ProductListComponent implements OnInit {
     this.cart.patch({ Payment_Method: sameValue(value, 1) ? 1 : 0 });
   }
 
-  /** "Place Order" on the phone: the order needs a date, an address and something in the cart. */
-  openPaymentDrawerForMobile(): boolean {
+  /** "Place Order" on the phone: with a date, an address and something in the cart, the sheet. */
+  async openPaymentDrawerForMobile(event: Event): Promise<void> {
     const s = this.cart.state();
     const refusal = !s.delivery_date
       ? ListTexts.selectDeliveryDate
@@ -172,7 +195,18 @@ export class ProductListComponent implements OnInit {
           : null;
     if (refusal) {
       void this.fun.middleToast(refusal);
+      return;
     }
-    return refusal === null;
+    await openCartSheet(this.popoverCtrl, event, 'products', this.cart);
+  }
+
+  /** The website's "Checkout" ("Pay Now"). */
+  confirmOrder(): Promise<unknown> {
+    return this.checkoutFlow.run('productList', this.cart, 'online');
+  }
+
+  /** The website's "Cash On Delivery". */
+  CashOnDelivery(): Promise<unknown> {
+    return this.checkoutFlow.run('productList', this.cart, 'cashOnDelivery');
   }
 }

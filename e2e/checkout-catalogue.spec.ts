@@ -1,0 +1,158 @@
+import { Page } from '@playwright/test';
+
+import { toServerDate } from '../src/app/services/rules/dates';
+import { DemoUsers, expect, startSignedIn, StandIn, test } from './support/fixtures';
+import {
+  cartHolds,
+  demoCheckout,
+  expectNoOverlay,
+  messageBoxes,
+  messagesSent,
+  oneMoreAddress,
+  openPage,
+  orderHistory,
+  pickFirstDeliveryDay,
+  subscriptionHistory,
+} from './support/checkout';
+
+const customer = DemoUsers.customer;
+const sheet = (page: Page) => page.locator('ion-popover.bottom-sheet-popover');
+const products = (page: Page) => page.locator('app-productlist');
+const packages = (page: Page) => page.locator('app-packagelist');
+
+async function openCatalogue(page: Page, segment: 0 | 1): Promise<void> {
+  await openPage(page, `user-home/${segment}`);
+  await expect(page.getByRole('tab', { name: 'Products' })).toBeVisible();
+}
+
+async function payInDemoCheckout(page: Page, boxes: string[]): Promise<string> {
+  await expect(demoCheckout(page)).toBeVisible();
+  await demoCheckout(page).getByRole('button', { name: 'Pay' }).click();
+  await expect.poll(() => boxes.length).toBe(1);
+  await expectNoOverlay(page);
+  return boxes[0].slice('payment_id: '.length);
+}
+
+async function aPackageInTheCart(standIn: StandIn): Promise<void> {
+  await cartHolds(standIn, {
+    package_id: '12',
+    jars_per_order: 2,
+    frequency: '1',
+    date1: toServerDate(new Date(Date.now() + 86_400_000)),
+  });
+}
+
+test.describe('checkout from the catalogue: the lists on the website, the cart sheets on the phone', () => {
+  test.beforeEach(async ({ page }) => {
+    await startSignedIn(page, customer);
+  });
+
+  test('products, paid online', async ({ page, standIn, layout }) => {
+    const boxes = messageBoxes(page);
+    await cartHolds(standIn, { product_id: '2', quantity: 3 });
+    await openCatalogue(page, 0);
+    await pickFirstDeliveryDay(page);
+    if (layout === 'website') {
+      await expect(products(page).locator('app-cart-panel')).toContainText(
+        '20 L jar with a new can',
+      );
+      await products(page).getByRole('button', { name: 'Checkout' }).click();
+    } else {
+      await products(page).getByRole('button', { name: 'Place Order' }).click();
+      await expect(sheet(page)).toContainText('Selected Delivery Location: -');
+      await expect(sheet(page)).toContainText('20 L jar with a new can');
+      await sheet(page).getByRole('button', { name: 'Checkout' }).click();
+    }
+    const paymentId = await payInDemoCheckout(page, boxes);
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(page.getByText('View My Orders')).toBeVisible();
+    const [order] = await orderHistory(standIn);
+    expect(order.payment_id).toBe(paymentId);
+    const [confirmation] = await standIn.requests('confirmOrderURL');
+    expect(confirmation.body).toMatchObject({ final_price: 150, wallet: 0, discount: 0 });
+    expect(await messagesSent(standIn, 'ORDER_CONFIRMATION')).toHaveLength(1);
+  });
+
+  test('products, cash on delivery', async ({ page, standIn, layout }) => {
+    await cartHolds(standIn, { product_id: '2', quantity: 3 });
+    await openCatalogue(page, 0);
+    await pickFirstDeliveryDay(page);
+    const where = layout === 'website' ? products(page) : sheet(page);
+    if (layout === 'phone') {
+      await products(page).getByRole('button', { name: 'Place Order' }).click();
+    }
+    await where.getByText('Cash On Delivery', { exact: true }).click();
+    await where.getByRole('button', { name: 'Cash On Delivery' }).click();
+    await expect(page).toHaveURL(/#\/orders$/);
+    await expect(sheet(page)).toHaveCount(0);
+    await expectNoOverlay(page);
+    const [order] = await orderHistory(standIn);
+    expect(order.payment_id).toBe('COD');
+    expect(await messagesSent(standIn, 'COD_ORDER')).toEqual([
+      expect.objectContaining({ order_id: order.id_order, amount: 150 }),
+    ]);
+  });
+
+  test('a subscription package, paid online', async ({ page, standIn, layout }) => {
+    const boxes = messageBoxes(page);
+    await aPackageInTheCart(standIn);
+    await openCatalogue(page, 1);
+    if (layout === 'website') {
+      await expect(packages(page).locator('app-cart-panel')).toContainText('Family pack, 4 weeks');
+    }
+    await packages(page).getByRole('button', { name: 'Checkout' }).click();
+    if (layout === 'phone') {
+      await expect(sheet(page)).toContainText('Family pack, 4 weeks');
+      await sheet(page).getByRole('button', { name: 'Checkout' }).click();
+    }
+    const paymentId = await payInDemoCheckout(page, boxes);
+    await expect(sheet(page)).toHaveCount(0);
+    await page.getByText('View My Subscriptions').click();
+    await expect(page).toHaveURL(/#\/my-subscriptions$/);
+    const [subscription] = await subscriptionHistory(standIn);
+    expect(subscription.payment_id).toBe(paymentId);
+    const [confirmation] = await standIn.requests('confirmOrderURL');
+    expect(confirmation.body).toMatchObject({
+      order_flag: 'SUBSCRIPTION',
+      delivery_date: toServerDate(new Date()),
+      final_price: 640,
+    });
+  });
+
+  test('an address in an unserved pin code, picked in the address book: refused before the order', async ({
+    page,
+    standIn,
+    layout,
+  }) => {
+    await aPackageInTheCart(standIn);
+    await oneMoreAddress(standIn, { address1: '9 Far Away Lane', city: 'Mysuru', zip: '570001' });
+    await openCatalogue(page, 1);
+    await packages(page).getByRole('button', { name: 'Manage Address' }).click();
+    await expect(page).toHaveURL(/#\/addressbook\?.*flagFromHome=true/);
+    await page
+      .locator('ion-card')
+      .filter({ hasText: 'Far Away Lane' })
+      .getByRole('button', { name: 'Select This Address' })
+      .click();
+    await expect(page).toHaveURL(/#\/user-home\/1$/);
+    await expect(packages(page).getByText('9 Far Away Lane')).toBeVisible();
+    if (layout === 'website') {
+      await expect(packages(page).locator('app-cart-panel')).toContainText('Family pack, 4 weeks');
+    }
+    await packages(page).getByRole('button', { name: 'Checkout' }).click();
+    if (layout === 'phone') {
+      await expect(sheet(page)).toContainText('Family pack, 4 weeks');
+      await sheet(page).getByRole('button', { name: 'Checkout' }).click();
+    }
+    await expect(
+      page
+        .locator('ion-toast')
+        .filter({ hasText: 'Product is not availabel in Selected Locality' }),
+    ).toBeVisible();
+    await expectNoOverlay(page);
+    const [check] = await standIn.requests('checkPinCodeForDeliveryURL');
+    expect(check.query).toEqual({ zip: '570001' });
+    expect(await standIn.requests('confirmOrderURL')).toEqual([]);
+    expect(await subscriptionHistory(standIn)).toHaveLength(2);
+  });
+});

@@ -1,0 +1,161 @@
+import { Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { MenuController, NavController } from '@ionic/angular/lazy';
+import { addIcons } from 'ionicons';
+import { add, create, remove } from 'ionicons/icons';
+
+import type { AddressRecord } from '../../models/address';
+import { injectPageChrome } from '../../components/page-chrome';
+import { addressBookQuery, readAddressPick } from '../../route-hand-over';
+import { pageUrl, RoutePaths, userHomeUrl } from '../../route-paths';
+import { AddressService } from '../../services/api/address.service';
+import { CheckoutService } from '../../services/flows/checkout.service';
+import { injectCartScreen } from '../../services/flows/cart-screen/cart-screen';
+import { listOf, numberOf } from '../../services/http/answers';
+import { EventBusService, Topics } from '../../services/platform/event-bus.service';
+import { savedAddressText } from '../../services/rules/address-text';
+import { fieldsShownFor, lineTotal, WEEKDAY_CHOICES } from '../../services/rules/cart-rules';
+import { shownDeliveryDate, subscriptionDateBounds } from '../../services/rules/delivery-calendar';
+import type { PaymentMethod } from '../../services/rules/checkout-rules';
+import { typedText } from '../../services/rules/typed-input';
+import { GlobalStorageService } from '../../services/storage/global-storage.service';
+import { FunctionsService } from '../../services/ui/functions.service';
+
+/**
+ * The cart page: the cart's lines of either kind (steppers for one-off lines, the line editor
+ * with "Update Cart" for subscription lines), the delivery address with the way into the address
+ * book, coupon, wallet money, the delivery date, the payment choice and checkout.
+ */
+@Component({
+  selector: 'app-cart',
+  standalone: false,
+  templateUrl: './cart.page.html',
+  styleUrl: './cart.page.scss',
+})
+export class CartPage {
+  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
+  private readonly menuCtrl = inject(MenuController);
+  private readonly addressService = inject(AddressService);
+  private readonly checkoutFlow = inject(CheckoutService);
+  private readonly user = inject(GlobalStorageService);
+  private readonly bus = inject(EventBusService);
+  private readonly fun = inject(FunctionsService);
+
+  readonly chrome = injectPageChrome();
+  readonly cart = injectCartScreen('cart');
+  readonly state = this.cart.state;
+  readonly isUserLoggedIn = signal(false);
+  /** "Pay Now" (0) or cash on delivery (1); none until chosen, "Pay Now" for a subscription cart. */
+  readonly paymentMethod = signal<0 | 1 | null>(null);
+  readonly addresses = signal<AddressRecord[]>([]);
+  readonly weekdays = WEEKDAY_CHOICES;
+  readonly dateBounds = subscriptionDateBounds(new Date());
+  readonly lineTotal = lineTotal;
+  readonly shownDate = shownDeliveryDate;
+  readonly fieldsShownFor = fieldsShownFor;
+
+  constructor() {
+    addIcons({ add, remove, create });
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    const record = await this.user.getUserdetails();
+    this.isUserLoggedIn.set(record !== null);
+    if (!record) {
+      return;
+    }
+    this.bus.publish(Topics.userLoggedIn, this.user.userType, this.user.fullName);
+    await this.cart.viewCart();
+    if (this.state().order_flag === 'SUBSCRIPTION') {
+      this.paymentMethod.set(0);
+    }
+    const pick = readAddressPick(this.router);
+    if (pick) {
+      this.cart.pickAddress(pick.callback);
+    }
+    void this.loadAddresses();
+    void this.cart.getFrequencyForSubscriptions();
+  }
+
+  ionViewDidEnter(): void {
+    void this.menuCtrl.enable(true, 'start');
+    void this.menuCtrl.enable(false, 'end');
+  }
+
+  /** The saved addresses; the first is the delivery address until one is picked. */
+  private async loadAddresses(): Promise<void> {
+    const answer = await this.addressService.getAddressList(this.user.loginId);
+    if (answer === undefined) {
+      void this.fun.middleToast(
+        'Address Not Found , Please Check Your internet connection & try again',
+      );
+      return;
+    }
+    const addresses = listOf<AddressRecord>(answer).filter(
+      (address) => address !== null && typeof address === 'object',
+    );
+    this.addresses.set(addresses);
+    const first = addresses[0];
+    if (first && !this.state().addressPicked) {
+      const zip = String(first.zip ?? '');
+      this.cart.patch({ customerDeliveryAddress: savedAddressText(first), ZIPTOCHECK: zip });
+      void this.cart.getDeliveryScheduleForPincode(zip);
+    }
+  }
+
+  editAddress(): void {
+    void this.navCtrl.navigateForward(pageUrl(RoutePaths.addressBook), {
+      queryParams: addressBookQuery({ total_price: this.cart.cartTotal() }),
+    });
+  }
+
+  buyNow(): void {
+    void this.navCtrl.navigateRoot(userHomeUrl(0));
+  }
+
+  choosePayment(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    this.paymentMethod.set(
+      value === 1 || value === '1' ? 1 : value === 0 || value === '0' ? 0 : null,
+    );
+  }
+
+  setLineField(
+    index: number,
+    field: 'frequency' | 'date1' | 'date2' | 'date3' | 'date4',
+    event: Event,
+  ): void {
+    this.cart.setLineField(index, field, typedText(event));
+  }
+
+  setWeekday(field: 'package_day1' | 'package_day2' | 'package_day3', event: Event): void {
+    this.cart.setWeekday(field, typedText(event));
+  }
+
+  /** The minus of a one-off line does nothing at a quantity of 1 or below. */
+  stepDown(index: number, quantity: unknown): void {
+    if (numberOf(quantity) > 1) {
+      void this.cart.changeQuantity(index, -1);
+    }
+  }
+
+  /** The minus of a subscription line does nothing at 1 jar per delivery or below. */
+  jarsDown(index: number, jars: unknown): void {
+    if (numberOf(jars) > 1) {
+      this.cart.changeJarQuantity(index, -1);
+    }
+  }
+
+  confirmOrder(): Promise<void> {
+    return this.checkout('online');
+  }
+
+  CashOnDelivery(): Promise<void> {
+    return this.checkout('cashOnDelivery');
+  }
+
+  private async checkout(method: PaymentMethod): Promise<void> {
+    await this.checkoutFlow.run('cart', this.cart, method);
+  }
+}

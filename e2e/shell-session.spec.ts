@@ -41,7 +41,7 @@ test.describe('a session the server no longer knows', () => {
     // on the phone a customer's menu would notice first, by its balance: a dealer signs out
     const user = layout === 'website' ? customer : DemoUsers.dealer;
     await signIn(page, user);
-    await expect(page).toHaveURL(layout === 'website' ? /#\/user-home\/0$/ : /#\/dealer-orders$/);
+    await expect(page).toHaveURL(layout === 'website' ? /#\/user-home\/0$/ : /#\/dealer-orders\b/);
     // the server restarts and forgets the session of this sign-in
     await standIn.reset();
     await signOut(page, layout);

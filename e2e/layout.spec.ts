@@ -4,7 +4,7 @@ test.describe('phone or website', () => {
   test('the website has no side menu', async ({ page, layout }) => {
     test.skip(layout !== 'website');
     await page.goto('/');
-    await expect(page.locator('ion-title', { hasText: 'Home' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Brimora', exact: true })).toBeVisible();
     await expect(page.locator('ion-menu')).toHaveCount(0);
   });
 

@@ -15,7 +15,7 @@ import { openSideMenu, sideMenu } from './support/shell';
 /** The page each user type starts on, and its side-menu entry of the profile page. */
 const START = {
   User: { path: /#\/home$/, entry: 'My Profile' },
-  Dealer: { path: /#\/dealer-orders$/, entry: 'Profile' },
+  Dealer: { path: /#\/dealer-orders\/dealer-orders\/tab11$/, entry: 'Profile' },
 } as const;
 
 /**
@@ -187,8 +187,14 @@ test.describe('profile page', () => {
       await standIn.fault('getWalletDetailsURL', 'empty');
       await goToProfile(page, layout);
       await expectMessage(page, 'Please Check Your Internet connection & Try Again');
-      await expect(page.getByText('₹0')).toBeVisible();
-      await expect(page.getByText('No history yet!')).toBeVisible();
+      // the last wallet fetched stays: the side menu's at start-up on the phone, none on the web
+      if (layout === 'phone') {
+        await expect(page.getByText('₹150')).toBeVisible();
+        await expect(page.getByRole('button', { name: 'View History' })).toBeVisible();
+      } else {
+        await expect(page.getByText('₹0')).toBeVisible();
+        await expect(page.getByText('No history yet!')).toBeVisible();
+      }
       await expectMessage(page, 'Please Check your internet Connection & Try again');
       await expect(page.getByRole('textbox', { name: 'Name', exact: true })).toHaveValue('');
     });

@@ -41,7 +41,7 @@ test.describe('sign-in', () => {
 
   test('a dealer lands on the work lists and keeps no number', async ({ page }) => {
     await signIn(page, DemoUsers.dealer);
-    await expect(page).toHaveURL(/#\/dealer-orders$/);
+    await expect(page).toHaveURL(/#\/dealer-orders\/dealer-orders\/tab11$/);
     expect(((await storedValue(page, 'USER_DETAILS')) as unknown[])[7]).toBe('Dealer');
     expect(await storedValue(page, 'USER_PASSWORD')).toBeNull();
     expect(await localKey(page, 'mobileno')).toBeNull();

@@ -66,7 +66,9 @@ test.describe('website footer, on the phone as on the website', () => {
     await page.goto('/#/faqs');
     const shown = await footer(page);
     const name = shown.getByRole('link', { name: SiteSettings.productName, exact: true });
-    await expect(shown.getByText(SiteSettings.rightsNotice, { exact: true })).toBeVisible();
+    await expect(
+      shown.getByText(SiteSettings.rightsNotice.replace('{year}', '2020'), { exact: true }),
+    ).toBeVisible();
     await name.click();
     await expect(page).toHaveURL(/#\/home$/);
   });

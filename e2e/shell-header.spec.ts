@@ -10,7 +10,10 @@ const customer = DemoUsers.customer;
  * keep theirs, hidden).
  */
 async function header(page: Page) {
-  const shown = page.locator('app-common-header').filter({ visible: true });
+  // one page of the stack left on screen: the page change has ended
+  const onScreen = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  await expect(onScreen).toHaveCount(1);
+  const shown = onScreen.locator('app-common-header').filter({ visible: true });
   await expect(shown).toHaveCount(1);
   return shown;
 }
@@ -93,6 +96,7 @@ test.describe('website header', () => {
     await expect((await header(page)).getByRole('link', { name: 'Sign In' })).toBeVisible();
 
     await signInAs(page, customer);
+    await expect(page).toHaveURL(/#\/user-home\/0$/);
     await expect((await header(page)).getByRole('link', { name: 'Sign out' })).toBeVisible();
 
     // the headers of the pages met before the sign-in have switched as well
@@ -178,15 +182,19 @@ test.describe('website header below 992 px', () => {
       await (await header(page)).getByRole('button', { name: 'My Account' }).click();
 
       const popover = page.locator('ion-popover');
-      for (const line of [
-        'My Shopping Cart',
-        'My Order History',
-        'My Subscriptions',
-        'My Wallet',
-        'My Profile',
-        'Logout',
+      for (const [line, icon] of [
+        ['My Shopping Cart', 'cart'],
+        ['My Order History', 'list'],
+        ['My Subscriptions', 'journal'],
+        ['My Wallet', 'wallet'],
+        ['My Profile', 'person'],
+        ['Logout', 'power'],
       ]) {
-        await expect(popover.getByText(line, { exact: true })).toBeVisible();
+        const row = popover
+          .locator('ion-item')
+          .filter({ has: page.getByText(line, { exact: true }) });
+        await expect(row).toBeVisible();
+        await expect(row.locator('ion-icon')).toHaveAttribute('name', icon);
       }
       await popover.getByText(entry, { exact: true }).click();
       await expect(page).toHaveURL(new RegExp(`${route}$`));
@@ -195,6 +203,23 @@ test.describe('website header below 992 px', () => {
       await expect(pages).toHaveCount(1);
     });
   }
+
+  test('signed in at 390 px: one cart icon, and the account under "My Account" only', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await startSignedIn(page, customer);
+    await page.goto('/');
+    const top = await header(page);
+    const carts = top.getByRole('link', { name: 'Cart' }).filter({ visible: true });
+    await expect(carts).toHaveCount(1);
+    await expect(top.getByRole('button', { name: customer.loginId })).toBeHidden();
+    // the drop-down's entries do not open under a resting pointer here
+    await top.locator('.header_middle').hover();
+    await expect(top.getByRole('link', { name: 'My Orders' })).toBeHidden();
+    await carts.click();
+    await expect(page).toHaveURL(/#\/cart$/);
+  });
 
   test('the overlay closes the panel', async ({ page }) => {
     await page.goto('/');

@@ -1,7 +1,39 @@
+import { Locator } from '@playwright/test';
+
 import { DemoUser, DemoUsers, expect, startSignedIn, test } from './support/fixtures';
 import { openSideMenu, pressBackButton, sideMenu, signInAs } from './support/shell';
 
 const ALL_COMMON = ['Main Page', 'About Us', 'Products', 'Subscriptions', 'FAQs'];
+
+/** The icon of every menu row, by its title. */
+const ICONS: Record<string, string> = {
+  'Main Page': 'home',
+  'About Us': 'people',
+  Products: 'gift',
+  Subscriptions: 'gift',
+  FAQs: 'help-circle',
+  'My Shopping Cart': 'cart',
+  'My Order History': 'list',
+  'My Subscriptions': 'journal',
+  'My Profile': 'person',
+  'My Address': 'ios-navigate-outline',
+  'Home (Orders)': 'jet',
+  'Home (Subscriptions)': 'journal',
+  'My Inventory': 'cube',
+  Profile: 'person',
+  'Home (Manufacturer)': 'jet',
+  'Sign-In': 'log-in',
+  Signout: 'log-out',
+};
+
+/** A menu row shows, with its title and its icon. */
+async function expectRow(menu: Locator, title: string): Promise<void> {
+  const row = menu
+    .locator('ion-item')
+    .filter({ has: menu.page().getByText(title, { exact: true }) });
+  await expect(row).toBeVisible();
+  await expect(row.locator('ion-icon')).toHaveAttribute('name', ICONS[title]);
+}
 
 test.describe('side menu (phone)', () => {
   test.beforeEach(({ layout }) => test.skip(layout !== 'phone', 'the website has no side menu'));
@@ -10,10 +42,9 @@ test.describe('side menu (phone)', () => {
     await page.goto('/');
     await openSideMenu(page);
     const menu = sideMenu(page);
-    for (const title of ALL_COMMON) {
-      await expect(menu.getByText(title, { exact: true })).toBeVisible();
+    for (const title of [...ALL_COMMON, 'Sign-In']) {
+      await expectRow(menu, title);
     }
-    await expect(menu.getByText('Sign-In')).toBeVisible();
     await expect(menu.getByText('Signout')).toHaveCount(0);
     await expect(menu.getByText('Available Balance')).toHaveCount(0);
     await expect(menu.getByText('Version : 2.1.4')).toBeVisible();
@@ -51,8 +82,8 @@ test.describe('side menu (phone)', () => {
       await page.goto('/');
       await openSideMenu(page);
       const menu = sideMenu(page);
-      for (const title of [...common, ...entries]) {
-        await expect(menu.getByText(title, { exact: true })).toBeVisible();
+      for (const title of [...common, ...entries, 'Signout']) {
+        await expectRow(menu, title);
       }
       for (const title of absent) {
         await expect(menu.getByText(title, { exact: true })).toHaveCount(0);
@@ -87,7 +118,7 @@ test.describe('side menu (phone)', () => {
     await openSideMenu(page);
     const menu = sideMenu(page);
     for (const title of [...ALL_COMMON, 'Home (Manufacturer)']) {
-      await expect(menu.getByText(title, { exact: true })).toBeVisible();
+      await expectRow(menu, title);
     }
     await expect(menu.getByText('Signout')).toBeVisible();
     await expect(menu.getByText('Available Balance')).toHaveCount(0);
@@ -144,7 +175,7 @@ test.describe('start-up routing by the stored user', () => {
   const cases: { who: string; user?: DemoUser; ends: RegExp }[] = [
     { who: 'nobody', ends: /#\/faqs$/ },
     { who: 'a customer', user: DemoUsers.customer, ends: /#\/home$/ },
-    { who: 'a dealer', user: DemoUsers.dealer, ends: /#\/dealer-orders$/ },
+    { who: 'a dealer', user: DemoUsers.dealer, ends: /#\/dealer-orders\/dealer-orders\/tab11$/ },
     { who: 'a manufacturer', user: DemoUsers.manufacturer, ends: /#\/registration$/ },
     { who: 'an owner', user: DemoUsers.owner, ends: /#\/registration$/ },
   ];

@@ -116,6 +116,14 @@ export const DemoUsers = {
     type: 'User',
     token: 'demo-token-customer',
   },
+  /** The customer of the self-service demo data: twelve one-off orders of every status. */
+  orderHistoryCustomer: {
+    loginId: '9876500012',
+    password: 'meera123',
+    name: 'Meera Iyer',
+    type: 'User',
+    token: 'demo-token-customer-12',
+  },
   dealer: {
     loginId: '9123456780',
     password: 'dealer123',

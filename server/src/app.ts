@@ -4,15 +4,18 @@ import Fastify, { FastifyInstance } from 'fastify';
 
 import type { Certificate } from './certificate';
 import { installFaults, TestControls } from './faults';
+import { MailSender, mailSenderFromEnvironment } from './mailer/mail-transport';
 import { installRefusals } from './replies';
 import { appPolicy, installSecurityHeaders, serveApp } from './serving';
 import { accountRoutes } from './routes/accounts';
 import { addressRoutes } from './routes/addresses';
 import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
+import { contactMailerRoutes } from './routes/contact-mailer';
 import { dealerRoutes } from './routes/dealers';
 import { deliveryRoutes } from './routes/delivery';
 import { geocoderRoutes } from './routes/geocoder';
+import { mapsScriptRoutes } from './routes/maps-script';
 import { messageRoutes } from './routes/messages';
 import { orderRoutes } from './routes/orders';
 import { reviewRoutes } from './routes/reviews';
@@ -28,11 +31,16 @@ export interface StandInOptions {
   /** The built app to serve; nothing is served when the folder does not exist. */
   appFolder?: string;
   fixture?: Fixture;
+  /** How the contact mailer sends; by default as `MAIL_SMTP_URL` says, else to the console. */
+  sendMail?: MailSender;
   /** How long a session token stays valid unused; 30 days unless given. */
   sessionIdleMs?: number;
   /** Serves HTTP/2 over TLS with this certificate (HTTP/1.1 over TLS for older clients). */
   tls?: Certificate;
 }
+
+/** The contact mailer's recipient. */
+const CONTACT_RECIPIENT = process.env['CONTACT_MAIL_TO'] ?? 'care@brimora.example';
 
 /** The local stand-in of the server: the built app and its API on one origin. */
 export async function buildStandIn(options: StandInOptions = {}): Promise<FastifyInstance> {
@@ -71,6 +79,11 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<Fastif
   stockRoutes(app, current);
   reviewRoutes(app, current);
   geocoderRoutes(app);
+  mapsScriptRoutes(app);
+  await contactMailerRoutes(app, {
+    send: options.sendMail ?? mailSenderFromEnvironment(),
+    recipient: CONTACT_RECIPIENT,
+  });
 
   await serveApp(app, appFolder);
   return app;

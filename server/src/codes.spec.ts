@@ -68,7 +68,14 @@ describe('one-time codes', () => {
 
   it('a refill code goes only to a dealer, asked by the manufacturer', async () => {
     const refill = (dealer_id: string, token: string) =>
-      standIn.call('POST', 'sendSMSURL', { token, body: { SMS_for: 'INVENTORY', dealer_id } });
+      standIn.call('POST', 'sendSMSURL', {
+        token,
+        body: {
+          SMS_for: 'INVENTORY',
+          dealer_id,
+          items: [{ product_id: '2', quantity: 1, dealer_name: dealer_id, transactor: '' }],
+        },
+      });
     expect((await refill(Demo.dealer.loginId, Demo.customer.token)).status).toBe(403);
     expect((await refill(Demo.customer.loginId, Demo.manufacturer.token)).json.result).toBe(1);
     expect((await refill(Demo.dealer.loginId, Demo.manufacturer.token)).json.result).toBe(0);

@@ -5,8 +5,9 @@ import { API_PREFIX } from './api';
 import { bearerToken } from './readers';
 
 /** What a test can make the stand-in do instead of answering an endpoint. */
-export type FaultKind = 'empty' | 'error' | 'non-json' | 'hang';
-export const FAULT_KINDS: readonly FaultKind[] = ['empty', 'error', 'non-json', 'hang'];
+/** `lost`: the call is carried out, but its answer is lost on the way (a 502 arrives instead). */
+export type FaultKind = 'empty' | 'error' | 'non-json' | 'hang' | 'lost';
+export const FAULT_KINDS: readonly FaultKind[] = ['empty', 'error', 'non-json', 'hang', 'lost'];
 
 /**
  * A request as the test record keeps it: passwords and one-time codes replaced by `HIDDEN`,
@@ -104,5 +105,17 @@ export function installFaults(app: FastifyInstance, controls: TestControls): voi
       default:
         return;
     }
+  });
+  // Synchronous, so that every other answer leaves exactly as it would without the hook.
+  app.addHook('onSend', (request, reply, payload, done) => {
+    if (
+      request.url.startsWith(`${API_PREFIX}/`) &&
+      controls.faults.get(endpointOfUrl(request.url) ?? 'unknown') === 'lost'
+    ) {
+      void reply.code(502).header('content-type', 'application/json');
+      done(null, JSON.stringify({ message: 'stand-in fault: the answer was lost' }));
+      return;
+    }
+    done(null, payload);
   });
 }

@@ -236,24 +236,31 @@ describe('money and input rules', () => {
       expect(stored.feedback[0]).toMatchObject({ product_feedback: 'Colder', rating: 4 });
     });
 
+    /** Asks for the code of the refill, confirms it when it was sent, and books the refill. */
     async function refill(quantities: unknown[]) {
       const asMaker = { token: manufacturer.token };
-      await api.ok('POST', 'sendSMSURL', {
-        ...asMaker,
-        body: { SMS_for: 'INVENTORY', dealer_id: dealer.loginId },
-      });
-      const code = await api.codeOf('INVENTORY', dealer.loginId);
-      await api.ok('GET', 'confirmOTPURL', {
-        ...asMaker,
-        suffix: `?OTP_For=INVENTORY&user_name=${dealer.loginId}&OTP=${code}&order_id=`,
-      });
       const items = quantities.map((quantity, i) => ({
         product_id: String(i + 1),
         quantity,
         dealer_name: dealer.loginId,
         transactor: manufacturer.name,
       }));
-      return api.call('POST', 'updateInventory_DealerURL', { ...asMaker, body: { items } });
+      const asked = await api.ok('POST', 'sendSMSURL', {
+        ...asMaker,
+        body: { SMS_for: 'INVENTORY', dealer_id: dealer.loginId, items },
+      });
+      if (asked.result === 0) {
+        const code = await api.codeOf('INVENTORY', dealer.loginId);
+        await api.ok('GET', 'confirmOTPURL', {
+          ...asMaker,
+          suffix: `?OTP_For=INVENTORY&user_name=${dealer.loginId}&OTP=${code}&order_id=`,
+        });
+      }
+      const booked = await api.call('POST', 'updateInventory_DealerURL', {
+        ...asMaker,
+        body: { items },
+      });
+      return { asked: asked.result, status: booked.status };
     }
 
     it.each([
@@ -263,7 +270,8 @@ describe('money and input rules', () => {
       [['ten', 0, 0], 400],
       [[0, '10', 2], 200],
     ])('refill quantities %j: %s', async (quantities, status) => {
-      expect((await refill(quantities)).status).toBe(status);
+      // quantities that cannot be booked get no code either
+      expect(await refill(quantities)).toEqual({ asked: status === 200 ? 0 : 1, status });
       const stock = await api.ok('GET', 'getInventory_DealerURL', {
         token: dealer.token,
         suffix: dealer.loginId,

@@ -89,13 +89,7 @@ export function walletBalance(state: State, userName: string): number {
 }
 
 /** The statuses from which a customer may still cancel. */
-const CANCELLABLE = [
-  'Ordered',
-  'Dealer Assigned',
-  'Dealer Accepted',
-  'Order Shipped',
-  'System Cancelled',
-];
+const CANCELLABLE = ['Ordered', 'Dealer Assigned', 'Dealer Accepted', 'Order Shipped'];
 
 /** Cancels the order and gives back the wallet money it used; false when it cannot be cancelled. */
 export function cancelOrder(state: State, order: Order): boolean {

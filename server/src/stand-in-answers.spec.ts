@@ -476,7 +476,8 @@ describe('stand-in answers', () => {
       }
     }
     expect(failures).toEqual([]);
-  });
+    // some four thousand requests: more than the usual time of a test
+  }, 60_000);
 
   it('odd requests get an answer, not a server failure', async () => {
     await api.ok('POST', 'addTo_Update_CartURL', { body: addToCart({ quantity: 1 }) });

@@ -25,12 +25,18 @@ describe('bounded state', () => {
       { length: 150_000 },
       (_, i) => ({ ...order, id_order: i + 1 }) as unknown as Order,
     );
+    const highestAddress = Math.max(
+      0,
+      ...Object.values(fixture.addresses)
+        .flat()
+        .map((address) => address.id_user_delivery_addresses),
+    );
     const state = createState(fixture);
     expect(newId(state, 'order')).toBe(150_001);
     expect(newId(state, 'order')).toBe(150_002);
-    expect(newId(state, 'address')).toBe(3);
+    expect(newId(state, 'address')).toBe(highestAddress + 1);
     expect(newId(state, 'record')).toBeGreaterThan(108);
-  });
+  }, 20_000); // 150,000 orders take a few seconds on a loaded machine
 
   it('lapsed sessions are dropped', () => {
     const sessions = new Sessions(60_000);

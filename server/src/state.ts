@@ -1,4 +1,6 @@
 import demoData from '../fixture/demo-data.json';
+import dealerWork from '../fixture/demo-data.dealer-work.json';
+import selfService from '../fixture/demo-data.self-service.json';
 import { CodeBook } from './codes';
 import { DEFAULT_SESSION_IDLE_MS, Sessions, SignInThrottle } from './sessions';
 import { ShopFixture, ShopMemory, shopMemory } from './shop-state';
@@ -66,15 +68,40 @@ export interface State extends Omit<Fixture, 'accounts'>, ShopMemory {
   lastIds: Record<IdKind, number>;
 }
 
+/** The parts of the demo data beside the fixture file: the dealer's work lists, self-service. */
+const DEMO_FIXTURE_PARTS = [dealerWork, selfService] as unknown as Record<string, unknown>[];
+
 export interface StateOptions {
   /** Whether the fixture's fixed session tokens are valid. */
   testMode?: boolean;
   sessionIdleMs?: number;
 }
 
-/** The demo data of the fixture file (`server/fixture/demo-data.json`), a fresh copy each time. */
+/**
+ * The demo data, a fresh copy each time: the fixture file `server/fixture/demo-data.json` and,
+ * merged into it, each part beside it named after it ("demo-data.<part>.json"): a part's lists
+ * are appended, its records joined.
+ */
 export function loadFixture(): Fixture {
-  return structuredClone(demoData as unknown as Fixture);
+  return structuredClone(
+    DEMO_FIXTURE_PARTS.reduce(mergedFixture, demoData as unknown as Record<string, unknown>),
+  ) as unknown as Fixture;
+}
+
+function mergedFixture(
+  whole: Record<string, unknown>,
+  part: Record<string, unknown>,
+): Record<string, unknown> {
+  const merged = { ...whole };
+  for (const [key, value] of Object.entries(part)) {
+    const before = merged[key];
+    merged[key] = Array.isArray(before)
+      ? [...before, ...(value as unknown[])]
+      : before && typeof before === 'object'
+        ? { ...before, ...(value as object) }
+        : value;
+  }
+  return merged;
 }
 
 export function createState(fixture: Fixture, options: StateOptions = {}): State {

@@ -6,11 +6,14 @@ import { AppComponent } from './app.component';
 import { DeviceService } from './services/platform/device.service';
 import { EventBusService, Topics } from './services/platform/event-bus.service';
 import { FunctionsService } from './services/ui/functions.service';
+import { GlobalStorageService } from './services/storage/global-storage.service';
+import { ServerCallError } from './services/http/server-call-error';
 import { KeyValueStore } from './services/storage/key-value-store.service';
 import { PlatformService } from './services/platform/platform.service';
 import { WalletService } from './services/api/wallet.service';
 
 const customer = (loginId: string) => [loginId, 'token', 'Name', '', '', '', '', 'User'];
+const dealer = ['9123456780', 'token', 'Ravi Kumar', '', '', '', '', 'Dealer'];
 
 /** A promise that the test settles when it likes. */
 function deferred<T>() {
@@ -35,7 +38,14 @@ describe('AppComponent', () => {
     TestBed.configureTestingModule({
       declarations: [AppComponent],
       providers: [
-        { provide: KeyValueStore, useValue: { get: async () => stored } },
+        {
+          provide: KeyValueStore,
+          useValue: {
+            get: async () => stored,
+            set: async () => undefined,
+            remove: async () => undefined,
+          },
+        },
         {
           provide: WalletService,
           useValue: {
@@ -98,57 +108,88 @@ describe('AppComponent', () => {
   afterEach(() => vi.restoreAllMocks());
 
   describe('wallet box', () => {
-    it('fetches the balance again when a customer signs in during the run', async () => {
-      const app = create();
+    /** Lets effects run and the reads settle. */
+    const settleAll = async () => {
       await settle();
+      TestBed.tick();
+      await settle();
+    };
+
+    it('fetches the balance when a customer signs in, not on each "user:loggedIn" nor for a dealer', async () => {
+      const app = create();
+      await settleAll();
       expect(walletCalls).toEqual([]);
 
-      stored = customer('9876543210');
-      TestBed.inject(EventBusService).publish(Topics.userLoggedIn, 'User', 'Asha Rao');
-      await settle();
+      await TestBed.inject(GlobalStorageService).signedIn(customer('9876543210'));
+      await settleAll();
       walletCalls[0].answer.resolve({ wallet_balance: 150, wallet_details: [] });
-      await settle();
+      await settleAll();
       expect(walletCalls.map((call) => call.loginId)).toEqual(['9876543210']);
       expect(app.wallet_balance()).toBe(150);
 
-      TestBed.inject(EventBusService).publish(Topics.userLoggedIn, 'Dealer', 'Ravi Kumar');
-      await settle();
+      TestBed.inject(EventBusService).publish(Topics.userLoggedIn, 'User', 'Name');
+      await settleAll();
       expect(walletCalls.length).toBe(1);
+
+      await TestBed.inject(GlobalStorageService).signedOut();
+      await TestBed.inject(GlobalStorageService).signedIn(dealer);
+      await settleAll();
+      expect(walletCalls.length).toBe(1);
+      expect(app.wallet_balance()).toBe(0);
+    });
+
+    it('fetches again when the side menu opens, for a customer only', async () => {
+      stored = customer('9876543210');
+      const app = create();
+      await settleAll();
+      app.menuOpening();
+      await settleAll();
+      expect(walletCalls.map((call) => call.loginId)).toEqual(['9876543210', '9876543210']);
+
+      await TestBed.inject(GlobalStorageService).signedOut();
+      app.menuOpening();
+      await settleAll();
+      expect(walletCalls.length).toBe(2);
     });
 
     it("never shows the previous user's balance: a late answer is dropped", async () => {
       stored = customer('1111111111');
       const app = create();
-      await settle();
-      const bus = TestBed.inject(EventBusService);
+      await settleAll();
+      const currentUser = TestBed.inject(GlobalStorageService);
 
-      bus.publish(Topics.userLoggedOut, '', '');
-      stored = customer('2222222222');
-      bus.publish(Topics.userLoggedIn, 'User', 'B');
-      await settle();
+      await currentUser.signedOut();
+      await currentUser.signedIn(customer('2222222222'));
+      await settleAll();
       walletCalls[1].answer.resolve({ wallet_balance: 80, wallet_details: [] });
-      await settle();
+      await settleAll();
       walletCalls[0].answer.resolve({ wallet_balance: 150, wallet_details: [] });
-      await settle();
+      await settleAll();
       expect(app.wallet_balance()).toBe(80);
 
-      bus.publish(Topics.userLoggedOut, '', '');
+      await currentUser.signedOut();
       expect(app.wallet_balance()).toBe(0);
     });
 
-    it('reports an empty answer as a connection problem and keeps the balance', async () => {
+    it.each([
+      ['an empty answer', (call: (typeof walletCalls)[number]) => call.answer.resolve(null)],
+      [
+        'a failed call',
+        (call: (typeof walletCalls)[number]) =>
+          call.answer.reject(new ServerCallError('GET', 'getWalletDetailsURL', 500)),
+      ],
+    ])('a background refresh with %s keeps the last balance and says nothing', async (_, fail) => {
       stored = customer('9876543210');
       const app = create();
-      await settle();
-      walletCalls[0].answer.resolve(null);
-      await settle();
-      expect(presentToast).toHaveBeenCalledWith(
-        'Please Check Your Internet connection & Try Again',
-        true,
-        'middle',
-        2500,
-      );
-      expect(app.wallet_balance()).toBe(0);
+      await settleAll();
+      walletCalls[0].answer.resolve({ wallet_balance: 150, wallet_details: [] });
+      await settleAll();
+      app.menuOpening();
+      await settleAll();
+      fail(walletCalls[1]);
+      await settleAll();
+      expect(app.wallet_balance()).toBe(150);
+      expect(presentToast).not.toHaveBeenCalled();
     });
   });
 

@@ -11,6 +11,7 @@ import {
   type CodePurpose,
 } from '../codes';
 import { text } from '../readers';
+import { refillLinesOf, refillProblem, rememberRefill } from '../refills';
 import { refuse } from '../replies';
 import { cancelOrder, orderById } from '../shop';
 import type { Order } from '../shop-state';
@@ -140,12 +141,26 @@ const SENDERS: Record<string, Sender> = {
     textTo(order.user_name, `Brimora order ${order.id_order} is delivered. Thank you!`);
     return done;
   },
-  // The manufacturer asks for the code that the dealer gives before a refill is booked.
+  // The manufacturer asks for the code that the dealer gives before the refill is booked; the
+  // code stands for the lines it was asked for.
   INVENTORY: (state, call) => {
     if (!signedInAs(state, call, 'Manufacturer')) {
       return undefined;
     }
-    return sendCode(state, 'INVENTORY', text(call.body['dealer_id']), notDone('No such dealer'));
+    const dealerId = text(call.body['dealer_id']);
+    if (findAccount(state, dealerId)?.userType !== 'Dealer') {
+      return notDone('No such dealer');
+    }
+    const lines = refillLinesOf(state, call.body['items']);
+    const problem = refillProblem(lines, dealerId);
+    if (problem) {
+      return notDone(problem);
+    }
+    const answer = sendCode(state, 'INVENTORY', dealerId, notDone('No such dealer'));
+    if (answer === done) {
+      rememberRefill(state, dealerId, lines);
+    }
+    return answer;
   },
 };
 

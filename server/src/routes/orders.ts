@@ -79,23 +79,53 @@ function subscribedPackage(state: State, line: CartLine, start: string): Subscri
   };
 }
 
+/** Markup made by `html`, inserted as it is. */
+class Markup {
+  constructor(readonly text: string) {}
+}
+
+/** HTML whose every inserted value is escaped, but for markup that `html` made itself. */
+function html(parts: TemplateStringsArray, ...values: (string | number | Markup)[]): Markup {
+  return new Markup(
+    parts.reduce((out, part, i) => {
+      const value = values[i - 1];
+      return out + (value instanceof Markup ? value.text : escaped(value)) + part;
+    }),
+  );
+}
+
 function invoiceOf(state: State, order: Order) {
   if (order.status_desc !== 'Delivered') {
     return { invoice_number: null, invoice_text: null };
   }
   const number = `INV-${order.id_order}`;
-  const rows = order.lines
-    .map(
-      (line) =>
-        `<tr><td>${escaped(line.product_name)}</td><td>${line.quantity}</td>` +
-        `<td>&#8377; ${rupees(line.total_price)}</td></tr>`,
-    )
-    .join('');
-  const invoice_text =
-    `<h3>Brimora</h3><p>Receipt ${number} for order ${order.id_order}</p>` +
-    `<p>${escaped(findAccount(state, order.user_name)?.name ?? '')}<br>${escaped(order.delivery_address)}</p>` +
-    `<table><tr><th>Product</th><th>Qty</th><th>Total</th></tr>${rows}</table>` +
-    `<p>Used from wallet: &#8377; ${rupees(order.wallet)}<br>Paid: &#8377; ${rupees(order.final_price)}</p>`;
+  const rows = new Markup(
+    order.lines
+      .map(
+        (line) =>
+          html`<tr>
+            <td>${line.product_name}</td>
+            <td>${line.quantity}</td>
+            <td>&#8377; ${rupees(line.total_price)}</td>
+          </tr>`.text,
+      )
+      .join(''),
+  );
+  const invoice_text = html`<h3>Brimora</h3>
+    <p>Receipt ${number} for order ${order.id_order}</p>
+    <p>${findAccount(state, order.user_name)?.name ?? ''}<br />${order.delivery_address}</p>
+    <table>
+      <tr>
+        <th>Product</th>
+        <th>Qty</th>
+        <th>Total</th>
+      </tr>
+      ${rows}
+    </table>
+    <p>
+      Used from wallet: &#8377; ${rupees(order.wallet)}<br />Paid: &#8377;
+      ${rupees(order.final_price)}
+    </p>`.text;
   return { invoice_number: number, invoice_text };
 }
 

@@ -2,8 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { answer } from '../api';
 import { catalogueEntry, count, nameOf, now, rupees } from '../shop';
-import { MOST_REFILL, refillQuantity } from '../limits';
-import { text } from '../readers';
+import { isRefillAskedFor, refillLinesOf, refillProblem } from '../refills';
 import { refuse } from '../replies';
 import { signedInAs, signedInUser } from '../callers';
 import { State, findAccount } from '../state';
@@ -48,35 +47,27 @@ export function stockRoutes(app: FastifyInstance, state: () => State): void {
     return [products.length > 0 ? count(products.length) : [], { products }];
   });
 
-  // A refill is booked by the manufacturer, for a dealer whose refill code has been confirmed.
+  // A refill is booked by the manufacturer, for a dealer whose refill code has been confirmed,
+  // with the lines that the code was asked for.
   answer(app, 'updateInventory_DealerURL', 'POST', (call) => {
     const manufacturer = signedInAs(state(), call, 'Manufacturer');
     if (!manufacturer) {
       return undefined;
     }
-    const items = Array.isArray(call.body['items']) ? (call.body['items'] as unknown[]) : [];
-    const lines = items.map((item) => {
-      const line = (item && typeof item === 'object' ? item : {}) as Record<string, unknown>;
-      return {
-        entry: catalogueEntry(state(), line['product_id']),
-        quantity: refillQuantity(line['quantity']),
-        dealer: text(line['dealer_name']),
-        transactor: text(line['transactor']),
-      };
-    });
-    const dealers = [...new Set(lines.map((line) => line.dealer))];
-    const known = dealers.length === 1 && findAccount(state(), dealers[0])?.userType === 'Dealer';
-    if (lines.length === 0 || !known || lines.some((line) => !line.entry)) {
-      return refuse(call, 400, 'refill lines of known products for one dealer, please');
+    const lines = refillLinesOf(state(), call.body['items']);
+    const problem = refillProblem(lines);
+    const dealer = lines[0]?.dealer ?? '';
+    if (problem || findAccount(state(), dealer)?.userType !== 'Dealer') {
+      return refuse(call, 400, problem ?? 'refill lines for a dealer, please');
     }
-    if (lines.some((line) => line.quantity === undefined)) {
-      return refuse(call, 400, `whole refill quantities from 0 to ${MOST_REFILL}, please`);
+    if (!isRefillAskedFor(state(), dealer, lines)) {
+      return refuse(call, 403, "the dealer's refill code was asked for another refill");
     }
-    if (!useConfirmedCode(state(), 'INVENTORY', dealers[0])) {
+    if (!useConfirmedCode(state(), 'INVENTORY', dealer)) {
       return refuse(call, 403, "confirm the dealer's refill code first");
     }
-    const stock = (state().stock[dealers[0]] ??= []);
-    for (const { entry, quantity, dealer, transactor } of lines) {
+    const stock = (state().stock[dealer] ??= []);
+    for (const { entry, quantity, transactor } of lines) {
       if (!entry || !quantity) {
         continue;
       }

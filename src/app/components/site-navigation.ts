@@ -1,27 +1,69 @@
+import { pageUrl, RoutePaths, userHomeUrl } from '../route-paths';
+
 /** The website header's navigation keys and the routes they open ("logout" signs out instead). */
 export const HeaderRoutes: Readonly<Record<string, string>> = {
-  home: '/home',
-  about_us: '/about-us',
-  products: '/user-home/0',
-  subscription: '/user-home/1',
-  faq: '/faqs',
-  cart: '/cart',
-  signin: '/registration',
-  addressbook: '/addressbook',
-  orders: '/orders',
-  'my-subscriptions': '/my-subscriptions',
-  wallet: '/wallet',
-  profile: '/profile',
+  home: pageUrl(RoutePaths.home),
+  about_us: pageUrl(RoutePaths.aboutUs),
+  products: userHomeUrl(0),
+  subscription: userHomeUrl(1),
+  faq: pageUrl(RoutePaths.faqs),
+  cart: pageUrl(RoutePaths.cart),
+  signin: pageUrl(RoutePaths.registration),
+  addressbook: pageUrl(RoutePaths.addressBook),
+  orders: pageUrl(RoutePaths.orders),
+  'my-subscriptions': pageUrl(RoutePaths.mySubscriptions),
+  wallet: pageUrl(RoutePaths.wallet),
+  profile: pageUrl(RoutePaths.profile),
 };
+
+/** One link of a header menu: its text and its navigation key. */
+export interface SiteLink {
+  readonly label: string;
+  /** A key of `HeaderRoutes`, or "logout". */
+  readonly key: string;
+}
+
+/** A link of the off-canvas panel; no key: the web page itself (the app starts again). */
+export interface PanelLink {
+  readonly label: string;
+  readonly key: string | null;
+}
+
+/** The header's main menu (wide windows). */
+export const HeaderMainMenu: readonly SiteLink[] = [
+  { label: 'Home', key: 'home' },
+  { label: 'About', key: 'about_us' },
+  { label: 'Products', key: 'products' },
+  { label: 'Subscription', key: 'subscription' },
+  { label: 'FAQs', key: 'faq' },
+];
+
+/** The off-canvas panel's menu (narrow windows); its "Home" reloads the web page. */
+export const HeaderPanelMenu: readonly PanelLink[] = [
+  { label: 'Home', key: null },
+  { label: 'About', key: 'about_us' },
+  { label: 'Products', key: 'products' },
+  { label: 'Subscriptions', key: 'subscription' },
+  { label: 'FAQs', key: 'faq' },
+];
+
+/** The entries of the account drop-down under the login id. */
+export const HeaderAccountMenu: readonly SiteLink[] = [
+  { label: 'My Orders', key: 'orders' },
+  { label: 'My Subscriptions', key: 'my-subscriptions' },
+  { label: 'My Profile', key: 'profile' },
+  { label: 'My Addressbook', key: 'addressbook' },
+  { label: 'Sign out', key: 'logout' },
+];
 
 /** The website footer's navigation keys, its quick links by their own texts. */
 export const FooterRoutes: Readonly<Record<string, string>> = {
-  login: '/registration',
-  Home: '/home',
-  About: '/about-us',
-  Products: '/user-home/0',
-  Subscription: '/user-home/1',
-  FAQs: '/faqs',
+  login: pageUrl(RoutePaths.registration),
+  Home: pageUrl(RoutePaths.home),
+  About: pageUrl(RoutePaths.aboutUs),
+  Products: userHomeUrl(0),
+  Subscription: userHomeUrl(1),
+  FAQs: pageUrl(RoutePaths.faqs),
 };
 
 /** The route of `key` in `table`; undefined for a key the table does not know. */

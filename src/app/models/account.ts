@@ -22,6 +22,70 @@ export interface ProfileUpdateRequest {
   GST: string;
 }
 
+export const PROFILE_UPDATE_KEYS = [
+  'profile_OR_password',
+  'user_name',
+  'password',
+  'name',
+  'email',
+  'address',
+  'address1',
+  'address2',
+  'city',
+  'zip',
+  'state',
+  'PAN',
+  'GST',
+] as const satisfies readonly (keyof ProfileUpdateRequest)[];
+
+/** The sign-in of every user type. */
+export interface LoginRequest {
+  login_name: string;
+  password: string;
+}
+
+export const LOGIN_KEYS = [
+  'login_name',
+  'password',
+] as const satisfies readonly (keyof LoginRequest)[];
+
+/** A new customer account, once the sign-up code is confirmed. */
+export interface AccountCreationRequest {
+  user_name: string;
+  password: string;
+  name: string;
+}
+
+export const ACCOUNT_CREATION_KEYS = [
+  'user_name',
+  'password',
+  'name',
+] as const satisfies readonly (keyof AccountCreationRequest)[];
+
+/** The e-mail and postal address that complete a new account (to the account-creation endpoint). */
+export interface AccountDetailsRequest {
+  user_name: string;
+  email: string;
+  address1: string;
+  address2: string;
+  landmark: string;
+  city: string;
+  /** The pin code goes to the server as a JSON number. */
+  zip: number;
+  state: string;
+}
+
+export const ACCOUNT_DETAILS_KEYS = [
+  'user_name',
+  'email',
+  'address1',
+  'address2',
+  'landmark',
+  'city',
+  'zip',
+  'state',
+] as const satisfies readonly (keyof AccountDetailsRequest)[];
+
 /** Element 0 `result` of a profile save or a password change: 0 = saved. */
 export type ProfileUpdateAnswer = readonly [{ result: number | string }, ...unknown[]];
 

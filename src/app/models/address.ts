@@ -18,6 +18,16 @@ export interface AddressRecord {
   default_address: string;
 }
 
+/** A saved address among the elements of a list answer (not the no-data text, not a gap). */
+export function isAddressRecord(value: unknown): value is AddressRecord {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    'id_user_delivery_addresses' in value
+  );
+}
+
 /** The body of an address save, keys in the order the server expects. */
 export interface AddressSaveRequest {
   user_name: string;

@@ -187,3 +187,21 @@ export interface ClearCartAnswer {
   status: number | string;
   message?: string;
 }
+
+/** What a catalogue list hands to a cart sheet: a snapshot of its checkout state. */
+export interface CheckoutSummary {
+  username: string;
+  cart_id: string;
+  total_priceForCart: number;
+  /** "yyyy-MM-dd", or "" while none is chosen. */
+  delivery_date: string;
+  /** No control sets a time slot; always "". */
+  timeslot: string;
+  customerDeliveryAddress: AddressText;
+  coupon_code: string;
+  productsinCart: CartItem[];
+  order_flag: OrderFlag | '';
+  discountAmount: number;
+  cashbackAmount: number;
+  totalFinalPriceForCart: number;
+}

@@ -19,3 +19,10 @@ export interface FeedbackRequest {
   product_feedback: string;
   dealer_feedback: string;
 }
+
+export const FEEDBACK_KEYS = [
+  'order_id',
+  'rating',
+  'product_feedback',
+  'dealer_feedback',
+] as const satisfies readonly (keyof FeedbackRequest)[];

@@ -71,3 +71,11 @@ export interface InventorySmsRequest {
   dealer_name: string;
   items: readonly StockRefillItem[];
 }
+
+export const INVENTORY_SMS_KEYS = [
+  'SMS_for',
+  'dealer_id',
+  'mobileNumber',
+  'dealer_name',
+  'items',
+] as const satisfies readonly (keyof InventorySmsRequest)[];

@@ -1,12 +1,11 @@
-import { elementAt, textOf } from '../services/http/answers';
-
 /**
  * The signed-in user as the login answer gives it in `userdetails` and as it is stored under
  * "USER_DETAILS": an array read by position.
  */
 export type UserRecord = readonly unknown[];
 
-const POSITIONS = {
+/** The place of each field in the record. */
+export const USER_RECORD_POSITIONS = {
   loginId: 0,
   token: 1,
   fullName: 2,
@@ -22,7 +21,7 @@ const POSITIONS = {
   state: 12,
 } as const;
 
-export type UserRecordField = keyof typeof POSITIONS;
+export type UserRecordField = keyof typeof USER_RECORD_POSITIONS;
 
 /** The user types the server knows; "Owner" exists there but is refused at sign-in. */
 export const UserTypes = {
@@ -34,9 +33,4 @@ export const UserTypes = {
 
 export function isUserRecord(value: unknown): value is UserRecord {
   return Array.isArray(value);
-}
-
-/** A field of the record as text; an empty text where it is missing. */
-export function userField(record: UserRecord | null | undefined, field: UserRecordField): string {
-  return textOf(elementAt(record, POSITIONS[field]));
 }

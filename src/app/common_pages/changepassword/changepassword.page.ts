@@ -40,10 +40,7 @@ export class ChangepasswordPage {
     this.busy.set(true);
     const outcome = await this.passwordChange.change(old_password, new_password, new_password);
     this.busy.set(false);
-    const text = passwordChangeText(outcome);
-    if (text) {
-      void this.fun.middleToast(text);
-    }
+    void this.fun.middleToast(passwordChangeText(outcome));
     if (outcome === 'changed') {
       this.fun.back();
     }

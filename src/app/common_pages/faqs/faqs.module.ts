@@ -1,17 +1,21 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular/lazy';
+import { addIcons } from 'ionicons';
+import { chevronForward, close } from 'ionicons/icons';
 
-import {
-  PagePlaceholderComponent,
-  PagePlaceholderModule,
-} from '../../components/page-placeholder/page-placeholder.module';
+import { CommonComponentsModule } from '../../components/common-components.module';
+import { FaqComponent } from './faq/faq.component';
+import { FaqsPage } from './faqs.page';
+
+addIcons({ 'chevron-forward': chevronForward, close });
 
 @NgModule({
+  declarations: [FaqsPage, FaqComponent],
   imports: [
-    PagePlaceholderModule,
-    RouterModule.forChild([
-      { path: '', component: PagePlaceholderComponent, data: { title: 'FAQs' } },
-    ]),
+    IonicModule,
+    CommonComponentsModule,
+    RouterModule.forChild([{ path: '', component: FaqsPage }]),
   ],
 })
 export class FaqsPageModule {}

@@ -1,17 +1,20 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular/lazy';
 
-import {
-  PagePlaceholderComponent,
-  PagePlaceholderModule,
-} from '../../components/page-placeholder/page-placeholder.module';
+import { CarouselModule } from '../../components/carousel/carousel.component';
+import { CommonComponentsModule } from '../../components/common-components.module';
+import { HomePage } from './home.page';
 
 @NgModule({
+  declarations: [HomePage],
   imports: [
-    PagePlaceholderModule,
-    RouterModule.forChild([
-      { path: '', component: PagePlaceholderComponent, data: { title: 'Home' } },
-    ]),
+    IonicModule,
+    NgTemplateOutlet,
+    CommonComponentsModule,
+    CarouselModule,
+    RouterModule.forChild([{ path: '', component: HomePage }]),
   ],
 })
 export class HomePageModule {}

@@ -1,27 +1,15 @@
 import { Component, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/lazy';
 
-import type { SmsAnswer } from '../../models/account';
-import {
-  codeRefusalText,
-  isBlank,
-  isMobileNumber,
-  isSaved,
-  newPasswordProblem,
-  passwordResetRequest,
-} from '../../services/rules/account-rules';
-import { fieldOf, isNoData, logFailure, sameValue, textOf } from '../../services/http/answers';
-import { FunctionsService } from '../../services/ui/functions.service';
-import { LoaderService } from '../../services/ui/loader.service';
-import { LoginService } from '../../services/api/login.service';
-import { PlatformService } from '../../services/platform/platform.service';
-import { isOtpMatch, SmsService } from '../../services/api/sms.service';
 import { ACCOUNT_TOAST_MS } from '../../services/config/app-constants';
 import { AppTexts } from '../../services/config/texts';
+import { PasswordResetService } from '../../services/flows/password-reset.service';
+import { PlatformService } from '../../services/platform/platform.service';
+import { isBlank, isMobileNumber } from '../../services/rules/account-rules';
+import { textOf } from '../../services/http/answers';
 import { typedNumber } from '../../services/rules/typed-input';
-
-/** "result" -2 of the message request: the number has no account. */
-const NOT_REGISTERED = -2;
+import { FunctionsService } from '../../services/ui/functions.service';
+import { LoaderService } from '../../services/ui/loader.service';
 
 /**
  * The forgotten password: a code texted to the registered number, typed into an alert and
@@ -34,8 +22,7 @@ const NOT_REGISTERED = -2;
   styleUrl: './passwordreset.page.scss',
 })
 export class PasswordresetPage {
-  private readonly sms = inject(SmsService);
-  private readonly loginService = inject(LoginService);
+  private readonly passwordReset = inject(PasswordResetService);
   private readonly loader = inject(LoaderService);
   private readonly fun = inject(FunctionsService);
   private readonly alertCtrl = inject(AlertController);
@@ -45,6 +32,13 @@ export class PasswordresetPage {
   readonly username = signal<number | null>(null);
   /** A request of the flow is under way. */
   readonly busy = signal(false);
+
+  /** The flow's alert on screen, which closes when the page is left (the browser's back). */
+  private openAlert: HTMLIonAlertElement | null = null;
+
+  ionViewWillLeave(): void {
+    void this.openAlert?.dismiss();
+  }
 
   editNumber(event: Event): void {
     this.username.set(typedNumber(event));
@@ -56,41 +50,25 @@ export class PasswordresetPage {
     }
     const mobileNumber = this.username();
     if (typeof mobileNumber !== 'number' || !isMobileNumber(mobileNumber)) {
-      void this.fun.middleToast('Please Enter Valid Mobile number', ACCOUNT_TOAST_MS);
+      this.say('Please Enter Valid Mobile number', true);
       return;
     }
     await this.getOTPforForgotpassword(mobileNumber);
   }
 
   async getOTPforForgotpassword(mobileNumber: number): Promise<void> {
-    const answer = await this.underLoader(() =>
-      this.sms
-        .sendSMSdetails({
-          user_name: mobileNumber,
-          mobileNumber,
-          SMS_for: 'FORGOT_PASSWORD',
-        })
-        .catch((failure: unknown): SmsAnswer | undefined => {
-          logFailure(failure);
-          return undefined;
-        }),
-    );
-    if (answer === undefined) {
-      return;
-    }
-    if (answer === null) {
-      void this.fun.middleToast(AppTexts.checkConnection, ACCOUNT_TOAST_MS, false);
-      return;
-    }
-    const result = fieldOf(answer, 'result');
-    if (sameValue(result, 0)) {
-      await this.sendOTPforVerication(mobileNumber);
-    } else if (sameValue(result, NOT_REGISTERED)) {
-      void this.fun.middleToast(
-        'Entered Mobile Number Not Registered , Please Check Number & Try Again',
-        ACCOUNT_TOAST_MS,
-        false,
-      );
+    switch (await this.underLoader(() => this.passwordReset.requestCode(mobileNumber))) {
+      case 'codeSent':
+        await this.sendOTPforVerication(mobileNumber);
+        return;
+      case 'notRegistered':
+        this.say('Entered Mobile Number Not Registered , Please Check Number & Try Again');
+        return;
+      case 'noConnection':
+        this.say(AppTexts.checkConnection);
+        return;
+      case 'nothing':
+        return;
     }
   }
 
@@ -123,25 +101,28 @@ export class PasswordresetPage {
         },
       ],
     });
-    await alert.present();
+    await this.present(alert);
   }
 
   async verifyOTPReceived(code: string, mobileNumber: number): Promise<void> {
-    const answer = await this.underLoader(() =>
-      this.sms.sendConfirmationOTP('FORGOT_PASSWORD', String(mobileNumber), code, ''),
-    );
-    if (answer === undefined) {
-      return;
-    }
-    if (isOtpMatch(answer)) {
-      await this.updateNewPassword(mobileNumber);
-    } else if (isNoData(answer)) {
-      void this.fun.middleToast(AppTexts.checkConnection, ACCOUNT_TOAST_MS, false);
-    } else {
-      await this.sendOTPforVerication(mobileNumber, codeRefusalText(answer));
+    const check = await this.underLoader(() => this.passwordReset.checkCode(mobileNumber, code));
+    switch (check.kind) {
+      case 'accepted':
+        await this.updateNewPassword(mobileNumber);
+        return;
+      case 'refused':
+        await this.sendOTPforVerication(mobileNumber, check.text);
+        return;
+      case 'noConnection':
+        this.say(AppTexts.checkConnection);
+        return;
     }
   }
 
+  /**
+   * The new-password alert. It stays open while the password is being set and after a failed
+   * call, so that the passwords typed are not lost; "Cancel" ends the flow.
+   */
   async updateNewPassword(mobileNumber: number): Promise<void> {
     const alert = await this.alertCtrl.create({
       header: 'Login',
@@ -154,56 +135,71 @@ export class PasswordresetPage {
         {
           text: 'Change Password',
           handler: (entries: Record<string, unknown>) => {
+            if (this.busy()) {
+              return false;
+            }
             void this.setPassword(
               mobileNumber,
               textOf(entries['new_password']),
               textOf(entries['confirm_password']),
-            );
+            ).then((done) => done && alert.dismiss());
+            return false;
           },
         },
       ],
     });
+    await this.present(alert);
+  }
+
+  private async present(alert: HTMLIonAlertElement): Promise<void> {
+    this.openAlert = alert;
+    void alert.onDidDismiss().then(() => {
+      if (this.openAlert === alert) {
+        this.openAlert = null;
+      }
+    });
     await alert.present();
   }
 
+  /** Resolves to whether the flow is over (the alert closes). */
   private async setPassword(
     mobileNumber: number,
     newPassword: string,
     confirmation: string,
-  ): Promise<void> {
-    const problem = newPasswordProblem(newPassword, confirmation);
-    if (problem !== null) {
-      void this.fun.middleToast(
-        problem === 'missing'
-          ? AppTexts.enterValidPassword
-          : 'New Password & Confirm Password Not Matching',
-        ACCOUNT_TOAST_MS,
-        false,
-      );
-      return;
-    }
-    this.busy.set(true);
-    const answer = await this.loginService.updateUserDetails(
-      passwordResetRequest(mobileNumber, newPassword),
+  ): Promise<boolean> {
+    const outcome = await this.underLoader(() =>
+      this.passwordReset.setPassword(mobileNumber, newPassword, confirmation),
     );
-    this.busy.set(false);
-    if (answer !== undefined) {
-      void this.fun.middleToast(
-        isSaved(answer) ? AppTexts.passwordChanged : AppTexts.passwordNotChanged,
-        ACCOUNT_TOAST_MS,
-        false,
-      );
+    switch (outcome) {
+      case 'missing':
+        this.say(AppTexts.enterValidPassword);
+        return true;
+      case 'mismatch':
+        this.say('New Password & Confirm Password Not Matching');
+        return true;
+      case 'changed':
+        this.say(AppTexts.passwordChanged);
+        return true;
+      case 'notChanged':
+        this.say(AppTexts.passwordNotChanged);
+        return true;
+      case 'noConnection':
+        this.say(AppTexts.checkConnection);
+        return false;
     }
+  }
+
+  /** The flow's toasts: in the middle, 2100 ms; only the number's own has a close button. */
+  private say(text: string, withCloseButton = false): void {
+    void this.fun.middleToast(text, ACCOUNT_TOAST_MS, withCloseButton);
   }
 
   /** Runs a request under the loading overlay, which closes before anything else happens. */
   private async underLoader<T>(request: () => Promise<T>): Promise<T> {
     this.busy.set(true);
-    await this.loader.createLoader(AppTexts.pleaseWait);
     try {
-      return await request();
+      return await this.loader.during(AppTexts.pleaseWait, request);
     } finally {
-      await this.loader.dismissLoader();
       this.busy.set(false);
     }
   }

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 
 import { UserTypes } from '../../models/user-record';
+import { RoutePaths } from '../../route-paths';
 import { EventBusService, Topics } from '../../services/platform/event-bus.service';
 import { FunctionsService } from '../../services/ui/functions.service';
 
@@ -29,6 +30,6 @@ export class SplashPage {
 
   private openRegistration(userType: string): void {
     this.bus.publish(Topics.userTypeOnSplash, userType);
-    void this.fun.navigate('registration', false);
+    void this.fun.navigate(RoutePaths.registration, false);
   }
 }

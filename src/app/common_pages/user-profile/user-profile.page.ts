@@ -1,29 +1,25 @@
 import { Component, inject, OnInit, signal } from '@angular/core';
-import {
-  AlertController,
-  MenuController,
-  ModalController,
-  NavController,
-} from '@ionic/angular/lazy';
+import { AlertController, MenuController, ModalController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
-import { home, walletOutline } from 'ionicons/icons';
+import { home } from 'ionicons/icons';
 
-import type { UserProfile, WalletEntry } from '../../models/account';
-import { isUserRecord, UserRecord, userField, UserTypes } from '../../models/user-record';
+import type { UserProfile } from '../../models/account';
+import { UserTypes } from '../../models/user-record';
 import { isSaved, profileSave } from '../../services/rules/account-rules';
-import { fieldAt, fieldOf, listOf, logFailure, textOf } from '../../services/http/answers';
+import { fieldAt, listOf, textOf } from '../../services/http/answers';
 import { FunctionsService } from '../../services/ui/functions.service';
-import { KeyValueStore } from '../../services/storage/key-value-store.service';
+import { OnePress } from '../../services/ui/one-press';
+import { pageUrl, RoutePaths } from '../../route-paths';
+import { GlobalStorageService } from '../../services/storage/global-storage.service';
 import { LoginService } from '../../services/api/login.service';
 import {
   passwordChangeText,
   PasswordChangeService,
 } from '../../services/flows/password-change.service';
 import { PlatformService } from '../../services/platform/platform.service';
-import { StoredKeys } from '../../services/storage/stored-keys';
 import { AppTexts } from '../../services/config/texts';
 import { typedText } from '../../services/rules/typed-input';
-import { WalletService } from '../../services/api/wallet.service';
+import { WalletBalanceService } from '../../services/flows/wallet-balance.service';
 import { WalletHistoryComponent } from '../../components/wallet-history/wallet-history.component';
 
 const EMPTY_PROFILE: UserProfile = {
@@ -55,22 +51,23 @@ type EditableField = 'name' | 'email' | 'PAN' | 'GST';
   styleUrl: './user-profile.page.scss',
 })
 export class UserProfilePage implements OnInit {
-  private readonly store = inject(KeyValueStore);
+  private readonly currentUser = inject(GlobalStorageService);
   private readonly loginService = inject(LoginService);
-  private readonly walletService = inject(WalletService);
+  private readonly wallet = inject(WalletBalanceService);
   private readonly passwordChange = inject(PasswordChangeService);
   private readonly fun = inject(FunctionsService);
   private readonly alertCtrl = inject(AlertController);
   private readonly modalCtrl = inject(ModalController);
   private readonly menuCtrl = inject(MenuController);
-  private readonly navCtrl = inject(NavController);
+  /** "Reset Password" and "View History": a double press opens the alert or modal once. */
+  private readonly onePress = new OnePress();
 
   readonly isWeb = !inject(PlatformService).isPhone;
   readonly userDetails = signal<UserProfile>(EMPTY_PROFILE);
   readonly deposited_jars = signal<unknown>(undefined);
   readonly user_type = signal('');
-  readonly wallet_balance = signal<unknown>(0);
-  readonly wallet_details = signal<readonly WalletEntry[]>([]);
+  readonly wallet_balance = this.wallet.balance;
+  readonly wallet_details = this.wallet.details;
   /** A save or a password change is under way. */
   readonly saving = signal(false);
   readonly changingPassword = signal(false);
@@ -80,17 +77,16 @@ export class UserProfilePage implements OnInit {
   private zip = '';
 
   constructor() {
-    addIcons({ home, wallet: walletOutline });
+    addIcons({ home });
   }
 
   async ngOnInit(): Promise<void> {
-    const record = await this.storedRecord();
-    if (!record) {
+    if (!(await this.currentUser.getUserdetails())) {
       return;
     }
-    this.user_name = userField(record, 'loginId');
-    this.user_type.set(userField(record, 'userType'));
-    this.zip = userField(record, 'pinCode');
+    this.user_name = this.currentUser.loginId;
+    this.user_type.set(this.currentUser.userType);
+    this.zip = this.currentUser.pinCode;
     const answer = await this.loginService.getUserDetails(this.user_name);
     if (answer === undefined) {
       void this.fun.middleToast(AppTexts.checkConnectionSignIn);
@@ -103,21 +99,11 @@ export class UserProfilePage implements OnInit {
     }
   }
 
+  /** The wallet, fetched on every entry; without an answer the last one fetched stays. */
   async ionViewWillEnter(): Promise<void> {
-    const record = await this.storedRecord();
-    if (!record) {
-      return;
-    }
-    try {
-      const summary = await this.walletService.getWalletDetails(userField(record, 'loginId'));
-      if (summary === null) {
-        void this.fun.middleToast(AppTexts.checkConnectionWallet);
-        return;
-      }
-      this.wallet_balance.set(fieldOf(summary, 'wallet_balance'));
-      this.wallet_details.set(listOf<WalletEntry>(fieldOf(summary, 'wallet_details')));
-    } catch (failure) {
-      logFailure(failure);
+    const outcome = await this.wallet.refresh();
+    if (outcome === 'noAnswer' || outcome === 'failed') {
+      void this.fun.middleToast(AppTexts.checkConnectionWallet);
     }
   }
 
@@ -145,17 +131,32 @@ export class UserProfilePage implements OnInit {
     const answer = await this.loginService.updateUserDetails(save.request);
     this.saving.set(false);
     if (answer === undefined) {
+      void this.fun.middleToast(AppTexts.checkConnectionSignIn);
       return;
     }
     if (isSaved(answer)) {
       void this.fun.middleToast('Profile Saved Succesfully');
-      void this.navCtrl.navigateRoot('/home');
+      void this.fun.newRoot(pageUrl(RoutePaths.home));
     } else {
       void this.fun.middleToast('Something went wrong please try again Later');
     }
   }
 
-  async presentPrompt(): Promise<void> {
+  presentPrompt(): Promise<void> {
+    return this.onePress.run(() => this.openPasswordPrompt());
+  }
+
+  openWalletHistory(): Promise<void> {
+    return this.onePress.run(async () => {
+      const modal = await this.modalCtrl.create({
+        component: WalletHistoryComponent,
+        componentProps: { wallet_details: this.wallet_details() },
+      });
+      await modal.present();
+    });
+  }
+
+  private async openPasswordPrompt(): Promise<void> {
     const alert = await this.alertCtrl.create({
       header: 'Change Password',
       inputs: [
@@ -176,14 +177,6 @@ export class UserProfilePage implements OnInit {
     await alert.present();
   }
 
-  async openWalletHistory(): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: WalletHistoryComponent,
-      componentProps: { wallet_details: this.wallet_details() },
-    });
-    await modal.present();
-  }
-
   private async changePassword(entries: Record<string, unknown>): Promise<void> {
     this.changingPassword.set(true);
     const outcome = await this.passwordChange.change(
@@ -192,14 +185,6 @@ export class UserProfilePage implements OnInit {
       textOf(entries['confirm_password']),
     );
     this.changingPassword.set(false);
-    const text = passwordChangeText(outcome);
-    if (text) {
-      void this.fun.middleToast(text);
-    }
-  }
-
-  private async storedRecord(): Promise<UserRecord | null> {
-    const record = await this.store.get(StoredKeys.USER_DETAILS);
-    return isUserRecord(record) ? record : null;
+    void this.fun.middleToast(passwordChangeText(outcome));
   }
 }

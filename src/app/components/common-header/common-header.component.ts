@@ -1,21 +1,24 @@
-import { Component, DestroyRef, inject, OnInit, signal, ViewEncapsulation } from '@angular/core';
+import { Component, computed, inject, signal, ViewEncapsulation } from '@angular/core';
 import { PopoverController } from '@ionic/angular/lazy';
 
-import { isUserRecord, userField } from '../../models/user-record';
-import { textOf } from '../../services/http/answers';
-import { EventBusService, Topics } from '../../services/platform/event-bus.service';
-import { KeyValueStore } from '../../services/storage/key-value-store.service';
 import { LogoutVariants, SessionService } from '../../services/flows/session.service';
 import { SiteSettings } from '../../services/config/settings';
-import { StoredKeys } from '../../services/storage/stored-keys';
+import { GlobalStorageService } from '../../services/storage/global-storage.service';
 import { UtilService } from '../../services/ui/util.service';
 import { PopoverComponent } from '../popover/popover.component';
-import { HeaderRoutes, routeOf, telephoneLink } from '../site-navigation';
+import {
+  HeaderAccountMenu,
+  HeaderMainMenu,
+  HeaderPanelMenu,
+  HeaderRoutes,
+  routeOf,
+  telephoneLink,
+} from '../site-navigation';
 
 /**
  * The website's header: the support contacts, the sign-in state, the logo, the main menu, the
- * cart and the account drop-down; below 992 px an off-canvas menu instead. Every instance keeps
- * its own sign-in state, from the stored user at start and from the sign-in topics afterwards.
+ * cart and the account drop-down; below 992 px an off-canvas menu instead. The sign-in state is
+ * the current user's, so every instance changes with it.
  */
 @Component({
   selector: 'app-common-header',
@@ -25,45 +28,26 @@ import { HeaderRoutes, routeOf, telephoneLink } from '../site-navigation';
   // Plain class names, so that the site theme can style the same regions.
   encapsulation: ViewEncapsulation.None,
 })
-export class CommonHeaderComponent implements OnInit {
-  private readonly store = inject(KeyValueStore);
+export class CommonHeaderComponent {
+  private readonly currentUser = inject(GlobalStorageService);
   private readonly util = inject(UtilService);
   private readonly session = inject(SessionService);
   private readonly popoverCtrl = inject(PopoverController);
 
-  /** The signed-in user's full name; empty while signed out. */
-  readonly UserName = signal('');
+  /** Signed in: the current user has a full name. */
+  readonly signedIn = computed(() => this.currentUser.fullName !== '');
   /** The login id, the account drop-down's label. */
-  readonly MobileNumber = signal('');
+  readonly MobileNumber = computed(() => this.currentUser.loginId);
   readonly offCanvasOpen = signal(false);
 
+  readonly mainMenu = HeaderMainMenu;
+  readonly panelMenu = HeaderPanelMenu;
+  readonly accountMenu = HeaderAccountMenu;
   readonly site = SiteSettings;
   readonly telephoneHref = telephoneLink(SiteSettings.supportTelephone);
 
   constructor() {
-    const bus = inject(EventBusService);
-    const destroyRef = inject(DestroyRef);
-    bus.subscribe(Topics.webUser, destroyRef, (record) => {
-      this.MobileNumber.set(isUserRecord(record) ? userField(record, 'loginId') : '');
-    });
-    bus.subscribe(Topics.userLoggedInHeader, destroyRef, (_userType, fullName) => {
-      this.UserName.set(textOf(fullName));
-    });
-    bus.subscribe(Topics.userLoggedOutHeader, destroyRef, () => this.UserName.set(''));
-  }
-
-  ngOnInit(): void {
-    this.UserName.set('');
-    void this.store.get(StoredKeys.USER_DETAILS).then((record) => {
-      if (isUserRecord(record)) {
-        this.MobileNumber.set(userField(record, 'loginId'));
-        this.UserName.set(userField(record, 'fullName'));
-      }
-    });
-  }
-
-  signedIn(): boolean {
-    return this.UserName() !== '';
+    void this.currentUser.getUserdetails();
   }
 
   /** The address of a key's route, so that the header's links are real links. */

@@ -1,7 +1,8 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { NavController, PopoverController } from '@ionic/angular/lazy';
 
 import type { MenuEntry } from '../../models/menu-entry';
+import { GlobalStorageService } from '../../services/storage/global-storage.service';
 import { PopoverPages } from '../../services/rules/menu-entries';
 import { LogoutVariants, SessionService } from '../../services/flows/session.service';
 
@@ -29,18 +30,19 @@ export class PopoverComponent {
   private readonly popoverCtrl = inject(PopoverController);
   private readonly session = inject(SessionService);
 
-  readonly appPages = signal<readonly MenuEntry[]>(PopoverPages);
+  private readonly currentUser = inject(GlobalStorageService);
+
+  /** The customer's pages while somebody is signed in. */
+  readonly appPages = computed(() => (this.currentUser.isSignedIn() ? PopoverPages : []));
 
   /** The entry's page as the new root; the pop-over closes. */
   open(entry: MenuEntry): void {
     void this.close();
-    void this.navCtrl.navigateRoot(entry.url);
+    void this.navCtrl.navigateRoot(entry.url, { replaceUrl: true });
   }
 
   async logout(): Promise<void> {
-    if (await this.session.logout(LogoutVariants.popover)) {
-      this.appPages.set([]);
-    }
+    await this.session.logout(LogoutVariants.popover);
     await this.close();
   }
 

@@ -2,23 +2,16 @@ import { Component, inject, Input, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 
 import type { WalletEntry } from '../../models/account';
-import { textOf } from '../../services/http/answers';
-import { listOf, numberOf } from '../../services/http/answers';
-import { parseServerDate } from '../../services/rules/dates';
-
-/** The medium date of the en-US locale: "Mar 5, 2020". */
-const MEDIUM_DATE = new Intl.DateTimeFormat('en-US', {
-  month: 'short',
-  day: 'numeric',
-  year: 'numeric',
-});
+import { listOf, textOf } from '../../services/http/answers';
+import { mediumDate } from '../../services/rules/display-dates';
+import { amountCell } from '../../services/rules/wallet-entries';
 
 /** The wallet's entries as a table: date, credit, debit and order, in the server's order. */
 @Component({
   selector: 'app-wallet-history',
   standalone: false,
   templateUrl: './wallet-history.component.html',
-  styleUrl: './wallet-history.component.scss',
+  styleUrls: ['../modal-table.scss', './wallet-history.component.scss'],
 })
 export class WalletHistoryComponent implements OnInit {
   private readonly modalCtrl = inject(ModalController);
@@ -31,14 +24,11 @@ export class WalletHistoryComponent implements OnInit {
     this.walletDetailList = listOf<WalletEntry>(this.wallet_details);
   }
 
+  readonly amount = amountCell;
+
   /** "Mar 5, 2020"; a text that is no date is shown as it came. */
   dateText(value: unknown): string {
-    const date = parseServerDate(textOf(value));
-    return date ? MEDIUM_DATE.format(date) : textOf(value);
-  }
-
-  isAboveZero(amount: unknown): boolean {
-    return numberOf(amount) > 0;
+    return mediumDate(value) || textOf(value);
   }
 
   dismiss(): void {

@@ -1,17 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular/lazy';
 
-import {
-  PagePlaceholderComponent,
-  PagePlaceholderModule,
-} from '../../components/page-placeholder/page-placeholder.module';
+import { DealerListModule } from '../dealer-list/dealer-list.module';
+import { DealerApprovedPage } from './dealer-approved.page';
+import { StartDeliveryComponent } from './start-delivery/start-delivery.component';
 
 @NgModule({
+  declarations: [DealerApprovedPage, StartDeliveryComponent],
   imports: [
-    PagePlaceholderModule,
-    RouterModule.forChild([
-      { path: '', component: PagePlaceholderComponent, data: { title: 'Approved Orders' } },
-    ]),
+    IonicModule,
+    DealerListModule,
+    RouterModule.forChild([{ path: '', component: DealerApprovedPage }]),
   ],
 })
 export class DealerApprovedPageModule {}

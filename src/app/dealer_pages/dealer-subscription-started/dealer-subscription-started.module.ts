@@ -1,17 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular/lazy';
 
-import {
-  PagePlaceholderComponent,
-  PagePlaceholderModule,
-} from '../../components/page-placeholder/page-placeholder.module';
+import { DealerListModule } from '../dealer-list/dealer-list.module';
+import { DealerSubscriptionStartedPage } from './dealer-subscription-started.page';
 
 @NgModule({
+  declarations: [DealerSubscriptionStartedPage],
   imports: [
-    PagePlaceholderModule,
-    RouterModule.forChild([
-      { path: '', component: PagePlaceholderComponent, data: { title: 'Started Subscriptions' } },
-    ]),
+    IonicModule,
+    DealerListModule,
+    RouterModule.forChild([{ path: '', component: DealerSubscriptionStartedPage }]),
   ],
 })
 export class DealerSubscriptionStartedPageModule {}

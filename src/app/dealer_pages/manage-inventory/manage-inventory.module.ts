@@ -1,17 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular/lazy';
 
-import {
-  PagePlaceholderComponent,
-  PagePlaceholderModule,
-} from '../../components/page-placeholder/page-placeholder.module';
+import { ManageInventoryPage } from './manage-inventory.page';
 
 @NgModule({
-  imports: [
-    PagePlaceholderModule,
-    RouterModule.forChild([
-      { path: '', component: PagePlaceholderComponent, data: { title: 'My Inventory' } },
-    ]),
-  ],
+  declarations: [ManageInventoryPage],
+  imports: [IonicModule, RouterModule.forChild([{ path: '', component: ManageInventoryPage }])],
 })
 export class ManageInventoryPageModule {}

@@ -1,17 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular/lazy';
 
-import {
-  PagePlaceholderComponent,
-  PagePlaceholderModule,
-} from '../../components/page-placeholder/page-placeholder.module';
+import { ManageInventoryAddStockComponent } from './manage-inventory-add-stock/manage-inventory-add-stock.component';
+import { ManufacturerHomePage } from './manufacturer-home.page';
 
 @NgModule({
-  imports: [
-    PagePlaceholderModule,
-    RouterModule.forChild([
-      { path: '', component: PagePlaceholderComponent, data: { title: 'Manufacturer Home' } },
-    ]),
-  ],
+  declarations: [ManufacturerHomePage, ManageInventoryAddStockComponent],
+  imports: [IonicModule, RouterModule.forChild([{ path: '', component: ManufacturerHomePage }])],
 })
 export class ManufacturerHomePageModule {}

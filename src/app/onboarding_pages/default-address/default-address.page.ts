@@ -1,24 +1,13 @@
 import { Component, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular/lazy';
 
-import { userField, UserTypes } from '../../models/user-record';
-import {
-  AccountDetailsForm,
-  hasRequiredAccountDetails,
-  isMobileNumber,
-  readLoginAnswer,
-  SignInRoutes,
-} from '../../services/rules/account-rules';
-import { isNoData, textOf } from '../../services/http/answers';
+import { pageUrl, RoutePaths } from '../../route-paths';
 import { ACCOUNT_TOAST_MS } from '../../services/config/app-constants';
+import { AppTexts } from '../../services/config/texts';
+import { SignUpService } from '../../services/flows/sign-up.service';
+import { AccountDetailsForm } from '../../services/rules/account-rules';
+import { typedNumber, typedText } from '../../services/rules/typed-input';
 import { FunctionsService } from '../../services/ui/functions.service';
 import { LoaderService } from '../../services/ui/loader.service';
-import { LocalStorageService } from '../../services/storage/local-storage.service';
-import { LoginService } from '../../services/api/login.service';
-import { SignInService } from '../../services/flows/sign-in.service';
-import { ProtectedKeys } from '../../services/storage/stored-keys';
-import { AppTexts } from '../../services/config/texts';
-import { typedNumber, typedText } from '../../services/rules/typed-input';
 
 type TextField = 'name' | 'address1' | 'address2' | 'landmark' | 'city' | 'state' | 'email';
 
@@ -33,24 +22,17 @@ type TextField = 'name' | 'address1' | 'address2' | 'landmark' | 'city' | 'state
   styleUrl: './default-address.page.scss',
 })
 export class DefaultAddressPage {
-  private readonly loginService = inject(LoginService);
+  private readonly signUp = inject(SignUpService);
   private readonly loader = inject(LoaderService);
   private readonly fun = inject(FunctionsService);
-  private readonly localStorageService = inject(LocalStorageService);
-  private readonly signInService = inject(SignInService);
-  private readonly navCtrl = inject(NavController);
-
-  /** The login id and the password of the new account, kept by the earlier sign-up steps. */
-  readonly user_name = textOf(this.localStorageService.getKey(ProtectedKeys.mobileno));
-  private readonly password = textOf(this.localStorageService.getKey(ProtectedKeys.password));
 
   /** The text boxes above the pin code, in the form's order. */
   readonly textFields = [
-    { name: 'name', label: 'Name ', required: true },
-    { name: 'address1', label: 'Address Line 1 ', required: true },
-    { name: 'address2', label: 'Address Line 2 ', required: true },
-    { name: 'landmark', label: 'Landmark', required: false },
-    { name: 'city', label: 'City', required: true },
+    { name: 'name', label: 'Name ', required: true, maxLength: 100 },
+    { name: 'address1', label: 'Address Line 1 ', required: true, maxLength: undefined },
+    { name: 'address2', label: 'Address Line 2 ', required: true, maxLength: undefined },
+    { name: 'landmark', label: 'Landmark', required: false, maxLength: undefined },
+    { name: 'city', label: 'City', required: true, maxLength: undefined },
   ] as const;
 
   /** A box's label as it reads before the red asterisk of a required box. */
@@ -88,30 +70,21 @@ export class DefaultAddressPage {
     if (this.busy()) {
       return;
     }
-    const form = this.form();
-    if (!hasRequiredAccountDetails(this.user_name, form)) {
-      void this.fun.middleToast('Please fill all required fields');
-      return;
-    }
     this.busy.set(true);
-    const answer = await this.loginService.updateUserAccountInfo({
-      user_name: this.user_name,
-      email: form.email,
-      address1: form.address1,
-      address2: form.address2,
-      landmark: form.landmark,
-      city: form.city,
-      zip: form.zip,
-      state: form.state,
-    });
+    const outcome = await this.signUp.saveDetails(this.form());
     this.busy.set(false);
-    if (answer === undefined || isNoData(answer)) {
-      void this.fun.middleToast('Error Occurred During the saving address');
-      return;
+    switch (outcome) {
+      case 'missing':
+        void this.fun.middleToast('Please fill all required fields');
+        return;
+      case 'failed':
+        void this.fun.middleToast('Error Occurred During the saving address');
+        return;
+      case 'saved':
+        void this.fun.middleToast('Your Account Updated Successfully');
+        void this.fun.newRoot(pageUrl(RoutePaths.registration));
+        return;
     }
-    this.localStorageService.removeKey(ProtectedKeys.password);
-    void this.fun.middleToast('Your Account Updated Successfully');
-    void this.navCtrl.navigateRoot('/registration');
   }
 
   /** SKIP: signs the new user in with the number and password kept from sign-up. */
@@ -119,35 +92,29 @@ export class DefaultAddressPage {
     if (this.busy()) {
       return;
     }
-    if (!isMobileNumber(this.user_name) || !this.password) {
-      void this.fun.middleToast(
-        'Unable to Process Request, Redirecting to Login',
-        ACCOUNT_TOAST_MS,
-      );
-      void this.navCtrl.navigateRoot('/registration');
-      return;
-    }
     this.busy.set(true);
-    await this.loader.createLoader(AppTexts.pleaseWait);
-    const answer = await this.loginService.getLoginDetails(this.user_name, this.password);
-    await this.loader.dismissLoader();
+    const outcome = await this.loader.during(AppTexts.pleaseWait, () => this.signUp.skip());
     this.busy.set(false);
-    const outcome = readLoginAnswer(answer);
     switch (outcome.kind) {
-      case 'noAnswer':
+      case 'missingValues':
+        void this.fun.middleToast(
+          'Unable to Process Request, Redirecting to Login',
+          ACCOUNT_TOAST_MS,
+        );
+        void this.fun.newRoot(pageUrl(RoutePaths.registration));
+        return;
+      case 'noConnection':
         void this.fun.middleToast('Unable to Process Request,Try again', ACCOUNT_TOAST_MS);
         return;
       case 'refused':
+      case 'ownerRefused':
         void this.fun.middleToast(AppTexts.invalidLogin, ACCOUNT_TOAST_MS);
         return;
-      case 'noData':
-        return;
-      case 'accepted':
-        await this.signInService.complete(outcome.record);
-        this.localStorageService.removeKey(ProtectedKeys.password);
-        if (userField(outcome.record, 'userType') === UserTypes.customer) {
-          void this.fun.navigate(SignInRoutes.customer, false);
+      case 'signedIn':
+        if (outcome.route) {
+          void this.fun.newRoot(outcome.route);
         }
+        return;
     }
   }
 }

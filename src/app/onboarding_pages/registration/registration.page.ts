@@ -1,30 +1,17 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/lazy';
 
-import type { SmsAnswer } from '../../models/account';
-import { UserRecord } from '../../models/user-record';
-import {
-  firstStepFor,
-  isBlank,
-  isMobileNumber,
-  LoginOutcome,
-  readLoginAnswer,
-  signInEffects,
-  signUpMessageOutcome,
-} from '../../services/rules/account-rules';
-import { fieldAt, fieldOf, logFailure } from '../../services/http/answers';
+import { pageUrl, RoutePaths } from '../../route-paths';
 import { ACCOUNT_TOAST_MS, AppConstants } from '../../services/config/app-constants';
+import { AppTexts } from '../../services/config/texts';
+import { SignInOutcome, SignInService } from '../../services/flows/sign-in.service';
+import { SignUpService } from '../../services/flows/sign-up.service';
+import { PlatformService } from '../../services/platform/platform.service';
+import { isBlank, isMobileNumber } from '../../services/rules/account-rules';
+import { typedText } from '../../services/rules/typed-input';
 import { FunctionsService } from '../../services/ui/functions.service';
 import { LoaderService } from '../../services/ui/loader.service';
-import { LocalStorageService } from '../../services/storage/local-storage.service';
-import { LoginService } from '../../services/api/login.service';
-import { PlatformService } from '../../services/platform/platform.service';
-import { SignInService } from '../../services/flows/sign-in.service';
-import { SmsService } from '../../services/api/sms.service';
-import { ProtectedKeys } from '../../services/storage/stored-keys';
-import { AppTexts } from '../../services/config/texts';
 import { ToastService } from '../../services/ui/toast.service';
-import { typedText } from '../../services/rules/typed-input';
 
 /**
  * Sign-in and sign-up by mobile number. A registered number signs in with its password and
@@ -38,13 +25,11 @@ import { typedText } from '../../services/rules/typed-input';
   styleUrl: './registration.page.scss',
 })
 export class RegistrationPage {
-  private readonly login = inject(LoginService);
-  private readonly sms = inject(SmsService);
+  private readonly signInService = inject(SignInService);
+  private readonly signUp = inject(SignUpService);
   private readonly loader = inject(LoaderService);
   private readonly fun = inject(FunctionsService);
   private readonly globalService = inject(ToastService);
-  private readonly localStorageService = inject(LocalStorageService);
-  private readonly signInService = inject(SignInService);
   private readonly alertCtrl = inject(AlertController);
 
   readonly isWeb = !inject(PlatformService).isPhone;
@@ -62,6 +47,23 @@ export class RegistrationPage {
   /** The password box's rules, required and at least 4 characters; they never stop Continue. */
   readonly passwordInvalid = computed(() => this.password().length < 4);
   readonly typedText = typedText;
+  readonly passwordResetUrl = pageUrl(RoutePaths.passwordReset);
+
+  /** Set while the page is left forward (sign-up code, lost password): back finds it as left. */
+  private leftForward = false;
+
+  /** Every entry but a return from a page it opened starts in number entry with empty boxes. */
+  ionViewWillEnter(): void {
+    if (!this.leftForward) {
+      this.startAfresh();
+    }
+    this.leftForward = false;
+  }
+
+  /** The "Lost your password?" link opens its page forward. */
+  leaveForward(): void {
+    this.leftForward = true;
+  }
 
   editPassword(event: Event): void {
     this.password.set(typedText(event));
@@ -91,29 +93,17 @@ export class RegistrationPage {
 
   /** Requests the sign-up message for a new number. */
   async getSMS(mobileno: string): Promise<void> {
-    await this.loader.createLoader('Please Wait');
-    let answer: SmsAnswer | null;
-    try {
-      answer = await this.sms.sendSMSdetails({
-        user_name: mobileno,
-        mobileNumber: mobileno,
-        SMS_for: 'OTP_REGISTRATION',
-        user_type: this.user_type_code,
-      });
-    } catch (failure) {
-      await this.loader.dismissLoader();
-      logFailure(failure);
-      return;
-    }
-    await this.loader.dismissLoader();
-    if (answer === null) {
-      void this.fun.middleToast(AppTexts.checkConnection);
-      return;
-    }
-    switch (signUpMessageOutcome(fieldOf(answer, 'result'), this.user_type_code)) {
+    const outcome = await this.loader.during('Please Wait', () =>
+      this.signUp.requestCode(mobileno, this.user_type_code),
+    );
+    switch (outcome) {
+      case 'noConnection':
+        void this.fun.middleToast(AppTexts.checkConnection);
+        return;
       case 'codeSent':
         void this.globalService.presentToast('OTP has been sent to your mobile number.');
-        void this.fun.navigate('verification', true);
+        this.leftForward = true;
+        void this.fun.navigate(RoutePaths.verification, true);
         return;
       case 'awaitApproval':
         await this.registrationSuccessAlert();
@@ -123,6 +113,8 @@ export class RegistrationPage {
           "Your number is not verified,please click on 'Registration done,but not verified'",
           AppConstants.TOAST.LENGTH_LONG,
         );
+        return;
+      case 'nothing':
         return;
     }
   }
@@ -137,16 +129,20 @@ export class RegistrationPage {
   }
 
   private async checkRegistration(mobileno: string): Promise<void> {
-    const answer = await this.login.checkIfMobileIsRegistered(mobileno);
-    if (answer === undefined) {
-      return;
+    const check = await this.loader.during(AppTexts.pleaseWait, () =>
+      this.signInService.checkNumber(mobileno),
+    );
+    switch (check) {
+      case 'noConnection':
+        void this.fun.middleToast(AppTexts.checkConnectionSignIn, ACCOUNT_TOAST_MS);
+        return;
+      case 'registered':
+        this.isMobileRegistered.set(true);
+        return;
+      case 'newNumber':
+        await this.getSMS(mobileno);
+        return;
     }
-    if (fieldAt(answer, 0, 'isUserExist') === true) {
-      this.isMobileRegistered.set(true);
-      return;
-    }
-    this.localStorageService.setKey(ProtectedKeys.mobileno, mobileno);
-    await this.getSMS(mobileno);
   }
 
   private async signIn(mobileno: string, password: string): Promise<void> {
@@ -154,71 +150,40 @@ export class RegistrationPage {
       void this.globalService.presentToast('Enter a valid password');
       return;
     }
-    await this.loader.createLoader(AppTexts.pleaseWait);
-    const answer = await this.login.getLoginDetails(mobileno, password);
-    await this.loader.dismissLoader();
-    const record = this.acceptedRecord(readLoginAnswer(answer));
-    if (!record) {
-      return;
-    }
-    switch (firstStepFor(record)) {
+    const outcome = await this.loader.during(AppTexts.pleaseWait, () =>
+      this.signInService.signIn(mobileno, password),
+    );
+    this.show(outcome);
+  }
+
+  private show(outcome: SignInOutcome): void {
+    switch (outcome.kind) {
+      case 'noConnection':
+        void this.fun.middleToast(AppTexts.checkConnectionSignIn, ACCOUNT_TOAST_MS);
+        return;
+      case 'refused':
+        void this.fun.middleToast(AppTexts.invalidLogin, ACCOUNT_TOAST_MS);
+        return;
       case 'ownerRefused':
         void this.fun.middleToast(
           'Please Select User as Manufacturer from Previous Screen & Try again',
           ACCOUNT_TOAST_MS,
         );
         return;
-      case 'manufacturerStep':
-        await this.manufacturerStep(mobileno, password);
+      case 'signedIn':
+        // the page, hidden or left, keeps nothing of the sign-in
+        this.startAfresh();
+        if (outcome.route) {
+          void this.fun.navigate(outcome.route, false);
+        }
         return;
-      case 'complete':
-        await this.finishSignIn(record, false, mobileno, password);
-        return;
     }
   }
 
-  /** The manufacturer's second step, whose record is the one kept. */
-  private async manufacturerStep(mobileno: string, password: string): Promise<void> {
-    const answer = await this.login.getLoginManufacturerDetails(mobileno, password);
-    const record = this.acceptedRecord(readLoginAnswer(answer));
-    if (record) {
-      await this.finishSignIn(record, true, mobileno, password);
-    }
-  }
-
-  /** The record of an accepted sign-in; tells the user about a refused or unanswered one. */
-  private acceptedRecord(outcome: LoginOutcome): UserRecord | null {
-    switch (outcome.kind) {
-      case 'accepted':
-        return outcome.record;
-      case 'noAnswer':
-        void this.fun.middleToast(AppTexts.checkConnectionSignIn, ACCOUNT_TOAST_MS);
-        return null;
-      case 'refused':
-        void this.fun.middleToast(AppTexts.invalidLogin, ACCOUNT_TOAST_MS);
-        return null;
-      case 'noData':
-        return null;
-    }
-  }
-
-  private async finishSignIn(
-    record: UserRecord,
-    viaManufacturerStep: boolean,
-    mobileno: string,
-    password: string,
-  ): Promise<void> {
-    const effects = signInEffects(record, viaManufacturerStep);
-    await this.signInService.complete(record);
-    if (effects.keepsPassword) {
-      await this.signInService.keepPassword(password);
-    }
-    if (effects.route) {
-      void this.fun.navigate(effects.route, false);
-    }
-    if (effects.keepsNumber) {
-      this.localStorageService.setKey(ProtectedKeys.mobileno, mobileno);
-      this.localStorageService.setKey(ProtectedKeys.username, mobileno);
-    }
+  private startAfresh(): void {
+    this.isMobileRegistered.set(false);
+    this.mobileno.set('');
+    this.password.set('');
+    this.passwordEdited.set(false);
   }
 }

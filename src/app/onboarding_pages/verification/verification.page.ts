@@ -1,22 +1,19 @@
 import { Component, computed, ElementRef, inject, signal, viewChildren } from '@angular/core';
-import { NavController } from '@ionic/angular/lazy';
 
+import { pageUrl, RoutePaths } from '../../route-paths';
+import { AppTexts } from '../../services/config/texts';
+import { SignUpService } from '../../services/flows/sign-up.service';
 import {
   CODE_BOXES,
   codeBoxValue,
-  codeRefusalText,
   focusMoveAfterKey,
   isBlank,
   isCodeComplete,
 } from '../../services/rules/account-rules';
-import { isNoData, textOf } from '../../services/http/answers';
-import { LoaderService } from '../../services/ui/loader.service';
-import { LocalStorageService } from '../../services/storage/local-storage.service';
-import { LoginService } from '../../services/api/login.service';
-import { isOtpMatch, SmsService } from '../../services/api/sms.service';
-import { ProtectedKeys } from '../../services/storage/stored-keys';
-import { ToastService } from '../../services/ui/toast.service';
 import { typedText } from '../../services/rules/typed-input';
+import { FunctionsService } from '../../services/ui/functions.service';
+import { LoaderService } from '../../services/ui/loader.service';
+import { ToastService } from '../../services/ui/toast.service';
 
 /**
  * The second step of sign-up: the one-time code sent to the new number, typed into four
@@ -29,15 +26,13 @@ import { typedText } from '../../services/rules/typed-input';
   styleUrl: './verification.page.scss',
 })
 export class VerificationPage {
-  private readonly sms = inject(SmsService);
-  private readonly login = inject(LoginService);
+  private readonly signUp = inject(SignUpService);
   private readonly loader = inject(LoaderService);
+  private readonly fun = inject(FunctionsService);
   private readonly globalService = inject(ToastService);
-  private readonly localStorageService = inject(LocalStorageService);
-  private readonly navCtrl = inject(NavController);
 
   /** The number being signed up, kept by the sign-in page. */
-  readonly mobileno = textOf(this.localStorageService.getKey(ProtectedKeys.mobileno));
+  readonly mobileno = this.signUp.signUpNumber();
   readonly boxes = Array.from({ length: CODE_BOXES }, (_, position) => position);
   /** The code, one digit or nothing per box. */
   readonly OTP = signal<readonly string[]>(Array<string>(CODE_BOXES).fill(''));
@@ -103,23 +98,21 @@ export class VerificationPage {
       return;
     }
     this.busy.set(true);
-    await this.loader.createLoader('Please Wait ...');
-    const answer = await this.sms.sendConfirmationOTP(
-      'REGISTRATION',
-      this.mobileno,
-      this.OTP().join(''),
-      '',
+    const check = await this.loader.during('Please Wait ...', () =>
+      this.signUp.checkCode(this.mobileno, this.OTP().join('')),
     );
-    await this.loader.dismissLoader();
     this.busy.set(false);
-    if (answer === undefined) {
-      return;
+    switch (check.kind) {
+      case 'accepted':
+        this.isVerified.set(true);
+        return;
+      case 'refused':
+        void this.globalService.presentToast(check.text);
+        return;
+      case 'noConnection':
+        void this.globalService.presentToast(AppTexts.checkConnection);
+        return;
     }
-    if (isOtpMatch(answer)) {
-      this.isVerified.set(true);
-      return;
-    }
-    void this.globalService.presentToast(codeRefusalText(answer));
   }
 
   /** Creates the account; profile completion follows as the new first page. */
@@ -138,13 +131,12 @@ export class VerificationPage {
       return;
     }
     this.busy.set(true);
-    const answer = await this.login.createUserAccount(this.mobileno, password, name);
+    const outcome = await this.signUp.createAccount(this.mobileno, password, name);
     this.busy.set(false);
-    if (answer === undefined || isNoData(answer)) {
+    if (outcome === 'failed') {
       void this.globalService.presentToast('Something went wrong. Please try after some time');
       return;
     }
-    this.localStorageService.setKey(ProtectedKeys.password, password);
-    void this.navCtrl.navigateRoot('/default-address');
+    void this.fun.newRoot(pageUrl(RoutePaths.defaultAddress));
   }
 }

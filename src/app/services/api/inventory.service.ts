@@ -1,7 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 
-import type {
+import {
   DealersAnswer,
+  INVENTORY_SMS_KEYS,
   InventoryAnswer,
   InventorySmsRequest,
   ManufacturerDataAnswer,
@@ -12,6 +13,7 @@ import { failuresToCaller, firstElementFallback, nullFallback, ReadOutcome } fro
 import { EndpointTable } from '../http/endpoints';
 import { HttpService } from '../http/http.service';
 import { withValue } from '../http/request-address';
+import { inKeyOrder } from '../http/request-body';
 
 /** The dealer's stock, the dealers, stock refills with their one-time code, past refills. */
 @Injectable({ providedIn: 'root' })
@@ -41,13 +43,13 @@ export class InventoryService {
     dealer_name: string,
     items: readonly StockRefillItem[],
   ): Promise<unknown> {
-    const body: InventorySmsRequest = {
+    const body = inKeyOrder<InventorySmsRequest>(INVENTORY_SMS_KEYS, {
       SMS_for: 'INVENTORY',
       dealer_id,
       mobileNumber: dealer_id,
       dealer_name,
       items,
-    };
+    });
     return failuresToCaller(this.http.post<unknown>(EndpointTable.sendSMSURL, body));
   }
 

@@ -79,6 +79,17 @@ describeServiceContract(LoginService, [
     outcomes: Conventions.nullFallback,
   },
   {
+    method: 'updateUserDetails (a forgotten password, without session)',
+    call: (s) => s.updateUserDetails(reversed(passwordChange), { withoutSession: true }),
+    request: {
+      method: 'POST',
+      endpoint: 'updateUserdetailsURL',
+      body: { ...passwordChange },
+      withoutSession: true,
+    },
+    outcomes: Conventions.nullFallback,
+  },
+  {
     method: 'updateUserDetails (profile)',
     call: (s) => s.updateUserDetails(reversed(profileSave)),
     request: { method: 'POST', endpoint: 'updateUserdetailsURL', body: { ...profileSave } },
@@ -103,6 +114,7 @@ describeServiceContract(LoginService, [
       method: 'POST',
       endpoint: 'createUserAccountURL',
       body: { user_name: '9876543210', password: AWKWARD, name: 'Asha Rao' },
+      withoutSession: true,
     },
     outcomes: Conventions.nullFallback,
   },
@@ -124,6 +136,7 @@ describeServiceContract(LoginService, [
     request: {
       method: 'POST',
       endpoint: 'createUserAccountURL',
+      withoutSession: true,
       body: {
         user_name: '9876543210',
         email: 'asha.rao@example.com',

@@ -1,7 +1,14 @@
 import { inject, Injectable } from '@angular/core';
 
-import type {
+import {
+  ACCOUNT_CREATION_KEYS,
+  ACCOUNT_DETAILS_KEYS,
+  AccountCreationRequest,
+  AccountDetailsRequest,
+  LOGIN_KEYS,
+  LoginRequest,
   LoginResult,
+  PROFILE_UPDATE_KEYS,
   ProfileUpdateAnswer,
   ProfileUpdateRequest,
   RegistrationCheckAnswer,
@@ -9,8 +16,9 @@ import type {
 } from '../../models/account';
 import { failuresToCaller, firstElementFallback, nullFallback, ReadOutcome } from '../http/answers';
 import { EndpointTable } from '../http/endpoints';
-import { HttpService } from '../http/http.service';
+import { CallOptions, HttpService } from '../http/http.service';
 import { withQuery } from '../http/request-address';
+import { inKeyOrder } from '../http/request-body';
 
 /** Registration check, sign-in of every user type, account creation, profile, user details, logout. */
 @Injectable({ providedIn: 'root' })
@@ -29,7 +37,10 @@ export class LoginService {
 
   getLoginDetails(login_name: string, password: string): Promise<ReadOutcome<LoginResult>> {
     return nullFallback(
-      this.http.post<LoginResult>(EndpointTable.getLoginDetailsURL, { login_name, password }),
+      this.http.post<LoginResult>(
+        EndpointTable.getLoginDetailsURL,
+        inKeyOrder<LoginRequest>(LOGIN_KEYS, { login_name, password }),
+      ),
     );
   }
 
@@ -45,25 +56,20 @@ export class LoginService {
     );
   }
 
-  /** Element 0 carries `result`: 0 = saved. */
-  updateUserDetails(request: ProfileUpdateRequest): Promise<ReadOutcome<ProfileUpdateAnswer>> {
-    const body: ProfileUpdateRequest = {
-      profile_OR_password: request.profile_OR_password,
-      user_name: request.user_name,
-      password: request.password,
-      name: request.name,
-      email: request.email,
-      address: request.address,
-      address1: request.address1,
-      address2: request.address2,
-      city: request.city,
-      zip: request.zip,
-      state: request.state,
-      PAN: request.PAN,
-      GST: request.GST,
-    };
+  /**
+   * Element 0 carries `result`: 0 = saved. A forgotten password set after its code goes
+   * `withoutSession`: it is not the business of a user stored on the device.
+   */
+  updateUserDetails(
+    request: ProfileUpdateRequest,
+    options: CallOptions = {},
+  ): Promise<ReadOutcome<ProfileUpdateAnswer>> {
     return nullFallback(
-      this.http.post<ProfileUpdateAnswer>(EndpointTable.updateUserdetailsURL, body),
+      this.http.post<ProfileUpdateAnswer>(
+        EndpointTable.updateUserdetailsURL,
+        inKeyOrder(PROFILE_UPDATE_KEYS, request),
+        options,
+      ),
     );
   }
 
@@ -79,38 +85,29 @@ export class LoginService {
     return failuresToCaller(this.http.post<unknown>(EndpointTable.logoutURL, { username }));
   }
 
+  /** The sign-up of a new number: it goes without the session of a user stored on the device. */
   createUserAccount(
     user_name: string,
     password: string,
     name: string,
   ): Promise<ReadOutcome<unknown>> {
     return nullFallback(
-      this.http.post<unknown>(EndpointTable.createUserAccountURL, { user_name, password, name }),
+      this.http.post<unknown>(
+        EndpointTable.createUserAccountURL,
+        inKeyOrder<AccountCreationRequest>(ACCOUNT_CREATION_KEYS, { user_name, password, name }),
+        { withoutSession: true },
+      ),
     );
   }
 
-  /** Sent to the account-creation endpoint, with the account details. */
-  updateUserAccountInfo(details: {
-    user_name: string;
-    email: string;
-    address1: string;
-    address2: string;
-    landmark: string;
-    city: string;
-    /** The pin code goes to the server as a JSON number. */
-    zip: number;
-    state: string;
-  }): Promise<ReadOutcome<unknown>> {
-    const body = {
-      user_name: details.user_name,
-      email: details.email,
-      address1: details.address1,
-      address2: details.address2,
-      landmark: details.landmark,
-      city: details.city,
-      zip: details.zip,
-      state: details.state,
-    };
-    return nullFallback(this.http.post<unknown>(EndpointTable.createUserAccountURL, body));
+  /** Sent to the account-creation endpoint, with the account details; like the creation, without session. */
+  updateUserAccountInfo(details: AccountDetailsRequest): Promise<ReadOutcome<unknown>> {
+    return nullFallback(
+      this.http.post<unknown>(
+        EndpointTable.createUserAccountURL,
+        inKeyOrder(ACCOUNT_DETAILS_KEYS, details),
+        { withoutSession: true },
+      ),
+    );
   }
 }

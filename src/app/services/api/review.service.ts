@@ -1,18 +1,11 @@
 import { inject, Injectable } from '@angular/core';
 
-import type { FeedbackRequest, OrderFeedback } from '../../models/review';
+import { FEEDBACK_KEYS, FeedbackRequest, OrderFeedback } from '../../models/review';
 import { nullFallback, ReadOutcome } from '../http/answers';
 import { EndpointTable } from '../http/endpoints';
 import { HttpService } from '../http/http.service';
 import { withValue } from '../http/request-address';
 import { inKeyOrder } from '../http/request-body';
-
-const FEEDBACK_KEYS = [
-  'order_id',
-  'rating',
-  'product_feedback',
-  'dealer_feedback',
-] as const satisfies readonly (keyof FeedbackRequest)[];
 
 /** The customer's feedback on a delivered order: read it, and post it. */
 @Injectable({ providedIn: 'root' })
@@ -35,7 +28,12 @@ export class ReviewService {
     return nullFallback(
       this.http.post<unknown>(
         EndpointTable.postUpdateFeedbackforOrderURL,
-        inKeyOrder(FEEDBACK_KEYS, { order_id, rating, product_feedback, dealer_feedback }),
+        inKeyOrder<FeedbackRequest>(FEEDBACK_KEYS, {
+          order_id,
+          rating,
+          product_feedback,
+          dealer_feedback,
+        }),
       ),
     );
   }

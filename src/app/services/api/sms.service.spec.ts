@@ -51,6 +51,49 @@ describeServiceContract(SmsService, [
     answer: { result: '0', message: 'OTP verified' },
     outcomes: Conventions.nullFallback,
   },
+  ...(['OTP_REGISTRATION', 'FORGOT_PASSWORD'] as const).map((SMS_for) => ({
+    method: `sendSMSdetails (${SMS_for}, without session)`,
+    call: (s: SmsService) =>
+      s.sendSMSdetails({ SMS_for, user_name: '9811111111', mobileNumber: '9811111111' }),
+    request: {
+      method: 'POST' as const,
+      endpoint: 'sendSMSURL' as const,
+      withoutSession: true,
+      body: {
+        user_name: '9811111111',
+        mobileNumber: '9811111111',
+        customer_name: '',
+        dealerPhoneNumber: '',
+        SMS_for,
+        dealer_name: '',
+        order_id: '',
+        result: '',
+        status_message: '',
+        paymentgateway_transaction_id: '',
+        amount: '',
+        quantity: '',
+        user_type: '',
+      },
+    },
+    outcomes: Conventions.failuresToCaller,
+  })),
+  ...(['REGISTRATION', 'FORGOT_PASSWORD'] as const).map((OTP_For) => ({
+    method: `sendConfirmationOTP (${OTP_For}, without session)`,
+    call: (s: SmsService) => s.sendConfirmationOTP(OTP_For, '9811111111', '4821'),
+    request: {
+      method: 'GET' as const,
+      endpoint: 'confirmOTPURL' as const,
+      withoutSession: true,
+      query: [
+        ['OTP_For', OTP_For],
+        ['user_name', '9811111111'],
+        ['OTP', '4821'],
+        ['order_id', ''],
+      ] as [string, string][],
+    },
+    answer: { result: '0', message: 'OTP verified' },
+    outcomes: Conventions.nullFallback,
+  })),
 ]);
 
 describe('isOtpMatch', () => {

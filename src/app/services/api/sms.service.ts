@@ -11,6 +11,14 @@ import { fieldOf, failuresToCaller, isNoData, nullFallback, ReadOutcome } from '
 import { EndpointTable } from '../http/endpoints';
 import { HttpService } from '../http/http.service';
 import { withQuery } from '../http/request-address';
+import { inKeyOrder } from '../http/request-body';
+
+/**
+ * The codes of a number's own access, sign-up and forgotten password, are none of the business
+ * of a user stored on the device: they go without that user's session token.
+ */
+const ACCESS_MESSAGES: readonly unknown[] = ['OTP_REGISTRATION', 'FORGOT_PASSWORD'];
+const ACCESS_CODES: readonly OtpFor[] = ['REGISTRATION', 'FORGOT_PASSWORD'];
 
 /** Text-message requests and one-time-code checks; the server makes, sends and checks the codes. */
 @Injectable({ providedIn: 'root' })
@@ -19,10 +27,12 @@ export class SmsService {
 
   /** Sends all thirteen keys in their order, each "" where the caller gives nothing. */
   sendSMSdetails(fields: Partial<SmsRequest>): Promise<SmsAnswer | null> {
-    const body = Object.fromEntries(
-      SMS_REQUEST_KEYS.map((key) => [key, fields[key] ?? '']),
-    ) as unknown as SmsRequest;
-    return failuresToCaller(this.http.post<SmsAnswer>(EndpointTable.sendSMSURL, body));
+    const body = inKeyOrder<SmsRequest>(SMS_REQUEST_KEYS, fields, { missingAs: '' });
+    return failuresToCaller(
+      this.http.post<SmsAnswer>(EndpointTable.sendSMSURL, body, {
+        withoutSession: ACCESS_MESSAGES.includes(fields.SMS_for),
+      }),
+    );
   }
 
   sendConfirmationOTP(
@@ -34,6 +44,7 @@ export class SmsService {
     return nullFallback(
       this.http.get<OtpCheckAnswer>(
         withQuery(EndpointTable.confirmOTPURL, { OTP_For, user_name, OTP, order_id }),
+        { withoutSession: ACCESS_CODES.includes(OTP_For) },
       ),
     );
   }

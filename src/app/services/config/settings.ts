@@ -12,8 +12,14 @@ export interface Environment {
   readonly geocodingBaseURL: string;
   readonly geocodingKey: string;
   readonly mapsKey: string;
+  /** Address of the maps and directions script, loaded when the route map first opens. */
+  readonly mapsScriptURL: string;
   readonly paymentKeyId: string;
+  /** The analytics measurement id; the tag loads only when one is set. */
   readonly analyticsMeasurementId: string;
+  /** Address of the analytics tag; the measurement id is added as its `id` query. */
+  readonly analyticsTagURL: string;
+  /** The site-verification token; index.html carries the same value in its head. */
   readonly siteVerificationToken: string;
   /** The city served, and the pin codes the catalogue, cart and cart sheets fall back on. */
   readonly city: string;
@@ -41,8 +47,17 @@ export const SiteSettings = {
     android: 'https://play.google.com/store/apps/details?id=com.brimora.app',
     ios: 'https://apps.apple.com/app/brimora/id0000000000',
   },
+  /** The privacy and terms document of the website footer. */
   privacyAndTermsURL: 'https://www.brimora.example/privacy-and-terms.html',
-  rightsNotice: '© 2026 Brimora. All rights reserved.',
+  /** The same document as the catalogue lists' footers link it: on the product's own host and
+   * on the server's address, both over an encrypted connection. */
+  catalogueFooterPrivacyURLs: {
+    products: 'https://brimora.example/products/termsofservice/privacy.pdf',
+    packages: 'https://203.0.113.10/products/termsofservice/privacy.pdf',
+  },
+  /** The footers' rights notice; "{year}" stands for the year the footer gives. */
+  rightsNotice: '© {year} Brimora. All rights reserved.',
+  rightsYear: 2020,
 } as const;
 
 /** The values both builds share; each environment file adds `API_PATH` and `production`. */
@@ -50,8 +65,11 @@ export const SHARED_SETTINGS = {
   geocodingBaseURL: '/maps/api/geocode/json',
   geocodingKey: 'brimora-demo-geocoding-key',
   mapsKey: 'brimora-demo-maps-key',
+  mapsScriptURL: '/maps/api/js',
   paymentKeyId: 'rzp_test_brimora_demo',
-  analyticsMeasurementId: 'G-BRIMORA0DEMO',
+  // The demo measures nothing: no analytics tag, no request to the analytics service.
+  analyticsMeasurementId: '',
+  analyticsTagURL: 'https://www.googletagmanager.com/gtag/js',
   siteVerificationToken: 'brimora-site-verification-demo',
   city: 'Bengaluru',
   defaultPinCode: '560066',

@@ -2,6 +2,8 @@
 export const AppTexts = {
   close: 'Close',
   pleaseWait: 'Please wait....',
+  /** The shorter spelling of the dealer and stock screens. */
+  pleaseWaitShort: 'Please wait...',
   loggingOut: 'Logging Out...',
   checkConnection: 'Please Check your internet connection & Try again',
   checkConnectionWallet: 'Please Check Your Internet connection & Try Again',
@@ -11,4 +13,5 @@ export const AppTexts = {
   enterValidPassword: 'Please Enter Valid Password',
   passwordChanged: 'Your Password Changed Succesfully',
   passwordNotChanged: 'Something Went Wrong , Please Try Again Later',
+  sessionEnded: 'Your session has ended, please sign in again',
 } as const;

@@ -93,7 +93,7 @@ describe('PasswordChangeService', () => {
   it.each([
     [[{ result: 1 }], 'notChanged'],
     [NoDataAnswer, 'notChanged'],
-    [undefined, 'failed'],
+    [undefined, 'noConnection'],
   ])('keeps the stored password when the update answers %j', async (answer, outcome) => {
     stored.set('USER_PASSWORD', 'sealed(old)');
     updateAnswer = answer;
@@ -101,13 +101,15 @@ describe('PasswordChangeService', () => {
     expect(stored.get('USER_PASSWORD')).toBe('sealed(old)');
   });
 
-  it('tells the user every outcome but a failed request', () => {
+  it('tells the user every outcome, a failed update as a connection problem', () => {
     expect(passwordChangeText('wrongOldPassword')).toBe(
       'You have entered invalid password, Please check password and try again',
     );
     expect(passwordChangeText('invalidNewPassword')).toBe('Please Enter Valid Password');
     expect(passwordChangeText('changed')).toBe('Your Password Changed Succesfully');
     expect(passwordChangeText('notChanged')).toBe('Something Went Wrong , Please Try Again Later');
-    expect(passwordChangeText('failed')).toBeNull();
+    expect(passwordChangeText('noConnection')).toBe(
+      'Please Check your internet Connection & Try again',
+    );
   });
 });

@@ -1,28 +1,21 @@
 import { inject, Injectable } from '@angular/core';
 
-import { isUserRecord, userField } from '../../models/user-record';
+import { userField } from '../storage/user-field';
 import {
   isSaved,
   newPasswordProblem,
   passwordChangeRequest,
   readLoginAnswer,
 } from '../rules/account-rules';
-import { KeyValueStore } from '../storage/key-value-store.service';
+import { GlobalStorageService } from '../storage/global-storage.service';
 import { LoginService } from '../api/login.service';
 import { SignInService } from './sign-in.service';
-import { StoredKeys } from '../storage/stored-keys';
 import { AppTexts } from '../config/texts';
 
 export type PasswordChangeOutcome =
-  | 'wrongOldPassword'
-  | 'noConnection'
-  | 'invalidNewPassword'
-  | 'changed'
-  | 'notChanged'
-  /** The update request failed; it has been logged and the user is told nothing. */
-  | 'failed';
+  'wrongOldPassword' | 'noConnection' | 'invalidNewPassword' | 'changed' | 'notChanged';
 
-const OUTCOME_TEXTS: Record<Exclude<PasswordChangeOutcome, 'failed'>, string> = {
+const OUTCOME_TEXTS: Record<PasswordChangeOutcome, string> = {
   wrongOldPassword: 'You have entered invalid password, Please check password and try again',
   noConnection: AppTexts.checkConnectionSignIn,
   invalidNewPassword: AppTexts.enterValidPassword,
@@ -30,9 +23,9 @@ const OUTCOME_TEXTS: Record<Exclude<PasswordChangeOutcome, 'failed'>, string> = 
   notChanged: AppTexts.passwordNotChanged,
 };
 
-/** The toast text of an outcome; nothing for a failed request. */
-export function passwordChangeText(outcome: PasswordChangeOutcome): string | null {
-  return outcome === 'failed' ? null : OUTCOME_TEXTS[outcome];
+/** The toast text of an outcome. */
+export function passwordChangeText(outcome: PasswordChangeOutcome): string {
+  return OUTCOME_TEXTS[outcome];
 }
 
 /**
@@ -42,7 +35,7 @@ export function passwordChangeText(outcome: PasswordChangeOutcome): string | nul
  */
 @Injectable({ providedIn: 'root' })
 export class PasswordChangeService {
-  private readonly store = inject(KeyValueStore);
+  private readonly currentUser = inject(GlobalStorageService);
   private readonly login = inject(LoginService);
   private readonly signIn = inject(SignInService);
 
@@ -51,8 +44,8 @@ export class PasswordChangeService {
     newPassword: string,
     confirmation: string,
   ): Promise<PasswordChangeOutcome> {
-    const record = await this.store.get(StoredKeys.USER_DETAILS);
-    if (!isUserRecord(record) || !oldPassword) {
+    const record = await this.currentUser.getUserdetails();
+    if (!record || !oldPassword) {
       return 'wrongOldPassword';
     }
     const check = readLoginAnswer(
@@ -69,7 +62,7 @@ export class PasswordChangeService {
     }
     const answer = await this.login.updateUserDetails(passwordChangeRequest(record, newPassword));
     if (answer === undefined) {
-      return 'failed';
+      return 'noConnection'; // the update failed (logged): no answer, an error, the time limit
     }
     if (!isSaved(answer)) {
       return 'notChanged';

@@ -2,7 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/lazy';
 
 import { EventBusService, Topic, Topics } from '../platform/event-bus.service';
+import { GlobalStorageService } from '../storage/global-storage.service';
 import { KeyValueStore } from '../storage/key-value-store.service';
+import { FunctionsService } from '../ui/functions.service';
 import { LoaderService } from '../ui/loader.service';
 import { LoginService } from '../api/login.service';
 import { ServerCallError } from '../http/server-call-error';
@@ -13,6 +15,9 @@ const RECORD = ['9876543210', 'token', 'Asha Rao', '', '', '', '', 'User'];
 /** The device store as a map. */
 class FakeStore {
   readonly values = new Map<string, unknown>();
+  async set(key: string, value: unknown) {
+    this.values.set(key, value);
+  }
   async get(key: string) {
     return this.values.has(key) ? this.values.get(key) : null;
   }
@@ -24,7 +29,12 @@ class FakeStore {
 describe('SessionService logout', () => {
   let store: FakeStore;
   let logout: ReturnType<typeof vi.fn>;
-  let loader: { createLoader: ReturnType<typeof vi.fn>; dismissLoader: ReturnType<typeof vi.fn> };
+  let loader: {
+    createLoader: ReturnType<typeof vi.fn>;
+    dismissLoader: ReturnType<typeof vi.fn>;
+    during: LoaderService['during'];
+  };
+  let middleToast: ReturnType<typeof vi.fn>;
   let navigateRoot: ReturnType<typeof vi.fn>;
   let published: [Topic, unknown[]][];
   let session: SessionService;
@@ -37,11 +47,14 @@ describe('SessionService logout', () => {
     store.values.set('USER_NAME', 'Asha Rao');
     localStorage.setItem('password', 'sealed sign-up password');
     localStorage.setItem('mobileno', 'sealed number');
+    localStorage.setItem('activeProductType', 'ORDER');
     logout = vi.fn().mockResolvedValue([{ result: 0 }]);
     loader = {
       createLoader: vi.fn(async () => undefined),
       dismissLoader: vi.fn(async () => undefined),
+      during: LoaderService.prototype.during,
     };
+    middleToast = vi.fn(async () => undefined);
     navigateRoot = vi.fn(async () => true);
     TestBed.configureTestingModule({
       providers: [
@@ -49,6 +62,7 @@ describe('SessionService logout', () => {
         { provide: LoginService, useValue: { Logout: logout } },
         { provide: LoaderService, useValue: loader },
         { provide: NavController, useValue: { navigateRoot } },
+        { provide: FunctionsService, useValue: { middleToast } },
       ],
     });
     const bus = TestBed.inject(EventBusService);
@@ -107,9 +121,10 @@ describe('SessionService logout', () => {
         expect(loader.dismissLoader).toHaveBeenCalled();
         expect([...store.values.keys()].sort()).toEqual(kept);
         expect(localStorage.getItem('password')).toBeNull();
+        expect(localStorage.getItem('activeProductType')).toBe('');
         expect(localStorage.getItem('mobileno')).toBe('sealed number');
         expect(published).toEqual(events);
-        expect(navigateRoot).toHaveBeenCalledWith('/registration');
+        expect(navigateRoot).toHaveBeenCalledWith('/registration', { replaceUrl: true });
       },
     );
 
@@ -134,7 +149,60 @@ describe('SessionService logout', () => {
       expect([...store.values.keys()].sort()).toEqual(kept);
       expect(localStorage.getItem('password')).toBeNull();
       expect(published).toEqual(events);
-      expect(navigateRoot).toHaveBeenCalledWith('/registration');
+      expect(navigateRoot).toHaveBeenCalledWith('/registration', { replaceUrl: true });
+    });
+  });
+
+  it.each([401, 403])(
+    'a sign-out refused with %s (the server no longer knows the session) is a completed sign-out',
+    async (status) => {
+      logout.mockRejectedValue(new ServerCallError('POST', 'logoutURL', status));
+      await expect(session.logout(LogoutVariants.sideMenu)).resolves.toBe(true);
+      expect(store.values.has('USER_DETAILS')).toBe(false);
+      expect(published).toEqual([[Topics.userLoggedOut, ['', '']]]);
+      expect(navigateRoot).toHaveBeenCalledWith('/registration', { replaceUrl: true });
+      expect(middleToast).not.toHaveBeenCalled();
+    },
+  );
+
+  describe('session ended', () => {
+    it('forgets the user as a sign-out does and says so on the sign-in page', async () => {
+      await TestBed.inject(GlobalStorageService).getUserdetails();
+      await session.sessionEnded('token');
+
+      expect(logout).not.toHaveBeenCalled();
+      expect([...store.values.keys()]).toEqual(['USER_NAME']);
+      expect(localStorage.getItem('password')).toBeNull();
+      expect(published).toEqual([
+        [Topics.userLoggedOut, ['', '']],
+        [Topics.userLoggedOutHeader, []],
+      ]);
+      expect(navigateRoot).toHaveBeenCalledWith('/registration', { replaceUrl: true });
+      expect(middleToast).toHaveBeenCalledWith('Your session has ended, please sign in again');
+      expect(TestBed.inject(GlobalStorageService).isSignedIn()).toBe(false);
+    });
+
+    it.each([
+      ['the token of a user who is no longer the current one', 'an-older-token'],
+      ['no token', ''],
+    ])('changes nothing for %s', async (_, token) => {
+      await TestBed.inject(GlobalStorageService).getUserdetails();
+      await session.sessionEnded(token);
+      expect(store.values.size).toBe(4);
+      expect(published).toEqual([]);
+      expect(middleToast).not.toHaveBeenCalled();
+    });
+
+    it("is no news while the user's own sign-out is under way", async () => {
+      let refuse!: (failure: unknown) => void;
+      logout.mockReturnValue(new Promise((_, reject) => (refuse = reject)));
+      const signingOut = session.logout(LogoutVariants.header);
+      await new Promise((resolve) => setTimeout(resolve));
+      await session.sessionEnded('token');
+      refuse(new ServerCallError('POST', 'logoutURL', 401));
+      await signingOut;
+      expect(middleToast).not.toHaveBeenCalled();
+      expect(navigateRoot).toHaveBeenCalledTimes(1);
     });
   });
 });

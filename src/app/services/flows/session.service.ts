@@ -1,17 +1,20 @@
 import { inject, Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular/lazy';
 
-import { isUserRecord, userField } from '../../models/user-record';
 import { logFailure } from '../http/answers';
+import { endsSession } from '../http/server-call-error';
 import { EventBusService, Topics } from '../platform/event-bus.service';
+import { GlobalStorageService } from '../storage/global-storage.service';
+import { CartKindStore } from '../storage/cart-kind.store';
 import { KeyValueStore } from '../storage/key-value-store.service';
+import { FunctionsService } from '../ui/functions.service';
 import { LoaderService } from '../ui/loader.service';
 import { LoginService } from '../api/login.service';
 import { SIGN_IN_PAGE } from '../rules/start-up-route';
 import { ProtectedKeys, StoredKeys } from '../storage/stored-keys';
 import { AppTexts } from '../config/texts';
 
-/** What one place of sign-out removes from the device and whom it tells. */
+/** What one place of sign-out removes from the device besides the user, and whom it tells. */
 export interface LogoutVariant {
   /** Keys of the device key-value store to remove. */
   readonly removes: readonly string[];
@@ -21,62 +24,91 @@ export interface LogoutVariant {
 
 /** The sign-out of the side menu and of the account pop-over. */
 const appLogout: LogoutVariant = {
-  removes: [StoredKeys.USER_DETAILS, StoredKeys.USER_PASSWORD],
+  removes: [StoredKeys.USER_PASSWORD],
   tellsHeaders: false,
 };
 
-/** The three places that sign out. The website header's also forgets the first-order mark. */
+/** The website header's sign-out also forgets the first-order mark and tells the headers. */
+const headerLogout: LogoutVariant = {
+  removes: [StoredKeys.USER_PASSWORD, StoredKeys.FIRST_ORDER],
+  tellsHeaders: true,
+};
+
+/** The places that sign out, and the session the server no longer knows (everything goes). */
 export const LogoutVariants = {
   sideMenu: appLogout,
   popover: appLogout,
-  header: {
-    removes: [StoredKeys.USER_DETAILS, StoredKeys.USER_PASSWORD, StoredKeys.FIRST_ORDER],
-    tellsHeaders: true,
-  },
+  header: headerLogout,
+  sessionEnded: headerLogout,
 } as const satisfies Record<string, LogoutVariant>;
 
 /** Signing the user out, the same steps wherever it starts. */
 @Injectable({ providedIn: 'root' })
 export class SessionService {
   private readonly store = inject(KeyValueStore);
+  private readonly currentUser = inject(GlobalStorageService);
   private readonly loginService = inject(LoginService);
   private readonly loader = inject(LoaderService);
+  private readonly fun = inject(FunctionsService);
   private readonly bus = inject(EventBusService);
   private readonly navCtrl = inject(NavController);
+  /** The token of a sign-out under way, whose own refusal is no news of a session ended. */
+  private signingOut: string | null = null;
+  private readonly cartKind = inject(CartKindStore);
 
   /**
    * Tells the server, then forgets the user on the device, announces it and opens the sign-in
-   * page as the new root. Any answer counts as signed out; a failed call changes nothing.
-   * Without a stored user there is nobody to sign out on the server: the device is cleared all
-   * the same. Resolves to whether the user is now signed out.
+   * page as the new root. Any answer counts as signed out, and so does a refusal of the
+   * session (the server no longer knows it); a failed call changes nothing. Without a stored
+   * user there is nobody to sign out on the server: the device is cleared all the same.
+   * Resolves to whether the user is now signed out.
    */
   async logout(variant: LogoutVariant): Promise<boolean> {
-    const record = await this.store.get(StoredKeys.USER_DETAILS);
-    const loginId = isUserRecord(record) ? userField(record, 'loginId') : '';
-    if (loginId) {
-      void this.loader.createLoader(AppTexts.loggingOut);
-      try {
-        await this.loginService.Logout(loginId);
-      } catch (failure) {
-        logFailure(failure);
+    // another tab of the website may have signed out meanwhile: the device's record counts
+    const record = await this.currentUser.rereadStored();
+    const loginId = this.currentUser.loginId;
+    if (!record || !loginId) {
+      await this.forget(variant);
+      return true;
+    }
+    this.signingOut = this.currentUser.token;
+    try {
+      await this.loader.during(AppTexts.loggingOut, () => this.loginService.Logout(loginId));
+    } catch (failure) {
+      logFailure(failure);
+      if (!endsSession(failure)) {
+        this.signingOut = null;
         return false;
-      } finally {
-        void this.loader.dismissLoader();
       }
     }
     await this.forget(variant);
+    this.signingOut = null;
     return true;
+  }
+
+  /**
+   * The server has refused the session token of `token`'s user (it restarted, the session
+   * expired or was revoked): that user is forgotten as by a sign-out and told so on the
+   * sign-in page. A token of a user who is no longer the current one changes nothing.
+   */
+  async sessionEnded(token: string): Promise<void> {
+    if (!token || token === this.signingOut || this.currentUser.token !== token) {
+      return;
+    }
+    await this.forget(LogoutVariants.sessionEnded);
+    void this.fun.middleToast(AppTexts.sessionEnded);
   }
 
   private async forget(variant: LogoutVariant): Promise<void> {
     // The password chosen at sign-up sits in the web view's storage, sealed by the local key
     // store; its entry goes with the session.
     localStorage.removeItem(ProtectedKeys.password);
-    await this.store.remove(...variant.removes);
+    this.cartKind.clear();
+    await Promise.all([this.currentUser.signedOut(), this.store.remove(...variant.removes)]);
     this.bus.publish(Topics.userLoggedOut, '', '');
     if (variant.tellsHeaders) {
       this.bus.publish(Topics.userLoggedOutHeader);
     }
-    await this.navCtrl.navigateRoot(SIGN_IN_PAGE);
+    await this.navCtrl.navigateRoot(SIGN_IN_PAGE, { replaceUrl: true });
   }
 }

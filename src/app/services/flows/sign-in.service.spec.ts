@@ -1,6 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
+import { LoginService } from '../api/login.service';
+import { NoDataAnswer } from '../http/answers';
 import { EventBusService } from '../platform/event-bus.service';
+import { GlobalStorageService } from '../storage/global-storage.service';
 import { KeyValueStore } from '../storage/key-value-store.service';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { SignInService } from './sign-in.service';
@@ -38,7 +41,9 @@ describe('SignInService', () => {
   });
 
   it('stores the record and the name before it publishes the three sign-in events in order', async () => {
+    localStorage.setItem('activeProductType', 'SUBSCRIPTION');
     await TestBed.inject(SignInService).complete(record);
+    expect(localStorage.getItem('activeProductType')).toBe('');
     expect(happened).toEqual([
       `store USER_DETAILS=${JSON.stringify(record)}`,
       'store USER_NAME="Asha Rao"',
@@ -58,5 +63,141 @@ describe('SignInService', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await signIn.keepPassword('maker123');
     expect(happened).toEqual([]);
+  });
+});
+
+describe('SignInService sign-in flow', () => {
+  const recordOf = (userType: string) => ['9876543210', 'tok', 'A Name', '', '', '', '', userType];
+  const accepted = (userType: string) => [{ userdetails: recordOf(userType) }, { status: 0 }];
+  const refused = [{ userdetails: [] }, { status: 1 }];
+  let stored: Map<string, unknown>;
+  let kept: Map<string, unknown>;
+  let login: {
+    checkIfMobileIsRegistered: ReturnType<typeof vi.fn>;
+    getLoginDetails: ReturnType<typeof vi.fn>;
+    getLoginManufacturerDetails: ReturnType<typeof vi.fn>;
+  };
+
+  beforeEach(() => {
+    stored = new Map();
+    kept = new Map();
+    login = {
+      checkIfMobileIsRegistered: vi.fn(),
+      getLoginDetails: vi.fn(),
+      getLoginManufacturerDetails: vi.fn(),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: LoginService, useValue: login },
+        {
+          provide: KeyValueStore,
+          useValue: {
+            get: async (key: string) => stored.get(key) ?? null,
+            set: async (key: string, value: unknown) => void stored.set(key, value),
+          },
+        },
+        {
+          provide: LocalStorageService,
+          useValue: {
+            ready: async () => undefined,
+            seal: (v: unknown) => `sealed:${String(v)}`,
+            setKey: (key: string, value: unknown) => void kept.set(key, value),
+          },
+        },
+      ],
+    });
+  });
+
+  it.each([
+    [[{ isUserExist: true }], 'registered'],
+    [[{ isUserExist: false }], 'newNumber'],
+    [NoDataAnswer, 'newNumber'],
+    [undefined, 'noConnection'],
+  ])('the registration check answered %j: %s', async (answer, check) => {
+    login.checkIfMobileIsRegistered.mockResolvedValue(answer);
+    expect(await TestBed.inject(SignInService).checkNumber('9876543210')).toBe(check);
+  });
+
+  it.each([
+    {
+      who: 'a customer',
+      first: accepted('User'),
+      second: undefined,
+      outcome: { kind: 'signedIn', route: '/user-home/0' },
+      stores: ['USER_DETAILS', 'USER_NAME'],
+      keeps: ['mobileno', 'username'],
+    },
+    {
+      who: 'a dealer',
+      first: accepted('Dealer'),
+      second: undefined,
+      outcome: { kind: 'signedIn', route: '/dealer-orders' },
+      stores: ['USER_DETAILS', 'USER_NAME'],
+      keeps: [],
+    },
+    {
+      who: 'a manufacturer past the second step',
+      first: accepted('Manufacturer'),
+      second: accepted('Manufacturer'),
+      outcome: { kind: 'signedIn', route: '/manufacturer-home' },
+      stores: ['USER_DETAILS', 'USER_NAME', 'USER_PASSWORD'],
+      keeps: [],
+    },
+    {
+      who: 'a manufacturer refused at the second step',
+      first: accepted('Manufacturer'),
+      second: refused,
+      outcome: { kind: 'refused' },
+      stores: [],
+      keeps: [],
+    },
+    {
+      who: 'a manufacturer whose second step fails',
+      first: accepted('Manufacturer'),
+      second: undefined,
+      outcome: { kind: 'noConnection' },
+      stores: [],
+      keeps: [],
+    },
+    {
+      who: 'an owner',
+      first: accepted('Owner'),
+      second: undefined,
+      outcome: { kind: 'ownerRefused' },
+      stores: [],
+      keeps: [],
+    },
+    {
+      who: 'a wrong password',
+      first: refused,
+      second: undefined,
+      outcome: { kind: 'refused' },
+      stores: [],
+      keeps: [],
+    },
+    {
+      who: 'an empty answer',
+      first: NoDataAnswer,
+      second: undefined,
+      outcome: { kind: 'noConnection' },
+      stores: [],
+      keeps: [],
+    },
+    {
+      who: 'a failed call',
+      first: undefined,
+      second: undefined,
+      outcome: { kind: 'noConnection' },
+      stores: [],
+      keeps: [],
+    },
+  ])('$who', async ({ first, second, outcome, stores, keeps }) => {
+    login.getLoginDetails.mockResolvedValue(first);
+    login.getLoginManufacturerDetails.mockResolvedValue(second);
+    const signIn = TestBed.inject(SignInService);
+    expect(await signIn.signIn('9876543210', 'secret')).toEqual(outcome);
+    expect([...stored.keys()].sort()).toEqual(stores);
+    expect([...kept.keys()].sort()).toEqual(keeps);
+    expect(TestBed.inject(GlobalStorageService).isSignedIn()).toBe(stores.length > 0);
   });
 });

@@ -1,27 +1,93 @@
 import { inject, Injectable } from '@angular/core';
 
-import { UserRecord, userField } from '../../models/user-record';
+import type { UserRecord } from '../../models/user-record';
+import { LoginService } from '../api/login.service';
+import { fieldAt } from '../http/answers';
 import { EventBusService, Topics } from '../platform/event-bus.service';
+import { firstStepFor, LoginOutcome, readLoginAnswer, signInEffects } from '../rules/account-rules';
+import { GlobalStorageService } from '../storage/global-storage.service';
+import { CartKindStore } from '../storage/cart-kind.store';
 import { KeyValueStore } from '../storage/key-value-store.service';
 import { LocalStorageService } from '../storage/local-storage.service';
-import { StoredKeys } from '../storage/stored-keys';
+import { ProtectedKeys, StoredKeys } from '../storage/stored-keys';
+import { userField } from '../storage/user-field';
 
-/** What every completed sign-in leaves on the device and tells the rest of the app. */
+/** What the registration check found for a number. */
+export type NumberCheck =
+  | 'registered'
+  | 'newNumber'
+  /** The check failed (no answer, an error status, an unreadable answer, the time limit). */
+  | 'noConnection';
+
+/** How a sign-in by number and password ended. */
+export type SignInOutcome =
+  /** Signed in; `route` is the page to go to, null where the page stays. */
+  | { readonly kind: 'signedIn'; readonly route: string | null }
+  /** The call failed or the server's answer held nothing. */
+  | { readonly kind: 'noConnection' }
+  /** The server refused the number and password. */
+  | { readonly kind: 'refused' }
+  /** An "Owner" account, which signs in elsewhere. */
+  | { readonly kind: 'ownerRefused' };
+
+/**
+ * The sign-in: the registration check, the sign-in of every user type (the manufacturer's with
+ * its second step), and what every completed sign-in leaves on the device and tells the app.
+ */
 @Injectable({ providedIn: 'root' })
 export class SignInService {
   private readonly store = inject(KeyValueStore);
+  private readonly currentUser = inject(GlobalStorageService);
   private readonly bus = inject(EventBusService);
   private readonly localStorageService = inject(LocalStorageService);
+  private readonly cartKind = inject(CartKindStore);
+  private readonly login = inject(LoginService);
+
+  async checkNumber(mobileno: string): Promise<NumberCheck> {
+    const answer = await this.login.checkIfMobileIsRegistered(mobileno);
+    if (answer === undefined) {
+      return 'noConnection';
+    }
+    return fieldAt(answer, 0, 'isUserExist') === true ? 'registered' : 'newNumber';
+  }
 
   /**
-   * Stores the record and its full name, then tells the side menu ("user:loggedIn") and the
-   * website header ("user:loggedIn:header", "webuser"), in this order.
+   * Signs in by number and password. A manufacturer's sign-in takes a second step, whose
+   * record is the one kept; until it succeeds nothing is stored or published.
+   */
+  async signIn(mobileno: string, password: string): Promise<SignInOutcome> {
+    const first = readLoginAnswer(await this.login.getLoginDetails(mobileno, password));
+    if (first.kind !== 'accepted') {
+      return refusalOf(first);
+    }
+    switch (firstStepFor(first.record)) {
+      case 'ownerRefused':
+        return { kind: 'ownerRefused' };
+      case 'manufacturerStep': {
+        const second = readLoginAnswer(
+          await this.login.getLoginManufacturerDetails(mobileno, password),
+        );
+        if (second.kind !== 'accepted') {
+          return refusalOf(second);
+        }
+        return this.finish(second.record, true, mobileno, password);
+      }
+      case 'complete':
+        return this.finish(first.record, false, mobileno, password);
+    }
+  }
+
+  /**
+   * Makes the record the current user's, stores its full name, then tells the side menu
+   * ("user:loggedIn") and the website header ("user:loggedIn:header", "webuser"), in this order.
    */
   async complete(record: UserRecord): Promise<void> {
     const userType = userField(record, 'userType');
     const fullName = userField(record, 'fullName');
-    await this.store.set(StoredKeys.USER_DETAILS, record);
+    await this.currentUser.signedIn(record);
     await this.store.set(StoredKeys.USER_NAME, fullName);
+    // The cart kind belongs to the user signed in before: it comes from this user's cart.
+    this.cartKind.clear();
     this.bus.publish(Topics.userLoggedIn, userType, fullName);
     this.bus.publish(Topics.userLoggedInHeader, userType, fullName);
     this.bus.publish(Topics.webUser, record);
@@ -37,4 +103,27 @@ export class SignInService {
     }
     await this.store.set(StoredKeys.USER_PASSWORD, sealed);
   }
+
+  private async finish(
+    record: UserRecord,
+    viaManufacturerStep: boolean,
+    mobileno: string,
+    password: string,
+  ): Promise<SignInOutcome> {
+    const effects = signInEffects(record, viaManufacturerStep);
+    await this.complete(record);
+    if (effects.keepsPassword) {
+      await this.keepPassword(password);
+    }
+    if (effects.keepsNumber) {
+      this.localStorageService.setKey(ProtectedKeys.mobileno, mobileno);
+      this.localStorageService.setKey(ProtectedKeys.username, mobileno);
+    }
+    return { kind: 'signedIn', route: effects.route };
+  }
+}
+
+/** A login answer that is not an accepted sign-in; an empty one is a failed call. */
+export function refusalOf(outcome: Exclude<LoginOutcome, { kind: 'accepted' }>): SignInOutcome {
+  return outcome.kind === 'refused' ? { kind: 'refused' } : { kind: 'noConnection' };
 }

@@ -1,9 +1,4 @@
-import {
-  HttpClient,
-  provideHttpClient,
-  withInterceptors,
-  withXsrfConfiguration,
-} from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
@@ -13,28 +8,30 @@ import { EndpointTable } from './endpoints';
 import { environment } from '../config/environment';
 import { HttpService } from './http.service';
 import { KeyValueStore } from '../storage/key-value-store.service';
-import { sessionTokenInterceptor } from './session-token.interceptor';
+import { provideAppHttp } from './provide-app-http';
+import { ServerCallError } from './server-call-error';
+import { SessionService } from '../flows/session.service';
 import { StoredKeys } from '../storage/stored-keys';
 
 describe('HttpService', () => {
   let http: HttpService;
   let backend: HttpTestingController;
   let stored: Record<string, unknown>;
+  let sessionEnded: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     stored = {};
+    sessionEnded = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(
-          withInterceptors([sessionTokenInterceptor]),
-          withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
-        ),
+        provideAppHttp(),
         provideHttpClientTesting(),
         {
           provide: ENVIRONMENT,
           useValue: { ...environment, API_PATH: 'https://api.example.test/v2' },
         },
         { provide: KeyValueStore, useValue: { get: async (key: string) => stored[key] ?? null } },
+        { provide: SessionService, useValue: { sessionEnded } },
       ],
     });
     http = TestBed.inject(HttpService);
@@ -83,6 +80,32 @@ describe('HttpService', () => {
     expect(geocoding.request.headers.keys()).toEqual([]);
     server.flush(null);
     geocoding.flush(null);
+  });
+
+  describe('a session the server no longer knows', () => {
+    const record = ['9876543210', 'the-token', 'Asha Rao', '', '', '', '', 'User'];
+    /** Lets the session service's first load settle. */
+    const loaded = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+    it.each([
+      [401, 'a token', true],
+      [403, 'a token', true],
+      [500, 'a token', false],
+      [404, 'a token', false],
+      [401, 'no token', false],
+    ] as const)('answered %s to a call with %s: ended %s', async (status, token, ended) => {
+      if (token === 'a token') {
+        stored[StoredKeys.USER_DETAILS] = record;
+      }
+      const answer = firstValueFrom(http.get(EndpointTable.getFrequenciesURL));
+      await storeRead();
+      backend
+        .expectOne('https://api.example.test/v2/subscriptions/frequencies')
+        .flush({ message: 'refused' }, { status, statusText: 'refused' });
+      await expect(answer).rejects.toEqual(new ServerCallError('GET', 'getFrequenciesURL', status));
+      await loaded();
+      expect(sessionEnded.mock.calls).toEqual(ended ? [['the-token']] : []);
+    });
   });
 
   it('copies the request-forgery cookie on a relative POST only', async () => {

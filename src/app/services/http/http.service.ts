@@ -8,6 +8,14 @@ import { ServerCallError } from './server-call-error';
 /** Marks the requests to our own server, the only ones that carry the session token. */
 export const SENDS_SESSION_TOKEN = new HttpContextToken<boolean>(() => false);
 
+export interface CallOptions {
+  /**
+   * The call goes without the session token of the user stored on the device: the sign-up of a
+   * new number is not that user's.
+   */
+  readonly withoutSession?: boolean;
+}
+
 const FIXED_HEADERS = new HttpHeaders({
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'POST, GET, OPTIONS, PUT',
@@ -25,19 +33,19 @@ export class HttpService {
   private readonly apiPath = inject(ENVIRONMENT).API_PATH;
   private readonly timeLimitMs = inject(HTTP_TIME_LIMIT_MS);
 
-  get<T>(path: string): Observable<T | null> {
+  get<T>(path: string, options: CallOptions = {}): Observable<T | null> {
     return this.limited(
       'GET',
       path,
-      this.http.get<T | null>(this.address(path), this.serverOptions()),
+      this.http.get<T | null>(this.address(path), this.serverOptions(options)),
     );
   }
 
-  post<T>(path: string, body: unknown): Observable<T | null> {
+  post<T>(path: string, body: unknown, options: CallOptions = {}): Observable<T | null> {
     return this.limited(
       'POST',
       path,
-      this.http.post<T | null>(this.address(path), body, this.serverOptions()),
+      this.http.post<T | null>(this.address(path), body, this.serverOptions(options)),
     );
   }
 
@@ -50,10 +58,10 @@ export class HttpService {
     return `${this.apiPath}/${path}`;
   }
 
-  private serverOptions() {
+  private serverOptions(options: CallOptions) {
     return {
       headers: FIXED_HEADERS,
-      context: new HttpContext().set(SENDS_SESSION_TOKEN, true),
+      context: new HttpContext().set(SENDS_SESSION_TOKEN, !options.withoutSession),
     };
   }
 

@@ -36,3 +36,8 @@ export class ServerCallError extends Error {
     return new ServerCallError(method, endpoint, 0);
   }
 }
+
+/** The server's refusal of a session it no longer knows: 401 or 403 to a call with a token. */
+export function endsSession(failure: unknown): boolean {
+  return failure instanceof ServerCallError && (failure.status === 401 || failure.status === 403);
+}

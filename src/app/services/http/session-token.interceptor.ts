@@ -1,26 +1,38 @@
 import { HttpInterceptorFn } from '@angular/common/http';
-import { inject } from '@angular/core';
-import { from, switchMap } from 'rxjs';
+import { inject, Injector } from '@angular/core';
+import { catchError, from, switchMap, throwError } from 'rxjs';
 
-import { isUserRecord, userField } from '../../models/user-record';
 import { SENDS_SESSION_TOKEN } from './http.service';
-import { KeyValueStore } from '../storage/key-value-store.service';
-import { StoredKeys } from '../storage/stored-keys';
+import { GlobalStorageService } from '../storage/global-storage.service';
 
 /**
- * Once a user is signed in, every call to our server carries the session token of the stored
- * record as `Authorization: Bearer <token>`. Calls to third parties never do.
+ * Once a user is signed in, every call to our server carries the session token of the current
+ * user as `Authorization: Bearer <token>`. Calls to third parties never do. A call with a
+ * token that the server answers 401 or 403 no longer has a session there: the session service
+ * (loaded on first use) signs the user out on the device.
  */
 export const sessionTokenInterceptor: HttpInterceptorFn = (request, next) => {
   if (!request.context.get(SENDS_SESSION_TOKEN)) {
     return next(request);
   }
-  const store = inject(KeyValueStore);
-  return from(store.get(StoredKeys.USER_DETAILS)).pipe(
-    switchMap((record) => {
-      const token = isUserRecord(record) ? userField(record, 'token') : '';
-      return next(
-        token ? request.clone({ setHeaders: { Authorization: `Bearer ${token}` } }) : request,
+  const currentUser = inject(GlobalStorageService);
+  const injector = inject(Injector);
+  return from(currentUser.getUserdetails()).pipe(
+    switchMap(() => {
+      const token = currentUser.token;
+      if (!token) {
+        return next(request);
+      }
+      return next(request.clone({ setHeaders: { Authorization: `Bearer ${token}` } })).pipe(
+        catchError((failure: unknown) => {
+          const status = (failure as { status?: unknown }).status;
+          if (status === 401 || status === 403) {
+            void import('../flows/session.service').then(({ SessionService }) =>
+              injector.get(SessionService).sessionEnded(token),
+            );
+          }
+          return throwError(() => failure);
+        }),
       );
     }),
   );

@@ -77,7 +77,7 @@ describe('login answers', () => {
 
 describe('what a sign-in keeps and where it leads, by user type', () => {
   it.each([
-    ['User', 'complete', { keepsNumber: true, keepsPassword: false, route: 'user-home/0' }],
+    ['User', 'complete', { keepsNumber: true, keepsPassword: false, route: '/user-home/0' }],
     ['Dealer', 'complete', { keepsNumber: false, keepsPassword: false, route: '/dealer-orders' }],
     ['Supervisor', 'complete', { keepsNumber: false, keepsPassword: false, route: null }],
     ['Owner', 'ownerRefused', null],
@@ -90,7 +90,7 @@ describe('what a sign-in keeps and where it leads, by user type', () => {
   });
 
   it.each([
-    ['Manufacturer', 'manufacturer-home'],
+    ['Manufacturer', '/manufacturer-home'],
     ['Dealer', null],
   ])('the second step with a %s record keeps the password; route %s', (userType, route) => {
     expect(signInEffects(recordOf(userType), true)).toEqual({

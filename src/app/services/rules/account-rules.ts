@@ -4,7 +4,9 @@ import type {
   ProfileUpdateRequest,
   UserProfile,
 } from '../../models/account';
-import { isUserRecord, UserRecord, userField, UserTypes } from '../../models/user-record';
+import { isUserRecord, UserRecord, UserTypes } from '../../models/user-record';
+import { userField } from '../storage/user-field';
+import { pageUrl, RoutePaths, userHomeUrl } from '../../route-paths';
 import { elementAt, fieldAt, fieldOf, ReadOutcome, sameValue, textOf } from '../http/answers';
 
 /**
@@ -50,9 +52,9 @@ export function readLoginAnswer(answer: ReadOutcome<LoginResult>): LoginOutcome 
 
 /** Where a completed sign-in leads, by a plain route change. */
 export const SignInRoutes = {
-  customer: 'user-home/0',
-  dealer: '/dealer-orders',
-  manufacturer: 'manufacturer-home',
+  customer: userHomeUrl(0),
+  dealer: pageUrl(RoutePaths.dealerOrders),
+  manufacturer: pageUrl(RoutePaths.manufacturerHome),
 } as const;
 
 /** What follows a sign-in the server has accepted, by the user type of its record. */

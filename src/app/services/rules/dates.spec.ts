@@ -1,4 +1,5 @@
 import { lessPercent, longDate, parseServerDate, serverDateOf, toServerDate } from './dates';
+import { dayMonthYear, dayMonthYearTime, mediumDate, parseServerDateTime } from './display-dates';
 import { inTimeZone } from '../testing/time-zone';
 
 /** East and west of Greenwich, one each with a half-hour offset, and a zone with summer time. */
@@ -84,5 +85,37 @@ describe('date rules', () => {
     [45, 33.333, '30.00'],
   ])('lessPercent(%s, %s) is %s', (price, percent, expected) => {
     expect(lessPercent(price, percent)).toBe(expected);
+  });
+
+  describe("the order screens' date forms", () => {
+    for (const zone of [ZONES.east, ZONES.west]) {
+      it.each([
+        // value, "dd-MMM-yyyy", "dd-MMM-yy hh:mm a", medium date
+        ['2020-03-05', '05-Mar-2020', '05-Mar-20 12:00 AM', 'Mar 5, 2020'],
+        ['2020-03-05 14:07:00', '05-Mar-2020', '05-Mar-20 02:07 PM', 'Mar 5, 2020'],
+        ['2020-12-31T00:30', '31-Dec-2020', '31-Dec-20 12:30 AM', 'Dec 31, 2020'],
+        ['2021-01-09 12:00:59', '09-Jan-2021', '09-Jan-21 12:00 PM', 'Jan 9, 2021'],
+        ['2021-01-09 11:59', '09-Jan-2021', '09-Jan-21 11:59 AM', 'Jan 9, 2021'],
+        ['2021-01-09 25:00', '', '', ''],
+        ['2021-02-30', '', '', ''],
+        ['09-01-2021', '', '', ''],
+        ['', '', '', ''],
+        [null, '', '', ''],
+        [undefined, '', '', ''],
+        [20200305, '', '', ''],
+      ])(`in ${zone}, %j shows %j, %j and %j`, (value, day, dayTime, medium) =>
+        inTimeZone(zone, () => {
+          expect(dayMonthYear(value)).toBe(day);
+          expect(dayMonthYearTime(value)).toBe(dayTime);
+          expect(mediumDate(value)).toBe(medium);
+        }),
+      );
+    }
+
+    it("shows an instant given with its zone on the device's clock", () =>
+      inTimeZone(ZONES.east, () => {
+        expect(dayMonthYearTime('2020-03-05T20:00:00Z')).toBe('06-Mar-20 01:30 AM');
+        expect(parseServerDateTime('2020-03-05T20:00:00+05:30')?.getHours()).toBe(20);
+      }));
   });
 });

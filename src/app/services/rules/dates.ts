@@ -3,7 +3,7 @@
  * local calendar date, never read through `new Date(text)`, which takes such a text as UTC and
  * so moves it a day back west of Greenwich.
  */
-const MONTHS = [
+export const MONTHS = [
   'January',
   'February',
   'March',
@@ -18,7 +18,7 @@ const MONTHS = [
   'December',
 ];
 
-const two = (n: number) => String(n).padStart(2, '0');
+export const two = (n: number) => String(n).padStart(2, '0');
 
 /** The local calendar date of `date` as "yyyy-MM-dd". */
 export function toServerDate(date: Date): string {

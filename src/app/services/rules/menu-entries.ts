@@ -1,35 +1,40 @@
 import type { MenuEntry } from '../../models/menu-entry';
 import { UserTypes } from '../../models/user-record';
+import { pageUrl, RoutePaths, userHomeUrl } from '../../route-paths';
 
 /** The side menu's first list, for everybody. */
 export const CommonPages: readonly MenuEntry[] = [
-  { title: 'Main Page', url: '/home', icon: 'home' },
-  { title: 'About Us', url: '/about-us', icon: 'people' },
-  { title: 'Products', url: '/user-home/0', icon: 'gift' },
-  { title: 'Subscriptions', url: '/user-home/1', icon: 'gift' },
-  { title: 'FAQs', url: '/faqs', icon: 'help-circle' },
+  { title: 'Main Page', url: pageUrl(RoutePaths.home), icon: 'home' },
+  { title: 'About Us', url: pageUrl(RoutePaths.aboutUs), icon: 'people' },
+  { title: 'Products', url: userHomeUrl(0), icon: 'gift' },
+  { title: 'Subscriptions', url: userHomeUrl(1), icon: 'gift' },
+  { title: 'FAQs', url: pageUrl(RoutePaths.faqs), icon: 'help-circle' },
 ];
 
 /** The catalogue entries, which a dealer's menu leaves out. */
-const CATALOGUE_URLS = ['/user-home/0', '/user-home/1'];
+const CATALOGUE_URLS = [userHomeUrl(0), userHomeUrl(1)];
 
 /** The side menu's second list, by user type; other user types have none. */
 const UserPages: Readonly<Record<string, readonly MenuEntry[]>> = {
   [UserTypes.customer]: [
-    { title: 'My Shopping Cart', url: '/cart', icon: 'cart' },
-    { title: 'My Order History', url: '/orders', icon: 'list' },
-    { title: 'My Subscriptions', url: '/my-subscriptions', icon: 'journal' },
-    { title: 'My Profile', url: '/profile', icon: 'person' },
-    { title: 'My Address', url: '/addressbook', icon: 'ios-navigate-outline' },
+    { title: 'My Shopping Cart', url: pageUrl(RoutePaths.cart), icon: 'cart' },
+    { title: 'My Order History', url: pageUrl(RoutePaths.orders), icon: 'list' },
+    { title: 'My Subscriptions', url: pageUrl(RoutePaths.mySubscriptions), icon: 'journal' },
+    { title: 'My Profile', url: pageUrl(RoutePaths.profile), icon: 'person' },
+    { title: 'My Address', url: pageUrl(RoutePaths.addressBook), icon: 'ios-navigate-outline' },
   ],
   [UserTypes.dealer]: [
-    { title: 'Home (Orders)', url: '/dealer-orders', icon: 'jet' },
-    { title: 'Home (Subscriptions)', url: '/dealer-subscriptions', icon: 'journal' },
-    { title: 'My Inventory', url: '/manage-inventory', icon: 'cube' },
-    { title: 'Profile', url: '/profile', icon: 'person' },
+    { title: 'Home (Orders)', url: pageUrl(RoutePaths.dealerOrders), icon: 'jet' },
+    {
+      title: 'Home (Subscriptions)',
+      url: pageUrl(RoutePaths.dealerSubscriptions),
+      icon: 'journal',
+    },
+    { title: 'My Inventory', url: pageUrl(RoutePaths.manageInventory), icon: 'cube' },
+    { title: 'Profile', url: pageUrl(RoutePaths.profile), icon: 'person' },
   ],
   [UserTypes.manufacturer]: [
-    { title: 'Home (Manufacturer)', url: '/manufacturer-home', icon: 'jet' },
+    { title: 'Home (Manufacturer)', url: pageUrl(RoutePaths.manufacturerHome), icon: 'jet' },
   ],
 };
 
@@ -60,9 +65,9 @@ export function canSignOut(userType: string): boolean {
 
 /** The account pop-over's entries. */
 export const PopoverPages: readonly MenuEntry[] = [
-  { title: 'My Shopping Cart', url: '/cart', icon: 'cart' },
-  { title: 'My Order History', url: '/orders', icon: 'list' },
-  { title: 'My Subscriptions', url: '/my-subscriptions', icon: 'journal' },
-  { title: 'My Wallet', url: '/wallet', icon: 'wallet' },
-  { title: 'My Profile', url: '/profile', icon: 'person' },
+  { title: 'My Shopping Cart', url: pageUrl(RoutePaths.cart), icon: 'cart' },
+  { title: 'My Order History', url: pageUrl(RoutePaths.orders), icon: 'list' },
+  { title: 'My Subscriptions', url: pageUrl(RoutePaths.mySubscriptions), icon: 'journal' },
+  { title: 'My Wallet', url: pageUrl(RoutePaths.wallet), icon: 'wallet' },
+  { title: 'My Profile', url: pageUrl(RoutePaths.profile), icon: 'person' },
 ];

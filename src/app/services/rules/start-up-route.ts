@@ -1,4 +1,6 @@
-import { isUserRecord, userField, UserTypes } from '../../models/user-record';
+import { isUserRecord, UserTypes } from '../../models/user-record';
+import { userField } from '../storage/user-field';
+import { pageUrl, RoutePaths } from '../../route-paths';
 
 /** Where the app goes at start-up for what is stored under "USER_DETAILS". */
 export type StartUpRoute =
@@ -10,11 +12,11 @@ export type StartUpRoute =
   | { readonly kind: 'signIn'; readonly page: string };
 
 /** The sign-in page, where sign-out and an unknown stored user end. */
-export const SIGN_IN_PAGE = '/registration';
+export const SIGN_IN_PAGE = pageUrl(RoutePaths.registration);
 
 const FIRST_PAGES: Readonly<Record<string, string>> = {
-  [UserTypes.customer]: '/home',
-  [UserTypes.dealer]: '/dealer-orders',
+  [UserTypes.customer]: pageUrl(RoutePaths.home),
+  [UserTypes.dealer]: pageUrl(RoutePaths.dealerOrders),
 };
 
 export function startUpRoute(stored: unknown): StartUpRoute {

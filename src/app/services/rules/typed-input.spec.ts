@@ -23,6 +23,11 @@ describe('reading a box after an input event', () => {
     ['', null],
     ['1e', null],
     ['-', null],
+    ['1e9', null],
+    ['56e0038', null],
+    ['-5', null],
+    ['5.0', null],
+    ['0x1F', null],
     [null, null],
   ])('number box %j holds %j', (value, number) => {
     expect(typedNumber(input(value))).toBe(number);

@@ -7,9 +7,11 @@ export function typedText(event: Event): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** A number box: the number typed, or null while it holds none. */
+/**
+ * A number box (mobile numbers, pin codes, codes, quantities): the number its digits make, or
+ * null while it holds anything else. Digits only: "1e9", "-5" or "5.0" are no numbers here.
+ */
 export function typedNumber(event: Event): number | null {
   const text = typedText(event).trim();
-  const value = text === '' ? Number.NaN : Number(text);
-  return Number.isFinite(value) ? value : null;
+  return /^\d+$/.test(text) ? Number(text) : null;
 }

@@ -1,6 +1,7 @@
 import { computed, inject, Injectable, signal } from '@angular/core';
 
-import { isUserRecord, UserRecord, userField, UserTypes } from '../../models/user-record';
+import { isUserRecord, UserRecord, UserTypes } from '../../models/user-record';
+import { userField } from './user-field';
 import { KeyValueStore } from './key-value-store.service';
 import { StoredKeys } from './stored-keys';
 
@@ -39,6 +40,15 @@ export class GlobalStorageService {
     return this.restored;
   }
 
+  /**
+   * Reads the stored record anew and makes it current: the sign-out asks the device, since
+   * another tab of the website may have signed out meanwhile.
+   */
+  rereadStored(): Promise<UserRecord | null> {
+    this.restored = undefined;
+    return this.getUserdetails();
+  }
+
   /** The sign-in completion: stores the record and makes it current. */
   async signedIn(record: UserRecord): Promise<void> {
     await this.store.set(StoredKeys.USER_DETAILS, record);
@@ -46,10 +56,11 @@ export class GlobalStorageService {
     this.current.set(record);
   }
 
-  /** The sign-out: forgets the current user (the caller removes the stored keys). */
-  signedOut(): void {
+  /** The sign-out: forgets the current user (the caller removes the other stored keys). */
+  async signedOut(): Promise<void> {
     this.restored = Promise.resolve(null);
     this.current.set(null);
+    await this.store.remove(StoredKeys.USER_DETAILS);
   }
 
   private field(name: Parameters<typeof userField>[1]): string {

@@ -1,4 +1,3 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   HttpTestingController,
   provideHttpClientTesting,
@@ -15,7 +14,7 @@ import { EndpointName, EndpointTable } from '../http/endpoints';
 import { environment } from '../config/environment';
 import { KeyValueStore } from '../storage/key-value-store.service';
 import { ServerCallError } from '../http/server-call-error';
-import { sessionTokenInterceptor } from '../http/session-token.interceptor';
+import { provideAppHttp } from '../http/provide-app-http';
 import { StoredKeys } from '../storage/stored-keys';
 
 /**
@@ -72,7 +71,7 @@ export const Conventions = {
   },
 } satisfies Record<string, Outcomes>;
 
-export type ExpectedRequest =
+export type ExpectedRequest = (
   | {
       method: 'GET';
       endpoint: EndpointName;
@@ -81,7 +80,11 @@ export type ExpectedRequest =
       /** Query keys after the path, in order, with their values as the server must read them. */
       query?: [string, string][];
     }
-  | { method: 'POST'; endpoint: EndpointName; body: Record<string, unknown> };
+  | { method: 'POST'; endpoint: EndpointName; body: Record<string, unknown> }
+) & {
+  /** The call goes without the session token of the user stored on the device. */
+  withoutSession?: boolean;
+};
 
 export interface ContractCase<S> {
   method: string;
@@ -99,7 +102,7 @@ export function configureServiceTesting(): void {
   const record: UserRecord = ['9876543210', SIGNED_IN_TOKEN, 'Asha Rao'];
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(withInterceptors([sessionTokenInterceptor])),
+      provideAppHttp(),
       provideHttpClientTesting(),
       { provide: ENVIRONMENT, useValue: { ...environment, API_PATH: API_BASE } },
       {
@@ -137,7 +140,9 @@ function secretsOf(expected: ExpectedRequest): string[] {
 export function expectRequest(request: TestRequest, expected: ExpectedRequest): void {
   const { method, url, body, headers } = request.request;
   expect(method).toBe(expected.method);
-  expect(headers.get('Authorization')).toBe(`Bearer ${SIGNED_IN_TOKEN}`);
+  expect(headers.get('Authorization')).toBe(
+    expected.withoutSession ? null : `Bearer ${SIGNED_IN_TOKEN}`,
+  );
   expect(headers.get('Content-Type')).toBe('application/json');
 
   const [storedPath, keyInPath] = EndpointTable[expected.endpoint].split('?');

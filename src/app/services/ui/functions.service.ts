@@ -21,6 +21,14 @@ export class FunctionsService {
     return forward ? this.navCtrl.navigateForward(url) : this.router.navigateByUrl(url);
   }
 
+  /**
+   * `url` as the new root of the page stack; its history entry replaces the current one, so
+   * that the browser's back button cannot lead back into a finished flow.
+   */
+  newRoot(url: string): Promise<boolean> {
+    return this.navCtrl.navigateRoot(url, { replaceUrl: true });
+  }
+
   async presentToast(
     message: string,
     showCloseButton: boolean,

@@ -1,17 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular/lazy';
 
-import {
-  PagePlaceholderComponent,
-  PagePlaceholderModule,
-} from '../../components/page-placeholder/page-placeholder.module';
+import { CommonComponentsModule } from '../../components/common-components.module';
+import { PackageHistoryModule } from '../../components/package-history/package-history.module';
+import { MySubscriptionsPage } from './my-subscriptions.page';
 
 @NgModule({
+  declarations: [MySubscriptionsPage],
   imports: [
-    PagePlaceholderModule,
-    RouterModule.forChild([
-      { path: '', component: PagePlaceholderComponent, data: { title: 'My Subscriptions' } },
-    ]),
+    IonicModule,
+    CommonComponentsModule,
+    PackageHistoryModule,
+    RouterModule.forChild([{ path: '', component: MySubscriptionsPage }]),
   ],
 })
 export class MySubscriptionsPageModule {}

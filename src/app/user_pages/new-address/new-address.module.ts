@@ -1,17 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular/lazy';
 
-import {
-  PagePlaceholderComponent,
-  PagePlaceholderModule,
-} from '../../components/page-placeholder/page-placeholder.module';
+import { CommonComponentsModule } from '../../components/common-components.module';
+import { NewAddressPage } from './new-address.page';
 
 @NgModule({
+  declarations: [NewAddressPage],
   imports: [
-    PagePlaceholderModule,
-    RouterModule.forChild([
-      { path: '', component: PagePlaceholderComponent, data: { title: 'New Address' } },
-    ]),
+    IonicModule,
+    CommonComponentsModule,
+    RouterModule.forChild([{ path: '', component: NewAddressPage }]),
   ],
 })
 export class NewAddressPageModule {}

@@ -1,17 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular/lazy';
 
-import {
-  PagePlaceholderComponent,
-  PagePlaceholderModule,
-} from '../../components/page-placeholder/page-placeholder.module';
+import { OrderReceiptPage } from './order-receipt.page';
 
 @NgModule({
-  imports: [
-    PagePlaceholderModule,
-    RouterModule.forChild([
-      { path: '', component: PagePlaceholderComponent, data: { title: 'Order Receipt' } },
-    ]),
-  ],
+  declarations: [OrderReceiptPage],
+  imports: [IonicModule, RouterModule.forChild([{ path: '', component: OrderReceiptPage }])],
 })
 export class OrderReceiptPageModule {}

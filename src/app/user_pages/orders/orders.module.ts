@@ -1,17 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular/lazy';
 
-import {
-  PagePlaceholderComponent,
-  PagePlaceholderModule,
-} from '../../components/page-placeholder/page-placeholder.module';
+import { CommonComponentsModule } from '../../components/common-components.module';
+import { OrderReviewModule } from '../../components/order-review/order-review.module';
+import { OrdersPage } from './orders.page';
 
 @NgModule({
+  declarations: [OrdersPage],
   imports: [
-    PagePlaceholderModule,
-    RouterModule.forChild([
-      { path: '', component: PagePlaceholderComponent, data: { title: 'My Orders' } },
-    ]),
+    IonicModule,
+    CommonComponentsModule,
+    OrderReviewModule,
+    RouterModule.forChild([{ path: '', component: OrdersPage }]),
   ],
 })
 export class OrdersPageModule {}

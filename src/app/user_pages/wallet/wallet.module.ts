@@ -1,17 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular/lazy';
 
-import {
-  PagePlaceholderComponent,
-  PagePlaceholderModule,
-} from '../../components/page-placeholder/page-placeholder.module';
+import { CommonComponentsModule } from '../../components/common-components.module';
+import { WalletHistoryModule } from '../../components/wallet-history/wallet-history.module';
+import { WalletPage } from './wallet.page';
 
 @NgModule({
+  declarations: [WalletPage],
   imports: [
-    PagePlaceholderModule,
-    RouterModule.forChild([
-      { path: '', component: PagePlaceholderComponent, data: { title: 'My Wallet' } },
-    ]),
+    IonicModule,
+    CommonComponentsModule,
+    WalletHistoryModule,
+    RouterModule.forChild([{ path: '', component: WalletPage }]),
   ],
 })
 export class WalletPageModule {}

@@ -1,0 +1,90 @@
+import { Page } from '@playwright/test';
+
+import { expect, Layout, storedValue, test } from './support/fixtures';
+import { goInApp, openAsDealer, sent, tab } from './support/dealer';
+import { openSideMenu, sideMenu } from './support/shell';
+
+const HERE = { latitude: 12.9352, longitude: 77.6245 };
+const REPORT_MS = 120_000;
+
+const reports = async (standIn: Parameters<typeof sent>[0]) =>
+  sent(standIn, 'updateGeoLocationURL');
+
+/** Signs out where the layout offers it: the side menu, or the website header of the profile. */
+async function signOut(page: Page, layout: Layout): Promise<void> {
+  if (layout === 'phone') {
+    await openSideMenu(page);
+    await sideMenu(page).getByText('Signout').click();
+  } else {
+    await goInApp(page, 'profile');
+    // the profile page left in the stack before keeps its header too; the newest comes last
+    await page.getByRole('link', { name: 'Sign out' }).last().click();
+  }
+  await expect.poll(() => storedValue(page, 'USER_DETAILS')).toBeNull();
+}
+
+test.describe('with a position', () => {
+  test.use({ geolocation: HERE, permissions: ['geolocation'] });
+
+  test('one report every two minutes, whatever the tabs do, and none after logout', async ({
+    page,
+    standIn,
+    layout,
+  }) => {
+    await page.clock.install();
+    await openAsDealer(page);
+    expect(await reports(standIn)).toEqual([]);
+    // Each jump of two minutes passes exactly one tick of a single report timer.
+    await page.clock.fastForward(REPORT_MS);
+    await expect
+      .poll(() => reports(standIn))
+      .toEqual([{ user_name: '9123456780', ...toReport(HERE) }]);
+
+    // Tabs neither report nor delay the next report.
+    await tab(page, 'Approved').click();
+    await expect(page.locator('app-dealer-approved app-dealer-range-row')).toBeVisible();
+    await tab(page, 'Pending').click();
+    await page.clock.fastForward(REPORT_MS);
+    await expect.poll(async () => (await reports(standIn)).length).toBe(2);
+
+    // Leaving the home and coming back keeps one report timer.
+    await goInApp(page, 'profile');
+    await goInApp(page, 'dealer-orders');
+    await expect(page).toHaveURL(/tab11$/);
+    await page.clock.fastForward(REPORT_MS);
+    await expect.poll(async () => (await reports(standIn)).length).toBe(3);
+
+    await signOut(page, layout);
+    await page.clock.fastForward(REPORT_MS * 2);
+    expect(await reports(standIn)).toHaveLength(3);
+  });
+
+  for (const kind of ['hang', 'error'] as const) {
+    test(`a report ${kind === 'hang' ? 'with no answer' : 'that fails'} is let be; the next goes out`, async ({
+      page,
+      standIn,
+    }) => {
+      await standIn.fault('updateGeoLocationURL', kind);
+      await page.clock.install();
+      await openAsDealer(page);
+      await page.clock.fastForward(REPORT_MS);
+      await expect.poll(async () => (await reports(standIn)).length).toBe(1);
+      await standIn.clearFaults();
+      await page.clock.fastForward(REPORT_MS);
+      await expect.poll(async () => (await reports(standIn)).length).toBe(2);
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+    });
+  }
+});
+
+test('nothing is reported before a first position', async ({ page, standIn }) => {
+  await page.clock.install();
+  await openAsDealer(page);
+  await page.clock.fastForward(REPORT_MS);
+  await page.clock.fastForward(REPORT_MS);
+  expect(await reports(standIn)).toEqual([]);
+});
+
+function toReport(point: typeof HERE) {
+  return { Latitude: point.latitude, Longitude: point.longitude };
+}

@@ -1,0 +1,499 @@
+import { Page } from '@playwright/test';
+
+import type { EndpointName } from '../src/app/services/http/endpoints';
+import type { FaultKind } from '../server/src/faults';
+import {
+  DemoUsers,
+  expect,
+  Layout,
+  StandIn,
+  startSignedIn,
+  test,
+  userRecordOf,
+} from './support/fixtures';
+import { expectMessage, signIn } from './support/onboarding';
+import { openSideMenu, sideMenu } from './support/shell';
+
+const { dealer, manufacturer } = DemoUsers;
+const CONNECTION = 'Please Check your internet connection & Try again';
+/** The manufacturer's screens spell it with a capital C. */
+const CONNECTION_MAKER = 'Please Check your internet Connection & Try again';
+const JAR = 'Refill of your own 20 L jar';
+const NEW_CAN = '20 L jar with a new can';
+const CHILLED = 'Chilled 20 L jar';
+
+/** A call that gets no answer in time (the app's limit shortened) and one that fails. */
+const FAILURES: readonly FaultKind[] = ['hang', 'error'];
+
+/** The page of `selector` on screen; pages left earlier stay in the page stack, hidden. */
+function shown(page: Page, selector: string) {
+  return page.locator(`${selector}:not(.ion-page-hidden)`);
+}
+
+/** Waits until the page change to `selector` has ended: one such page shown. */
+async function arrivedAt(page: Page, selector: string, title: string): Promise<void> {
+  await expect(shown(page, selector)).toHaveCount(1);
+  await expect(shown(page, selector).locator('ion-title')).toHaveText(title);
+}
+
+/** Closes the toasts on screen, so that the next one is told apart. */
+async function closeToasts(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      Array.from(document.querySelectorAll('ion-toast')).map((toast) =>
+        (toast as unknown as { dismiss(): Promise<boolean> }).dismiss(),
+      ),
+    ),
+  );
+}
+
+async function overlayGone(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+// ---------------------------------------------------------------------------------------------
+// The dealer's stock
+
+async function openStock(page: Page, layout: Layout): Promise<void> {
+  if (layout === 'phone') {
+    await openSideMenu(page);
+    await sideMenu(page).getByText('My Inventory', { exact: true }).click();
+  } else {
+    await page.evaluate(() => (location.hash = '#/manage-inventory'));
+  }
+  await arrivedAt(page, 'app-manage-inventory', 'My Inventory');
+}
+
+async function startAsDealer(page: Page, layout: Layout): Promise<void> {
+  await startSignedIn(page, dealer);
+  await page.goto('/');
+  await expect(page).toHaveURL(/#\/dealer-orders$/);
+  await openStock(page, layout);
+}
+
+const stockCards = (page: Page) => shown(page, 'app-manage-inventory').locator('ion-card');
+
+function stockCard(page: Page, product: string) {
+  return stockCards(page).filter({ hasText: product });
+}
+
+test.describe("the dealer's stock", () => {
+  test('shows one card per product with quantity and unit price, read on every entry', async ({
+    page,
+    layout,
+    standIn,
+  }) => {
+    await startAsDealer(page, layout);
+    await expect(stockCards(page)).toHaveCount(3);
+    await expect(stockCards(page).nth(0)).toContainText(JAR);
+    await expect(stockCard(page, JAR)).toContainText('Quantity 40');
+    await expect(stockCard(page, JAR)).toContainText('Price ₹ 40 / Unit');
+    await expect(stockCard(page, NEW_CAN)).toContainText('Quantity 25');
+    await expect(stockCard(page, CHILLED)).toContainText('Price ₹ 60 / Unit');
+    await expect(stockCard(page, JAR).locator('img')).toHaveAttribute(
+      'src',
+      '/images/products/1.svg',
+    );
+    await overlayGone(page);
+
+    await page.evaluate(() => (location.hash = '#/dealer-orders'));
+    await openStock(page, layout);
+    await expect(stockCards(page)).toHaveCount(3);
+    expect(await standIn.requests('getInventory_DealerURL')).toHaveLength(2);
+  });
+
+  test('an empty stock says so', async ({ page, layout }) => {
+    await page.route('**/api/stock/dealer/**', (route) =>
+      route.fulfill({ json: [{ totalRecords: 0 }, { inventory: [] }] }),
+    );
+    await startAsDealer(page, layout);
+    await expectMessage(page, 'No items are present in Inventory');
+    await expect(stockCards(page)).toHaveCount(0);
+  });
+
+  test.describe('a read that fails', () => {
+    test.use({ httpTimeLimitMs: 1500 });
+
+    for (const kind of FAILURES) {
+      test(`(${kind}) shows the connection text, not an empty stock`, async ({
+        page,
+        layout,
+        standIn,
+      }) => {
+        await standIn.fault('getInventory_DealerURL', kind);
+        await startAsDealer(page, layout);
+        await expectMessage(page, CONNECTION);
+        await overlayGone(page);
+        await expect(stockCards(page)).toHaveCount(0);
+        await expect(page.getByText('No items are present in Inventory')).toHaveCount(0);
+      });
+    }
+  });
+});
+
+// ---------------------------------------------------------------------------------------------
+// The manufacturer's home and refill
+
+async function startAsManufacturer(page: Page): Promise<void> {
+  await signIn(page, manufacturer);
+  await expect(page).toHaveURL(/#\/manufacturer-home$/);
+  await arrivedAt(page, 'app-manufacturer-home', 'Manufacturer Home');
+}
+
+const historyRows = (page: Page) => shown(page, 'app-manufacturer-home').locator('tbody tr');
+
+/** Leaves the home and enters it again, which reads the history again. */
+async function enterHomeAgain(page: Page): Promise<void> {
+  await page.evaluate(() => (location.hash = '#/faqs'));
+  await expect(page).toHaveURL(/#\/faqs$/);
+  await page.evaluate(() => (location.hash = '#/manufacturer-home'));
+  await arrivedAt(page, 'app-manufacturer-home', 'Manufacturer Home');
+}
+
+const modal = (page: Page) => page.locator('app-manage-inventory-add-stock');
+const quantityField = (page: Page, product: string) =>
+  modal(page).getByRole('spinbutton', { name: `Quantity of ${product}` });
+const dealerNumbers = (page: Page) => modal(page).locator('.numbers ion-item');
+const selectedDealer = (page: Page) => modal(page).locator('ion-select .select-text');
+
+async function openRefill(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Delivery Associates Refill' }).click();
+  await expect(modal(page).getByText('Refill for Dealer Associates')).toBeVisible();
+}
+
+async function openRefillWithLines(page: Page): Promise<void> {
+  await openRefill(page);
+  await expect(quantityField(page, CHILLED)).toHaveValue('0');
+  await overlayGone(page);
+}
+
+/** Picks the dealer by number from the search list. */
+async function pickDealerByNumber(page: Page, digits: string): Promise<void> {
+  await modal(page).getByRole('searchbox').fill(digits);
+  await dealerNumbers(page).filter({ hasText: dealer.loginId }).click();
+  await expect(selectedDealer(page)).toHaveText(dealer.name);
+}
+
+/** Quantities typed, dealer picked, code asked for: the state in which the code is out. */
+async function askForCode(page: Page, quantity = '10'): Promise<void> {
+  await openRefillWithLines(page);
+  await quantityField(page, NEW_CAN).fill(quantity);
+  await pickDealerByNumber(page, '2345');
+  await modal(page).getByRole('button', { name: 'Send OTP' }).click();
+  await expect(modal(page).getByText('Confirm OTP')).toBeVisible();
+  await overlayGone(page);
+}
+
+async function confirmCode(page: Page, code: string): Promise<void> {
+  await modal(page).getByRole('textbox', { name: 'OTP' }).fill(code);
+  await modal(page).getByRole('button', { name: 'Confirm' }).click();
+  await overlayGone(page);
+}
+
+async function confirmDealersCode(page: Page, standIn: StandIn): Promise<void> {
+  await confirmCode(page, await standIn.otp('INVENTORY', dealer.loginId));
+  await expect(modal(page).getByRole('button', { name: 'Process Refill' })).toBeVisible();
+}
+
+/** The app opened by the dealer afterwards, on the same device: the stored user changes. */
+async function reopenAsDealer(page: Page, layout: Layout): Promise<void> {
+  await page.evaluate((record) => {
+    localStorage.setItem('CapacitorStorage.USER_DETAILS', JSON.stringify(record));
+  }, userRecordOf(dealer));
+  await page.goto('/');
+  await expect(page).toHaveURL(/#\/dealer-orders$/);
+  await openStock(page, layout);
+}
+
+test.describe('manufacturer home', () => {
+  test('lists the past refills, newest first, read on every entry', async ({ page, standIn }) => {
+    await startAsManufacturer(page);
+    const heads = shown(page, 'app-manufacturer-home').locator('thead th');
+    await expect(heads).toHaveText(['Product Name', 'Qty', 'When', 'Dealer Associates']);
+    await expect(historyRows(page)).toHaveCount(2);
+    await expect(historyRows(page).nth(0).locator('td')).toHaveText([
+      JAR,
+      '30',
+      /^\d{4}-\d\d-\d\d \d\d:\d\d$/,
+      dealer.name,
+    ]);
+    await expect(historyRows(page).nth(1)).toContainText(NEW_CAN);
+    await enterHomeAgain(page);
+    await expect(historyRows(page)).toHaveCount(2);
+    expect(await standIn.requests('getManufacturerDataDetailsURL')).toHaveLength(2);
+  });
+
+  test.describe('a history read that fails', () => {
+    test.use({ httpTimeLimitMs: 1500 });
+
+    for (const kind of FAILURES) {
+      test(`(${kind}) shows the connection text`, async ({ page, standIn }) => {
+        await standIn.fault('getManufacturerDataDetailsURL', kind);
+        await startAsManufacturer(page);
+        await expectMessage(page, CONNECTION_MAKER);
+        await overlayGone(page);
+        await expect(historyRows(page)).toHaveCount(0);
+      });
+    }
+  });
+});
+
+test.describe('refill of a dealer', () => {
+  test("asks for the dealer's code, books the refill with it, and the dealer's stock grows", async ({
+    page,
+    layout,
+    standIn,
+  }) => {
+    await startAsManufacturer(page);
+    await askForCode(page, '10');
+    const [request] = await standIn.requests('sendSMSURL');
+    const line = (product: string, quantity: number) => ({
+      product_name: product,
+      quantity,
+      dealer_name: dealer.loginId,
+      transactor: manufacturer.name,
+    });
+    expect(request.body).toEqual({
+      SMS_for: 'INVENTORY',
+      dealer_id: dealer.loginId,
+      mobileNumber: dealer.loginId,
+      dealer_name: dealer.name,
+      items: [
+        expect.objectContaining(line(JAR, 0)),
+        expect.objectContaining(line(NEW_CAN, 10)),
+        expect.objectContaining(line(CHILLED, 0)),
+      ],
+    });
+    // the code is out: what it was asked for can no longer change
+    await expect(quantityField(page, NEW_CAN)).toBeDisabled();
+    await expect(modal(page).getByRole('searchbox')).toBeDisabled();
+
+    await confirmDealersCode(page, standIn);
+    await modal(page).getByRole('button', { name: 'Process Refill' }).click();
+    await expect(modal(page)).toHaveCount(0);
+    const [booking] = await standIn.requests('updateInventory_DealerURL');
+    expect(booking.body).toEqual({ items: (request.body as { items: unknown }).items });
+
+    // the table was read on entry; the new refill shows on the next one
+    await expect(historyRows(page)).toHaveCount(2);
+    await enterHomeAgain(page);
+    await expect(historyRows(page)).toHaveCount(3);
+    await expect(historyRows(page).nth(0).locator('td')).toHaveText([
+      NEW_CAN,
+      '10',
+      /\d\d:\d\d$/,
+      dealer.name,
+    ]);
+
+    await reopenAsDealer(page, layout);
+    await expect(stockCard(page, NEW_CAN)).toContainText('Quantity 35');
+    await expect(stockCard(page, JAR)).toContainText('Quantity 40');
+  });
+
+  test('the dealer can be chosen from the list; the search trims blanks', async ({
+    page,
+    standIn,
+  }) => {
+    await startAsManufacturer(page);
+    await openRefillWithLines(page);
+    const search = modal(page).getByRole('searchbox');
+    await search.fill('  4567 ');
+    await expect(dealerNumbers(page)).toHaveText([dealer.loginId]);
+    await search.fill('0000');
+    await expect(dealerNumbers(page)).toHaveCount(0);
+    await expect(modal(page).locator('.numbers')).toHaveCount(1);
+    await search.fill('   ');
+    await expect(modal(page).locator('.numbers')).toHaveCount(0);
+
+    await expect(selectedDealer(page)).toHaveText('Select Dealer');
+    await modal(page).locator('ion-select').click();
+    await page.locator('ion-popover').getByRole('radio', { name: dealer.name }).click();
+    await expect(selectedDealer(page)).toHaveText(dealer.name);
+    await quantityField(page, CHILLED).fill('2');
+    await modal(page).getByRole('button', { name: 'Send OTP' }).click();
+    await expect(modal(page).getByText('Confirm OTP')).toBeVisible();
+    const [request] = await standIn.requests('sendSMSURL');
+    expect(request.body).toMatchObject({ dealer_id: dealer.loginId, dealer_name: dealer.name });
+  });
+
+  test('refuses to ask for a code without a dealer or without whole quantities above 0', async ({
+    page,
+    standIn,
+  }) => {
+    await startAsManufacturer(page);
+    await openRefillWithLines(page);
+    const send = modal(page).getByRole('button', { name: 'Send OTP' });
+    await quantityField(page, NEW_CAN).fill('3');
+    await send.click();
+    await expectMessage(page, 'Please select the dealer');
+    await closeToasts(page);
+
+    await pickDealerByNumber(page, '9123');
+    for (const [newCan, chilled, message] of [
+      ['0', '0', 'Please add quantity more than 0 for at least one product'],
+      ['', '0', 'Please add quantity more than 0 for at least one product'],
+      ['3', '-1', 'Please enter whole quantities of 0 or more'],
+      ['2.5', '0', 'Please enter whole quantities of 0 or more'],
+    ]) {
+      await quantityField(page, NEW_CAN).fill(newCan);
+      await quantityField(page, CHILLED).fill(chilled);
+      await send.click();
+      await expectMessage(page, message);
+      await closeToasts(page);
+    }
+    expect(await standIn.requests('sendSMSURL')).toHaveLength(0);
+    await expect(modal(page).getByText('Confirm OTP')).toHaveCount(0);
+  });
+
+  test('a wrong code is refused; "Reset" unlocks the refill and a new code is asked for', async ({
+    page,
+    standIn,
+  }) => {
+    await startAsManufacturer(page);
+    await askForCode(page, '4');
+    const code = await standIn.otp('INVENTORY', dealer.loginId);
+    await confirmCode(page, code === '1111' ? '2222' : '1111');
+    await expectMessage(page, 'OTP Does not match');
+    await expect(modal(page).getByRole('button', { name: 'Process Refill' })).toHaveCount(0);
+
+    await modal(page).getByRole('button', { name: 'Reset', exact: true }).click();
+    await expect(modal(page).getByText('Confirm OTP')).toHaveCount(0);
+    await expect(quantityField(page, NEW_CAN)).toBeEnabled();
+    await quantityField(page, NEW_CAN).fill('6');
+    await modal(page).getByRole('button', { name: 'Send OTP' }).click();
+    await expect(modal(page).getByText('Confirm OTP')).toBeVisible();
+    await confirmDealersCode(page, standIn);
+    await modal(page).getByRole('button', { name: 'Process Refill' }).click();
+    await expect(modal(page)).toHaveCount(0);
+    const requests = await standIn.requests('sendSMSURL');
+    expect(requests).toHaveLength(2);
+    const [booking] = await standIn.requests('updateInventory_DealerURL');
+    expect(booking.body).toMatchObject({
+      items: [
+        { quantity: 0 },
+        { quantity: 6, dealer_name: dealer.loginId, transactor: manufacturer.name },
+        { quantity: 0 },
+      ],
+    });
+  });
+
+  test('the close button ends the refill and sends nothing', async ({ page, standIn }) => {
+    await startAsManufacturer(page);
+    await openRefillWithLines(page);
+    await modal(page).getByRole('button', { name: 'Close' }).click();
+    await expect(modal(page)).toHaveCount(0);
+    expect(await standIn.requests('sendSMSURL')).toHaveLength(0);
+  });
+
+  test.describe('calls that fail', () => {
+    test.use({ httpTimeLimitMs: 1500 });
+
+    for (const kind of FAILURES) {
+      test(`(${kind}) the products and the dealers: a message each, nothing to refill`, async ({
+        page,
+        standIn,
+      }) => {
+        await startAsManufacturer(page);
+        await standIn.fault('getProductsForManufacturerURL', kind);
+        await standIn.fault('getDealersURL', kind);
+        await openRefill(page);
+        await expectMessage(page, CONNECTION_MAKER);
+        await expectMessage(page, 'No Manufacturers are available,Please Try Again Later');
+        await overlayGone(page);
+        await expect(modal(page).getByRole('spinbutton')).toHaveCount(0);
+        await modal(page).getByRole('button', { name: 'Send OTP' }).click();
+        await expectMessage(page, 'Please select the dealer');
+      });
+
+      const roadSteps: {
+        endpoint: EndpointName;
+        /** Walks the refill up to the call. */
+        before: (page: Page, standIn: StandIn) => Promise<void>;
+        press: string;
+        /** What stays on screen afterwards. */
+        after: (page: Page) => Promise<void>;
+      }[] = [
+        {
+          endpoint: 'sendSMSURL',
+          before: async (page) => {
+            await openRefillWithLines(page);
+            await quantityField(page, NEW_CAN).fill('5');
+            await pickDealerByNumber(page, '780');
+          },
+          press: 'Send OTP',
+          after: async (page) => {
+            await expect(modal(page).getByText('Confirm OTP')).toHaveCount(0);
+            await expect(quantityField(page, NEW_CAN)).toHaveValue('5');
+            await expect(quantityField(page, NEW_CAN)).toBeEnabled();
+          },
+        },
+        {
+          endpoint: 'confirmOTPURL',
+          before: async (page, standIn) => {
+            await askForCode(page);
+            await modal(page)
+              .getByRole('textbox', { name: 'OTP' })
+              .fill(await standIn.otp('INVENTORY', dealer.loginId));
+          },
+          press: 'Confirm',
+          after: async (page) => {
+            await expect(modal(page).getByRole('button', { name: 'Process Refill' })).toHaveCount(
+              0,
+            );
+            await expect(modal(page).getByRole('textbox', { name: 'OTP' })).not.toHaveValue('');
+          },
+        },
+        {
+          endpoint: 'updateInventory_DealerURL',
+          before: async (page, standIn) => {
+            await askForCode(page);
+            await confirmDealersCode(page, standIn);
+          },
+          press: 'Process Refill',
+          after: async (page) => {
+            await expect(modal(page).getByRole('button', { name: 'Process Refill' })).toBeEnabled();
+          },
+        },
+      ];
+      for (const step of roadSteps) {
+        test(`(${kind}) "${step.press}" shows the connection text and keeps the refill`, async ({
+          page,
+          standIn,
+        }) => {
+          await startAsManufacturer(page);
+          await step.before(page, standIn);
+          await standIn.fault(step.endpoint, kind);
+          const button = modal(page).getByRole('button', { name: step.press });
+          await button.click();
+          if (step.press === 'Process Refill' && kind === 'hang') {
+            // one booking at a time: the button waits for the answer
+            await expect(button).toBeDisabled();
+          }
+          await expectMessage(page, CONNECTION_MAKER);
+          await overlayGone(page);
+          await expect(modal(page)).toBeVisible();
+          await step.after(page);
+        });
+      }
+    }
+  });
+
+  test('a booking answered with nothing is not booked, and the refill can be sent again', async ({
+    page,
+    layout,
+    standIn,
+  }) => {
+    await startAsManufacturer(page);
+    await askForCode(page, '7');
+    await confirmDealersCode(page, standIn);
+    await standIn.fault('updateInventory_DealerURL', 'empty');
+    await modal(page).getByRole('button', { name: 'Process Refill' }).click();
+    await expectMessage(page, 'Products not added to Stock, Please Try Again Later');
+    await expect(modal(page)).toBeVisible();
+    await standIn.clearFaults();
+    await modal(page).getByRole('button', { name: 'Process Refill' }).click();
+    await expect(modal(page)).toHaveCount(0);
+    await reopenAsDealer(page, layout);
+    await expect(stockCard(page, NEW_CAN)).toContainText('Quantity 32');
+  });
+});

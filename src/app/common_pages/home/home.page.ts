@@ -1,0 +1,118 @@
+import { Component, inject, signal, ViewChild } from '@angular/core';
+import { NavController } from '@ionic/angular/lazy';
+
+import type { CatalogueItem } from '../../models/catalogue';
+import type { CarouselComponent } from '../../components/carousel/carousel.component';
+import { injectPageChrome } from '../../components/page-chrome';
+import { AppConstants } from '../../services/config/app-constants';
+import { AppTexts } from '../../services/config/texts';
+import { ProductService } from '../../services/api/product.service';
+import { UserAnnouncementService } from '../../services/flows/user-announcement.service';
+import { PlatformService } from '../../services/platform/platform.service';
+import { LandingKind, landingTarget, opensCatalogue } from '../../services/rules/landing';
+import { FunctionsService } from '../../services/ui/functions.service';
+
+/**
+ * The front page: the banner with the product's name and, for visitors, the ways in; then the
+ * catalogue's products and packages as two rows of pictures. Every click leads to the sign-in
+ * page or, for a signed-in customer or dealer, to the catalogue's matching tab.
+ */
+@Component({
+  selector: 'app-home',
+  standalone: false,
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
+})
+export class HomePage {
+  private readonly productService = inject(ProductService);
+  private readonly announcement = inject(UserAnnouncementService);
+  private readonly fun = inject(FunctionsService);
+  private readonly navCtrl = inject(NavController);
+
+  readonly chrome = injectPageChrome();
+  readonly isWeb = !inject(PlatformService).isPhone;
+  /** Unset until an answer arrives. */
+  readonly productList = signal<readonly CatalogueItem[] | undefined>(undefined);
+  readonly packageList = signal<readonly CatalogueItem[] | undefined>(undefined);
+  /** A customer or a dealer is stored; unset (signed out) until the first read. */
+  readonly isUserLoggedIn = signal<boolean | undefined>(undefined);
+  /** One slide in view, coming to rest on whole slides, with a scroll bar. */
+  readonly slideOpts = { slidesPerView: 1, freeMode: false, scrollbar: true } as const;
+
+  @ViewChild('productSlides') productSlides?: CarouselComponent;
+  @ViewChild('packageSlides') packageSlides?: CarouselComponent;
+
+  /** The catalogue request under way, so that an entry does not ask a second time. */
+  private loading: Promise<void> | undefined;
+  /** The first entry follows the creation, which has asked already. */
+  private entered = false;
+
+  constructor() {
+    void this.getProductsAndPackages();
+    void this.checkSignedIn(false);
+  }
+
+  ionViewWillEnter(): void {
+    if (this.entered && !this.productList()?.length && !this.packageList()?.length) {
+      void this.getProductsAndPackages();
+    }
+    this.entered = true;
+    void this.checkSignedIn(true);
+  }
+
+  getProductsAndPackages(): Promise<void> {
+    this.loading ??= this.load().finally(() => (this.loading = undefined));
+    return this.loading;
+  }
+
+  /** The action of both banner buttons. */
+  clickToGoAtDestination(): void {
+    void this.navCtrl.navigateRoot(landingTarget(this.isUserLoggedIn() === true));
+  }
+
+  /** The action of every slide: its kind's catalogue tab, or the sign-in page. */
+  gotoProducts(kind: LandingKind): void {
+    void this.navCtrl.navigateRoot(landingTarget(this.isUserLoggedIn() === true, kind));
+  }
+
+  gotoPreviousProductSlide(): void {
+    this.productSlides?.previous();
+  }
+
+  gotoNextProductSlide(): void {
+    this.productSlides?.next();
+  }
+
+  gotoPreviousPackageSlide(): void {
+    this.packageSlides?.previous();
+  }
+
+  gotoNextPackageSlide(): void {
+    this.packageSlides?.next();
+  }
+
+  private async load(): Promise<void> {
+    const answer = await this.productService.getProductsAndPackages();
+    if (answer === null || answer === undefined) {
+      void this.fun.presentToast(
+        AppTexts.checkConnectionSignIn,
+        false,
+        'middle',
+        AppConstants.TOAST.LENGTH_SHORT,
+      );
+      return;
+    }
+    this.productList.set(answer.products);
+    this.packageList.set(answer.packages);
+  }
+
+  /** Signed in means a stored customer or dealer; on entry such a user is announced. */
+  private async checkSignedIn(announce: boolean): Promise<void> {
+    const record = await this.announcement.storedUser();
+    const signedIn = opensCatalogue(record);
+    this.isUserLoggedIn.set(signedIn);
+    if (signedIn && announce && record) {
+      this.announcement.announce(record);
+    }
+  }
+}

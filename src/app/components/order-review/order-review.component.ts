@@ -1,0 +1,114 @@
+import { Component, inject, Input, OnInit, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular/lazy';
+
+import { AppTexts } from '../../services/config/texts';
+import { OrderFeedbackService } from '../../services/flows/order-feedback.service';
+import { textOf } from '../../services/http/answers';
+import { typedText } from '../../services/rules/typed-input';
+import { FunctionsService } from '../../services/ui/functions.service';
+import { LoaderService } from '../../services/ui/loader.service';
+
+const PLEASE_WAIT = 'Please wait ...';
+
+/**
+ * The feedback of one order: two texts, on the product and on the delivery associate. While the
+ * order has none ("N") the customer writes and submits them; otherwise they are read-only.
+ */
+@Component({
+  selector: 'app-order-review',
+  standalone: false,
+  templateUrl: './order-review.component.html',
+  styleUrl: './order-review.component.scss',
+})
+export class OrderReviewComponent implements OnInit {
+  private readonly feedbackFlow = inject(OrderFeedbackService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly loader = inject(LoaderService);
+  private readonly fun = inject(FunctionsService);
+
+  @Input() order_id: string | number = '';
+  /** "Y" when feedback was given, "N" when not. */
+  @Input() feedback: unknown;
+
+  feed_back: unknown;
+  /** Editable only while the order has no feedback. */
+  editable = false;
+  readonly commentProudct = signal('');
+  readonly commentDealer = signal('');
+  readonly submitting = signal(false);
+  /** The stored rating, posted back unchanged; none until one is loaded. */
+  private rate: unknown;
+
+  ngOnInit(): void {
+    this.feed_back = this.feedback;
+    this.editable = this.feed_back === 'N';
+  }
+
+  ionViewWillEnter(): void {
+    void this.ViewFeedBack(this.order_id);
+  }
+
+  async ViewFeedBack(order_id: string | number): Promise<void> {
+    const load = await this.loader.during(PLEASE_WAIT, () => this.feedbackFlow.load(order_id));
+    switch (load.kind) {
+      case 'failed':
+        void this.fun.middleToast(AppTexts.checkConnection);
+        return;
+      case 'none':
+        void this.fun.middleToast(
+          'Currently Feedback not present, Please Provide Your Valuable Feedback',
+        );
+        return;
+      case 'stored':
+        this.commentProudct.set(textOf(load.entry.product_feedback));
+        this.commentDealer.set(textOf(load.entry.dealer_feedback));
+        this.rate = load.entry.rating;
+        return;
+      case 'unreadable':
+        return;
+    }
+  }
+
+  onProductText(event: Event): void {
+    this.commentProudct.set(typedText(event));
+  }
+
+  onDealerText(event: Event): void {
+    this.commentDealer.set(typedText(event));
+  }
+
+  onRateChange(value: unknown): void {
+    this.rate = value;
+  }
+
+  async submitFeedback(): Promise<void> {
+    if (this.submitting()) {
+      return;
+    }
+    this.submitting.set(true);
+    try {
+      const post = await this.loader.during(PLEASE_WAIT, () =>
+        this.feedbackFlow.submit(
+          this.order_id,
+          this.rate,
+          this.commentProudct(),
+          this.commentDealer(),
+        ),
+      );
+      if (post === 'thanked') {
+        void this.fun.middleToast('Thank you for your Valuable Response');
+        this.closeModal();
+      } else {
+        void this.fun.middleToast(
+          post === 'empty' ? 'Please fill all required fields' : AppTexts.checkConnection,
+        );
+      }
+    } finally {
+      this.submitting.set(false);
+    }
+  }
+
+  closeModal(): void {
+    void this.modalCtrl.dismiss({ dismissed: true });
+  }
+}

@@ -1,0 +1,36 @@
+import { Component, inject, Input, OnInit } from '@angular/core';
+import { ModalController } from '@ionic/angular/lazy';
+
+import type { SubscriptionInstallment } from '../../models/order';
+import { listOf } from '../../services/http/answers';
+import { dayMonthYear } from '../../services/rules/display-dates';
+import { deliverStatusLabel } from '../../services/rules/delivery-status';
+
+/**
+ * The scheduled deliveries of one subscription package, in the order the opener hands them
+ * over: serial, dealer, date and status. It loads nothing and changes nothing.
+ */
+@Component({
+  selector: 'app-package-history',
+  standalone: false,
+  templateUrl: './package-history.component.html',
+  styleUrl: '../modal-table.scss',
+})
+export class PackageHistoryComponent implements OnInit {
+  private readonly modalCtrl = inject(ModalController);
+
+  /** The installments handed over by the opener; read once, when the modal is created. */
+  @Input() subscription: readonly SubscriptionInstallment[] | null | undefined = [];
+  subscriptionlist: readonly SubscriptionInstallment[] = [];
+
+  readonly dateText = dayMonthYear;
+  readonly statusLabel = deliverStatusLabel;
+
+  ngOnInit(): void {
+    this.subscriptionlist = listOf<SubscriptionInstallment>(this.subscription);
+  }
+
+  dismiss(): void {
+    void this.modalCtrl.dismiss();
+  }
+}

@@ -1,0 +1,123 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/lazy';
+
+import type { DealerOrder } from '../../models/order';
+import {
+  DealerListContent,
+  DealerOrderFlowService,
+  ListLoadOutcome,
+  UpdateOutcome,
+} from '../../services/flows/dealer-order-flow.service';
+import { FunctionsService } from '../../services/ui/functions.service';
+import { LoaderService } from '../../services/ui/loader.service';
+import { DealerListController } from './dealer-list.controller';
+import { DealerListProfiles } from './dealer-list-profiles';
+
+const order = (id: number) => ({ id_order: String(id) }) as DealerOrder;
+const list = (...ids: number[]): DealerListContent => ({
+  count: ids.length,
+  orders: ids.map(order),
+});
+
+/** A call whose answer the test hands over when it likes. */
+function later<T>() {
+  let answer!: (value: T) => void;
+  const promise = new Promise<T>((resolve) => (answer = resolve));
+  return { promise, answer };
+}
+
+describe('DealerListController', () => {
+  let loads: { args: unknown[]; call: ReturnType<typeof later<ListLoadOutcome>> }[];
+  let updates: ReturnType<typeof later<UpdateOutcome>>[];
+  let toasts: string[];
+
+  const create = (profile = DealerListProfiles.pending) =>
+    TestBed.runInInjectionContext(() => new DealerListController(profile));
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
+  const answerLoad = async (index: number, ...ids: number[]) => {
+    loads[index].call.answer({ kind: 'loaded', list: list(...ids) });
+    await settle();
+  };
+
+  beforeEach(() => {
+    loads = [];
+    updates = [];
+    toasts = [];
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: DealerOrderFlowService,
+          useValue: {
+            loadList: (...args: unknown[]) => {
+              const call = later<ListLoadOutcome>();
+              loads.push({ args, call });
+              return call.promise;
+            },
+            changeStatus: () => {
+              const call = later<UpdateOutcome>();
+              updates.push(call);
+              return call.promise;
+            },
+          },
+        },
+        {
+          provide: LoaderService,
+          useValue: { during: (_: string, call: () => unknown) => call() },
+        },
+        {
+          provide: FunctionsService,
+          useValue: { middleToast: async (text: string) => void toasts.push(text) },
+        },
+        { provide: AlertController, useValue: {} },
+      ],
+    });
+  });
+
+  it('drops an answer older than the list shown', async () => {
+    const page = create();
+    page.entered();
+    await answerLoad(1, 1, 2, 3);
+    await answerLoad(0, 9);
+    expect(page.orders().map((o) => o.id_order)).toEqual(['1', '2', '3']);
+
+    // A refresh asked before an update and answered after it does not undo the update.
+    page.entered();
+    const approving = page.approve(order(1));
+    await settle();
+    updates[0].answer({ kind: 'updated', list: list(2, 3) });
+    await approving;
+    await answerLoad(2, 1, 2, 3);
+    expect(page.orders().map((o) => o.id_order)).toEqual(['2', '3']);
+  });
+
+  it('sends one update for a double press and shows the connection text when none is recorded', async () => {
+    const page = create();
+    const first = page.approve(order(4));
+    const second = page.approve(order(4));
+    await settle();
+    expect(updates).toHaveLength(1);
+    expect(page.isBusy(order(4))).toBe(true);
+    updates[0].answer({ kind: 'not-recorded' });
+    await Promise.all([first, second]);
+    expect(page.isBusy(order(4))).toBe(false);
+    expect(toasts).toEqual(['Please Check your internet connection & Try again']);
+  });
+
+  it('tells of new orders on refreshes only, and loads a picked range only after "GO"', async () => {
+    const page = create();
+    await answerLoad(0, 1, 2, 3, 4, 5);
+    page.entered();
+    await answerLoad(1, 1, 2, 3);
+    page.entered();
+    await answerLoad(2, 1, 2, 3, 4);
+    expect(toasts).toEqual(['You have New Order']);
+
+    const applied = loads[0].args.slice(2);
+    page.pickEnd('2020-01-31');
+    page.entered();
+    expect(loads[3].args.slice(2)).toEqual(applied);
+    page.pickStart('2020-01-01');
+    void page.go();
+    expect(loads[4].args.slice(2)).toEqual(['2020-01-01', '2020-01-31']);
+  });
+});

@@ -1,0 +1,301 @@
+import { computed, DestroyRef, inject, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular/lazy';
+
+import type { DealerOrder, DealerOrderStatus } from '../../models/order';
+import { textOf } from '../../services/http/answers';
+import {
+  CompletionOutcome,
+  DealerListContent,
+  DealerOrderFlowService,
+  StartOutcome,
+  UpdateOutcome,
+} from '../../services/flows/dealer-order-flow.service';
+import { toServerDate } from '../../services/rules/dates';
+import {
+  Day,
+  DayRange,
+  defaultRange,
+  isRangeAllowed,
+  newOrderCheck,
+  PAGE_SIZE,
+  pickerBounds,
+} from '../../services/rules/dealer-lists';
+import { FunctionsService } from '../../services/ui/functions.service';
+import { LoaderService } from '../../services/ui/loader.service';
+import { DealerListProfile, LoadOccasion } from './dealer-list-profiles';
+import { DealerListTexts as Texts } from './dealer-list-texts';
+
+/** How often a list loads again on its own. */
+export const REFRESH_MS = 90_000;
+/** How long a scroll to the end of the list waits before it shows more orders. */
+export const MORE_DELAY_MS = 1_000;
+
+const today = (): Day => toServerDate(new Date());
+
+/** The load-more event of the list's infinite scroll. */
+interface LoadMoreEvent {
+  readonly target: EventTarget | null;
+}
+
+/**
+ * One dealer work list: its date range and pickers, "GO", the loads (creation, entry, the
+ * refresh every 90 s), paging by five, and the dealer's actions on its orders. What differs from
+ * list to list is its profile. An answer older than the one shown is dropped, so an older
+ * refresh never overwrites the list that a newer update returned.
+ */
+export class DealerListController {
+  private readonly flow = inject(DealerOrderFlowService);
+  private readonly loader = inject(LoaderService);
+  private readonly functions = inject(FunctionsService);
+  private readonly alerts = inject(AlertController);
+
+  /** Whether a list answer has arrived since the page was created. */
+  readonly loaded = signal(false);
+  readonly count = signal(0);
+  readonly orders = signal<readonly DealerOrder[]>([]);
+  private readonly slic = signal(PAGE_SIZE);
+  /** The orders drawn as cards: the first `slic` of the list. */
+  readonly shown = computed(() => this.orders().slice(0, this.slic()));
+
+  /** Today, as of the last load: the pickers' upper bound follows it past midnight. */
+  private readonly today = signal(today());
+  /** The range the pickers show; it is loaded only once "GO" accepts it. */
+  readonly picked = signal<DayRange>(defaultRange(this.today()));
+  private applied: DayRange = this.picked();
+  readonly bounds = computed(() => pickerBounds(this.picked().end, this.today()));
+
+  private readonly busyOrders = signal<ReadonlySet<string>>(new Set());
+  private recordedCount: number | null = null;
+  /** Every load and update takes a ticket; an answer older than the one shown is dropped. */
+  private lastTicket = 0;
+  private shownTicket = 0;
+
+  constructor(readonly profile: DealerListProfile) {
+    const timer = setInterval(() => void this.load('refresh'), REFRESH_MS);
+    inject(DestroyRef).onDestroy(() => clearInterval(timer));
+    void this.load('creation');
+  }
+
+  /** Each entry of the page loads the list again. */
+  entered(): void {
+    void this.load('refresh');
+  }
+
+  pickStart(day: Day): void {
+    this.picked.update((range) => ({ ...range, start: day }));
+  }
+
+  pickEnd(day: Day): void {
+    this.picked.update((range) => ({ ...range, end: day }));
+  }
+
+  /** "GO": loads the picked range when it spans at most 30 days, else says why not. */
+  async go(): Promise<void> {
+    const range = this.picked();
+    if (!isRangeAllowed(range)) {
+      const alert = await this.alerts.create({
+        header: Texts.rangeHeader,
+        message: Texts.rangeMessage,
+        buttons: [Texts.ok],
+        backdropDismiss: this.profile.alertsCloseOutside.range,
+      });
+      await alert.present();
+      return;
+    }
+    this.applied = range;
+    await this.load('go');
+  }
+
+  /** A scroll to the end of the list: five more orders after a second. */
+  more(event: LoadMoreEvent): void {
+    setTimeout(() => {
+      this.slic.update((shown) => shown + PAGE_SIZE);
+      void (event.target as HTMLIonInfiniteScrollElement | null)?.complete();
+    }, MORE_DELAY_MS);
+  }
+
+  isBusy(order: DealerOrder): boolean {
+    return this.busyOrders().has(textOf(order.id_order));
+  }
+
+  approve(order: DealerOrder): Promise<void> {
+    return this.changeStatus(order, 'ACCEPTED');
+  }
+
+  /** Rejecting asks first. */
+  async reject(order: DealerOrder): Promise<void> {
+    const alert = await this.alerts.create({
+      header: Texts.rejectHeader,
+      message: Texts.rejectMessage(order.id_order),
+      buttons: [
+        { text: Texts.cancel, role: 'cancel' },
+        { text: Texts.reject, role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role === 'confirm') {
+      await this.changeStatus(order, 'REJECTED');
+    }
+  }
+
+  /** Starts the delivery of the order (of one installment of a subscription). */
+  startDelivery(order: DealerOrder, installmentId?: string | number): Promise<void> {
+    return this.working(order, async () => {
+      const ticket = ++this.lastTicket;
+      const outcome: StartOutcome = await this.loader.during(Texts.pleaseWait, () =>
+        this.flow.startDelivery(this.profile.kind, order, installmentId),
+      );
+      if (outcome.kind !== 'started') {
+        return this.updateFailed(outcome);
+      }
+      this.applyUpdate(ticket, outcome.list);
+      if (outcome.message === 'not-sent') {
+        await this.functions.middleToast(Texts.checkConnection);
+      }
+    });
+  }
+
+  /** Asks for the customer's code and, when it matches, records the delivery. */
+  async completeDelivery(order: DealerOrder, installmentId?: string | number): Promise<void> {
+    const code = await this.askCode();
+    if (code === null) {
+      return;
+    }
+    await this.working(order, async () => {
+      const ticket = ++this.lastTicket;
+      const outcome: CompletionOutcome = await this.loader.during(Texts.pleaseWait, () =>
+        this.flow.completeDelivery(this.profile.kind, order, code, installmentId),
+      );
+      switch (outcome.kind) {
+        case 'empty-code':
+          return this.functions.middleToast(Texts.codePlaceholder);
+        case 'code-refused':
+          return this.functions.middleToast(Texts.codeRefused);
+        case 'code-not-checked':
+          return this.functions.middleToast(Texts.checkConnection);
+        case 'not-recorded':
+          return this.functions.middleToast(Texts.deliveryNotRecorded);
+        case 'signed-out':
+          return this.functions.middleToast(Texts.signInAgain);
+        case 'delivered':
+          this.applyUpdate(ticket, outcome.list);
+          await this.functions.middleToast(Texts.delivered);
+          if (outcome.message === 'not-sent') {
+            await this.functions.middleToast(Texts.messageNotSent);
+          }
+      }
+    });
+  }
+
+  private changeStatus(order: DealerOrder, status: DealerOrderStatus): Promise<void> {
+    return this.working(order, async () => {
+      const ticket = ++this.lastTicket;
+      const outcome = await this.loader.during(Texts.pleaseWait, () =>
+        this.flow.changeStatus(this.profile.kind, order.id_order, status),
+      );
+      if (outcome.kind === 'updated') {
+        this.applyUpdate(ticket, outcome.list);
+      } else {
+        await this.updateFailed(outcome);
+      }
+    });
+  }
+
+  private updateFailed(outcome: Exclude<UpdateOutcome, { kind: 'updated' }>): Promise<void> {
+    return this.functions.middleToast(
+      outcome.kind === 'signed-out' ? Texts.signInAgain : Texts.checkConnection,
+    );
+  }
+
+  /** Runs one action on an order; its buttons stay disabled meanwhile, so a double press sends one. */
+  private async working(order: DealerOrder, action: () => Promise<void>): Promise<void> {
+    const id = textOf(order.id_order);
+    if (this.busyOrders().has(id)) {
+      return;
+    }
+    this.busyOrders.update((busy) => new Set(busy).add(id));
+    try {
+      await action();
+    } finally {
+      this.busyOrders.update((busy) => {
+        const left = new Set(busy);
+        left.delete(id);
+        return left;
+      });
+    }
+  }
+
+  private async askCode(): Promise<string | null> {
+    const alert = await this.alerts.create({
+      header: Texts.codeHeader,
+      inputs: [{ name: 'OTP', type: 'tel', placeholder: Texts.codePlaceholder }],
+      buttons: [
+        { text: Texts.cancel, role: 'cancel' },
+        { text: Texts.confirm, role: 'confirm' },
+      ],
+      backdropDismiss: this.profile.alertsCloseOutside.code,
+    });
+    await alert.present();
+    const { role, data } = await alert.onDidDismiss<{ values?: { OTP?: unknown } }>();
+    return role === 'confirm' ? textOf(data?.values?.OTP) : null;
+  }
+
+  private async load(occasion: LoadOccasion): Promise<void> {
+    this.today.set(today());
+    const ticket = ++this.lastTicket;
+    const { start, end } = this.applied;
+    const call = () => this.flow.loadList(this.profile.kind, this.profile.status, start, end);
+    const outcome =
+      occasion === 'creation' && this.profile.overlayOnCreation
+        ? await this.loader.during(Texts.pleaseWait, call)
+        : await call();
+    const toasts = this.profile.failureToasts[occasion];
+    switch (outcome.kind) {
+      case 'signed-out':
+        return this.toast(toasts.signedOut);
+      case 'no-answer':
+        return this.toast(toasts.noAnswer);
+      case 'unreadable':
+        return;
+      case 'loaded':
+        if (!this.show(ticket, outcome.list)) {
+          return;
+        }
+        if (this.profile.tellsNewOrders && occasion !== 'creation') {
+          const check = newOrderCheck(this.recordedCount, outcome.list.count);
+          this.recordedCount = check.recorded;
+          if (check.isNews) {
+            await this.functions.middleToast(Texts.newOrder);
+          }
+        }
+    }
+  }
+
+  private applyUpdate(ticket: number, list: DealerListContent | null): void {
+    if (list) {
+      this.show(ticket, list);
+    }
+  }
+
+  /** Shows the list of the answer to call `ticket`, unless a newer answer is shown already. */
+  private show(ticket: number, list: DealerListContent): boolean {
+    if (ticket < this.shownTicket) {
+      return false;
+    }
+    this.shownTicket = ticket;
+    this.count.set(list.count);
+    this.orders.set(list.orders);
+    this.loaded.set(true);
+    return true;
+  }
+
+  private toast(message: string | null): Promise<void> | void {
+    return message === null ? undefined : this.functions.middleToast(message);
+  }
+}
+
+/** The list of a page, made in its field initialisers. */
+export function injectDealerList(profile: DealerListProfile): DealerListController {
+  return new DealerListController(profile);
+}

@@ -1,0 +1,33 @@
+import { Component, input, output } from '@angular/core';
+
+import type { DealerOrder, OrderItem } from '../../models/order';
+import { listOf } from '../../services/http/answers';
+import { dayMonthYear } from '../../services/rules/display-dates';
+import { discountColumn, paymentLabel } from '../../services/rules/dealer-lists';
+import { DealerListController } from './dealer-list.controller';
+import { DealerListTexts } from './dealer-list-texts';
+
+/** The cards of a one-off order list, with the actions its profile gives them. */
+@Component({
+  selector: 'app-dealer-order-list',
+  standalone: false,
+  templateUrl: './dealer-order-list.component.html',
+  styleUrl: './dealer-list.scss',
+})
+export class DealerOrderListComponent {
+  readonly list = input.required<DealerListController>();
+  /** "View Location" of an order. */
+  readonly viewLocation = output<DealerOrder>();
+
+  readonly texts = DealerListTexts;
+  readonly shownDate = dayMonthYear;
+  readonly payment = paymentLabel;
+
+  itemsOf(order: DealerOrder): OrderItem[] {
+    return listOf<OrderItem>(order.items);
+  }
+
+  discountOf(order: DealerOrder) {
+    return discountColumn(order, this.list().profile.zeroDiscountShown);
+  }
+}

@@ -1,0 +1,17 @@
+import { Component } from '@angular/core';
+
+import { injectDealerList } from '../dealer-list/dealer-list.controller';
+import { DealerListProfiles } from '../dealer-list/dealer-list-profiles';
+
+@Component({
+  selector: 'app-dealer-subscription-pending',
+  standalone: false,
+  templateUrl: './dealer-subscription-pending.page.html',
+})
+export class DealerSubscriptionPendingPage {
+  readonly list = injectDealerList(DealerListProfiles.subscriptionPending);
+
+  ionViewWillEnter(): void {
+    this.list.entered();
+  }
+}

@@ -1,0 +1,192 @@
+import { Component, computed, inject, OnInit, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular/lazy';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+
+import type { StockRefillItem } from '../../../models/stock';
+import { AppTexts } from '../../../services/config/texts';
+import {
+  BookingOutcome,
+  CodeCheckOutcome,
+  CodeRequestOutcome,
+  StockRefillService,
+} from '../../../services/flows/stock-refill.service';
+import { DealerChoice, matchingNumbers, NO_DEALERS } from '../../../services/rules/stock-rules';
+import { typedNumber, typedText } from '../../../services/rules/typed-input';
+import { FunctionsService } from '../../../services/ui/functions.service';
+import { LoaderService } from '../../../services/ui/loader.service';
+
+const Texts = {
+  noConnection: AppTexts.checkConnectionSignIn,
+  noDealers: 'No Manufacturers are available,Please Try Again Later',
+  selectDealer: 'Please select the dealer',
+  nothingToRefill: 'Please add quantity more than 0 for at least one product',
+  notWhole: 'Please enter whole quantities of 0 or more',
+  codeMismatch: 'OTP Does not match',
+  notBooked: 'Products not added to Stock, Please Try Again Later',
+} as const;
+
+/** What a code request tells the manufacturer; nothing once the code is out. */
+function requestText(outcome: CodeRequestOutcome): string | null {
+  switch (outcome.kind) {
+    case 'sent':
+      return null;
+    case 'noDealer':
+      return Texts.selectDealer;
+    case 'badQuantities':
+      return outcome.problem === 'nothing' ? Texts.nothingToRefill : Texts.notWhole;
+    case 'refused':
+      return outcome.message || Texts.noConnection;
+    case 'noConnection':
+      return Texts.noConnection;
+  }
+}
+
+const CHECK_TEXTS: Record<CodeCheckOutcome, string | null> = {
+  confirmed: null,
+  mismatch: Texts.codeMismatch,
+  noCode: Texts.codeMismatch,
+  noConnection: Texts.noConnection,
+};
+
+const BOOKING_TEXTS: Record<Exclude<BookingOutcome, 'booked'>, string> = {
+  notBooked: Texts.notBooked,
+  noConnection: Texts.noConnection,
+};
+
+/**
+ * The refill of a dealer's stock: quantities per product and the dealer, then the code that the
+ * server texts to the dealer, typed here and checked, and only then the booking. While the code
+ * is out the quantities and the dealer are locked, so the booking carries the lines the code
+ * was asked for; "Reset" unlocks them.
+ */
+@Component({
+  selector: 'app-manage-inventory-add-stock',
+  standalone: false,
+  templateUrl: './manage-inventory-add-stock.component.html',
+  styleUrl: './manage-inventory-add-stock.component.scss',
+})
+export class ManageInventoryAddStockComponent implements OnInit {
+  private readonly refill = inject(StockRefillService);
+  private readonly loader = inject(LoaderService);
+  private readonly fun = inject(FunctionsService);
+  private readonly modalCtrl = inject(ModalController);
+
+  /** One line per product; the fields start at 0 and only typing changes them. */
+  readonly lines = signal<readonly StockRefillItem[]>([]);
+  private readonly choice = signal<DealerChoice>(NO_DEALERS);
+  readonly dealers = computed(() => this.choice().dealers);
+  /** The numbers the search lists; null while the list is hidden. */
+  readonly shownNumbers = signal<readonly string[] | null>(null);
+  /** The chosen dealer's login id; "" for none. */
+  readonly selectedDealer = signal('');
+  readonly code = signal('');
+  readonly codeSent = signal(false);
+  readonly codeConfirmed = signal(false);
+  readonly booking = signal(false);
+  readonly hasCode = computed(() => this.code().trim() !== '');
+  /** The lines as they went out with the last code request; the booking sends these. */
+  private sentLines: readonly StockRefillItem[] = [];
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    void this.getproductsLists();
+    void this.getDealers();
+  }
+
+  async getproductsLists(): Promise<void> {
+    const read = await this.loader.during(AppTexts.pleaseWaitShort, () => this.refill.products());
+    if (read.kind === 'loaded') {
+      this.lines.update((lines) => [...lines, ...read.value]);
+    } else if (read.kind === 'failed') {
+      void this.fun.middleToast(Texts.noConnection);
+    }
+  }
+
+  async getDealers(): Promise<void> {
+    const read = await this.refill.dealers();
+    if (read.kind === 'loaded') {
+      this.choice.set(read.value);
+    } else if (read.kind === 'failed') {
+      void this.fun.middleToast(Texts.noDealers);
+    }
+  }
+
+  setQuantity(index: number, event: Event): void {
+    // an emptied field asks for nothing; anything but digits ("-1", "2.5") is no whole quantity
+    const quantity = typedText(event).trim() === '' ? null : (typedNumber(event) ?? Number.NaN);
+    this.lines.update((lines) =>
+      lines.map((line, i) => (i === index ? { ...line, quantity } : line)),
+    );
+  }
+
+  getDealerNumbers(event: Event): void {
+    this.shownNumbers.set(matchingNumbers(this.choice().numbers, typedText(event)));
+  }
+
+  dealerNumberSelected(dealerNumber: string): void {
+    this.selectedDealer.set(dealerNumber);
+    this.shownNumbers.set(null);
+  }
+
+  chooseDealer(event: Event): void {
+    this.selectedDealer.set(typedText(event));
+  }
+
+  typeCode(event: Event): void {
+    this.code.set(typedText(event));
+  }
+
+  async sendOTP(): Promise<void> {
+    const outcome = await this.loader.during(AppTexts.pleaseWaitShort, () =>
+      this.refill.requestCode(this.lines(), this.selectedDealer(), this.dealers()),
+    );
+    if (outcome.kind === 'sent') {
+      this.sentLines = outcome.lines;
+      this.codeSent.set(true);
+    }
+    this.toast(requestText(outcome));
+  }
+
+  async confirmOTP(): Promise<void> {
+    const outcome = await this.loader.during(AppTexts.pleaseWaitShort, () =>
+      this.refill.checkCode(this.selectedDealer(), this.code()),
+    );
+    if (outcome === 'confirmed' || outcome === 'mismatch') {
+      this.codeConfirmed.set(outcome === 'confirmed');
+    }
+    this.toast(CHECK_TEXTS[outcome]);
+  }
+
+  async addStockToInventory(): Promise<void> {
+    if (this.booking()) {
+      return;
+    }
+    this.booking.set(true);
+    const outcome = await this.refill.book(this.sentLines);
+    this.booking.set(false);
+    if (outcome === 'booked') {
+      void this.modalCtrl.dismiss({ dismissed: true });
+      return;
+    }
+    this.toast(BOOKING_TEXTS[outcome]);
+  }
+
+  reset(): void {
+    this.codeSent.set(false);
+    this.codeConfirmed.set(false);
+  }
+
+  closeModal(): void {
+    void this.modalCtrl.dismiss({ dismissed: true });
+  }
+
+  private toast(text: string | null): void {
+    if (text) {
+      void this.fun.middleToast(text);
+    }
+  }
+}

@@ -1,0 +1,94 @@
+import { inject, Injectable } from '@angular/core';
+
+import { LoginService } from '../api/login.service';
+import { isOtpMatch, SmsService } from '../api/sms.service';
+import { fieldOf, isNoData, logFailure, sameValue } from '../http/answers';
+import {
+  codeRefusalText,
+  isSaved,
+  newPasswordProblem,
+  passwordResetRequest,
+} from '../rules/account-rules';
+
+/** "result" -2 of the message request: the number has no account. */
+const NOT_REGISTERED = -2;
+
+export type ResetCodeRequest = 'codeSent' | 'notRegistered' | 'nothing' | 'noConnection';
+
+export type ResetCodeCheck =
+  | { readonly kind: 'accepted' }
+  | { readonly kind: 'refused'; readonly text: string }
+  | { readonly kind: 'noConnection' };
+
+export type NewPasswordOutcome =
+  | 'missing'
+  | 'mismatch'
+  | 'changed'
+  | 'notChanged'
+  /** The update failed: no answer, an error status, an unreadable answer, the time limit. */
+  | 'noConnection';
+
+/**
+ * The forgotten password: a code texted to the registered number, checked by the server, then
+ * the new password given twice. The number goes into every request as entered.
+ */
+@Injectable({ providedIn: 'root' })
+export class PasswordResetService {
+  private readonly sms = inject(SmsService);
+  private readonly login = inject(LoginService);
+
+  async requestCode(mobileNumber: number): Promise<ResetCodeRequest> {
+    try {
+      const answer = await this.sms.sendSMSdetails({
+        user_name: mobileNumber,
+        mobileNumber,
+        SMS_for: 'FORGOT_PASSWORD',
+      });
+      if (answer === null) {
+        return 'noConnection';
+      }
+      const result = fieldOf(answer, 'result');
+      if (sameValue(result, 0)) {
+        return 'codeSent';
+      }
+      return sameValue(result, NOT_REGISTERED) ? 'notRegistered' : 'nothing';
+    } catch (failure) {
+      logFailure(failure);
+      return 'noConnection';
+    }
+  }
+
+  async checkCode(mobileNumber: number, code: string): Promise<ResetCodeCheck> {
+    const answer = await this.sms.sendConfirmationOTP(
+      'FORGOT_PASSWORD',
+      String(mobileNumber),
+      code,
+      '',
+    );
+    if (answer === undefined || isNoData(answer)) {
+      return { kind: 'noConnection' };
+    }
+    return isOtpMatch(answer)
+      ? { kind: 'accepted' }
+      : { kind: 'refused', text: codeRefusalText(answer) };
+  }
+
+  async setPassword(
+    mobileNumber: number,
+    newPassword: string,
+    confirmation: string,
+  ): Promise<NewPasswordOutcome> {
+    const problem = newPasswordProblem(newPassword, confirmation);
+    if (problem !== null) {
+      return problem;
+    }
+    const answer = await this.login.updateUserDetails(
+      passwordResetRequest(mobileNumber, newPassword),
+      { withoutSession: true },
+    );
+    if (answer === undefined) {
+      return 'noConnection';
+    }
+    return isSaved(answer) ? 'changed' : 'notChanged';
+  }
+}

@@ -1,0 +1,71 @@
+import { computed, inject, Injectable, signal } from '@angular/core';
+
+import type { WalletEntry } from '../../models/account';
+import { fieldOf, listOf, logFailure, numberOf } from '../http/answers';
+import { GlobalStorageService } from '../storage/global-storage.service';
+import { WalletService } from '../api/wallet.service';
+
+/** How a wallet refresh ended. */
+export type WalletRefresh =
+  | 'updated'
+  /** The server answered nothing. */
+  | 'noAnswer'
+  /** The call failed (error status, unreadable answer, time limit); it has been logged. */
+  | 'failed'
+  /** Nobody is signed in, or another user signed in meanwhile; nothing was changed. */
+  | 'nobody';
+
+/**
+ * The current user's wallet, fetched in one place for the side menu and the profile page. A
+ * refresh that fails keeps the last balance; another user never sees it.
+ */
+@Injectable({ providedIn: 'root' })
+export class WalletBalanceService {
+  private readonly currentUser = inject(GlobalStorageService);
+  private readonly walletService = inject(WalletService);
+
+  /** The last wallet fetched, and whose it is. */
+  private readonly latest = signal<{
+    loginId: string;
+    balance: number;
+    details: readonly WalletEntry[];
+  } | null>(null);
+  /** The last wallet fetched, while its user is the current one. */
+  private readonly current = computed(() => {
+    const latest = this.latest();
+    return latest && latest.loginId === this.currentUser.loginId ? latest : null;
+  });
+  /** The balance in rupees; 0 until a fetch has answered. */
+  readonly balance = computed(() => this.current()?.balance ?? 0);
+  readonly details = computed(() => this.current()?.details ?? []);
+  /** Counts refreshes, so that only the latest one sets the wallet. */
+  private requests = 0;
+
+  /** Fetches the wallet of the current user. */
+  async refresh(): Promise<WalletRefresh> {
+    const request = ++this.requests;
+    const loginId = (await this.currentUser.getUserdetails()) ? this.currentUser.loginId : '';
+    if (!loginId) {
+      console.log('Wallet Details Not available');
+      return 'nobody';
+    }
+    try {
+      const summary = await this.walletService.getWalletDetails(loginId);
+      if (request !== this.requests || loginId !== this.currentUser.loginId) {
+        return 'nobody'; // a later refresh or another user came first
+      }
+      if (summary === null || summary === undefined) {
+        return 'noAnswer';
+      }
+      this.latest.set({
+        loginId,
+        balance: numberOf(fieldOf(summary, 'wallet_balance')),
+        details: listOf<WalletEntry>(fieldOf(summary, 'wallet_details')),
+      });
+      return 'updated';
+    } catch (failure) {
+      logFailure(failure);
+      return 'failed';
+    }
+  }
+}

@@ -1,0 +1,107 @@
+import {
+  frequencyLabel,
+  historyAmountText,
+  isAboveZero,
+  itemsAt,
+  orderStatusView,
+  packageEndDate,
+  paymentIdText,
+} from './customer-orders';
+
+describe("the customer's order screens", () => {
+  it.each([
+    // status, label colour, Cancel Order, Provide Feedback, View Receipt
+    ['Ordered', 'dark-blue', true, false, false],
+    ['Dealer Assigned', 'dark-blue', true, false, false],
+    ['Dealer Accepted', 'light-blue', true, false, true],
+    ['Order Shipped', 'light-blue', true, false, true],
+    ['Delivered', 'green', false, true, true],
+    ['Order Cancelled', 'red', false, false, false],
+    ['System Cancelled', 'red', false, false, false],
+    ['delivered', null, true, false, false],
+    ['Returned', null, true, false, false],
+    ['', null, true, false, false],
+    [null, null, true, false, false],
+    ['constructor', null, true, false, false],
+  ])(
+    'a card of status %j: label %j, cancel %j, feedback %j, receipt %j',
+    (status, colour, cancel, feedback, receipt) => {
+      expect(orderStatusView(status)).toEqual({ colour, cancel, feedback, receipt });
+    },
+  );
+
+  it.each([
+    ['COD', 'COD'],
+    ['', 'COD'],
+    ['  ', 'COD'],
+    [null, 'COD'],
+    [undefined, 'COD'],
+    ['pay_DEMO1002', 'pay_DEMO1002'],
+    ['cod', 'cod'],
+  ])('payment id %j shows %j', (paymentId, shown) => {
+    expect(paymentIdText(paymentId)).toBe(shown);
+  });
+
+  it.each([
+    [35, '₹ 35'],
+    ['35', '₹ 35'],
+    ['12.50', '₹ 12.50'],
+    [0, '₹ 0'],
+    ['0', '₹ 0'],
+    ['0.00', '₹ 0'],
+    [null, '₹ 0'],
+    ['', '₹ 0'],
+    [undefined, '₹ 0'],
+    [-5, ''],
+    ['-5', ''],
+    ['ten', ''],
+    [{}, ''],
+  ])('the wallet or cashback amount %j reads %j in the history', (amount, shown) => {
+    expect(historyAmountText(amount)).toBe(shown);
+  });
+
+  it.each([
+    [50, true],
+    ['0.5', true],
+    [0, false],
+    ['0', false],
+    [null, false],
+    [-1, false],
+    ['x', false],
+  ])("a subscription's amount %j shows its row: %j", (amount, shown) => {
+    expect(isAboveZero(amount)).toBe(shown);
+  });
+
+  it('joins product lines to orders by position, a missing list giving none', () => {
+    const lines = [[{ product_name: 'A', quantity: 1, total_price: 40 }], null, 'x'];
+    expect(itemsAt(lines, 0)).toEqual(lines[0]);
+    expect(itemsAt(lines, 1)).toEqual([]);
+    expect(itemsAt(lines, 2)).toEqual([]);
+    expect(itemsAt(lines, 7)).toEqual([]);
+    expect(itemsAt(null, 0)).toEqual([]);
+  });
+
+  it.each([
+    [1, 'Frequency: Everyday'],
+    ['2', 'Frequency: Thrice a week'],
+    [3, 'Frequency: Twice a week'],
+    ['4', 'Frequency: Once a week'],
+    [5, 'Frequency: Scheduled dates of the month'],
+    [6, ''],
+    [0, ''],
+    ['', ''],
+    [undefined, ''],
+  ])('frequency %j reads %j', (frequency, label) => {
+    expect(frequencyLabel(frequency)).toBe(label);
+  });
+
+  it("takes a package's end date from its own last installment, as listed", () => {
+    const listed = ['2026-03-09', '2026-03-02', '2026-03-05'].map((deliver_date) => ({
+      deliver_date,
+    }));
+    expect(packageEndDate({ subscription: listed as never })).toBe('05-Mar-2026');
+    expect(packageEndDate({ subscription: [] })).toBe('');
+    expect(packageEndDate({ subscription: undefined as never })).toBe('');
+    expect(packageEndDate({ subscription: [{ deliver_date: 'soon' }] as never })).toBe('');
+  });
+});

@@ -1,0 +1,28 @@
+import { computed, Signal, signal } from '@angular/core';
+
+/** How many more entries each load-more shows, and how long it takes. */
+const PAGE_SIZE = 5;
+const LOAD_MORE_MS = 1000;
+
+/**
+ * A list shown five entries at a time, five more each time its load-more control fires. The
+ * count is never lowered, also not when the list is loaded again.
+ */
+export class PagedList<T> {
+  /** How many entries are shown. */
+  readonly slic = signal(PAGE_SIZE);
+  readonly shown: Signal<readonly T[]>;
+
+  constructor(list: Signal<readonly T[]>) {
+    this.shown = computed(() => list().slice(0, this.slic()));
+  }
+
+  /** The load-more handler: after a second it shows five more and ends the control's loading. */
+  doInfinite(event: Event): void {
+    const control = event.target as HTMLIonInfiniteScrollElement;
+    setTimeout(() => {
+      this.slic.update((count) => count + PAGE_SIZE);
+      void control.complete();
+    }, LOAD_MORE_MS);
+  }
+}

@@ -1,0 +1,106 @@
+import { Component, inject, signal } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { MenuController, NavController } from '@ionic/angular/lazy';
+
+import type { AddressRecord } from '../../models/address';
+import { pageUrl, RoutePaths } from '../../route-paths';
+import { readAddressEdit } from '../../route-hand-over';
+import { AddressBookService, AddressSaveOutcome } from '../../services/flows/address-book.service';
+import { PageEntryService } from '../../services/flows/page-entry.service';
+import { PlatformService } from '../../services/platform/platform.service';
+import { AddressEntries, entriesOf } from '../../services/rules/address-form';
+import { typedText } from '../../services/rules/typed-input';
+import { FunctionsService } from '../../services/ui/functions.service';
+
+const NO_CONNECTION = 'Something went wrong, Please Check your internet Connection & Try again';
+
+const OUTCOME_TEXTS: Record<AddressSaveOutcome, string> = {
+  saved: 'Your Address Saved Successfully',
+  incomplete: 'Please fill all required fields',
+  signedOut: 'Please Sign in to Manage Address',
+  noAnswer: NO_CONNECTION,
+  failed: NO_CONNECTION,
+};
+
+/** One input of the form: its label, its field and whether it takes digits only. */
+interface FormInput {
+  readonly label: string;
+  readonly field: keyof AddressEntries;
+  readonly digits?: number;
+}
+
+const INPUTS: readonly FormInput[] = [
+  { label: 'Name', field: 'name' },
+  { label: 'Address Line 1', field: 'address1' },
+  { label: 'Address Line 2', field: 'address2' },
+  { label: 'Landmark', field: 'landmark' },
+  { label: 'City', field: 'city' },
+  { label: 'Zipcode', field: 'zip', digits: 6 },
+  { label: 'State', field: 'state' },
+  { label: 'Phone Number', field: 'contact_number', digits: 10 },
+];
+
+/**
+ * Adds an address to the customer's book, or changes one handed over by the book's pencil. The
+ * form edits a copy: leaving without saving changes nothing.
+ */
+@Component({
+  selector: 'app-new-address',
+  standalone: false,
+  templateUrl: './new-address.page.html',
+  styleUrl: './new-address.page.scss',
+})
+export class NewAddressPage {
+  private readonly book = inject(AddressBookService);
+  private readonly entry = inject(PageEntryService);
+  private readonly fun = inject(FunctionsService);
+  private readonly menuCtrl = inject(MenuController);
+  private readonly navCtrl = inject(NavController);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+
+  readonly isWeb = !inject(PlatformService).isPhone;
+  readonly inputs = INPUTS;
+  readonly entries = signal<AddressEntries>(entriesOf(undefined));
+  readonly saving = signal(false);
+  private flag = '';
+  private edited: AddressRecord | undefined;
+
+  ionViewWillEnter(): void {
+    const from = this.route.snapshot.queryParamMap.get('from');
+    if (from !== null) {
+      this.flag = from;
+    }
+    const handed = readAddressEdit(this.router);
+    if (handed) {
+      this.edited = structuredClone(handed);
+      this.entries.set(entriesOf(this.edited));
+    }
+    void this.menuCtrl.enable(true);
+    void this.entry.announceSignedInUser();
+  }
+
+  edit(field: keyof AddressEntries, event: Event): void {
+    const value = typedText(event);
+    this.entries.update((entries) => ({ ...entries, [field]: value }));
+  }
+
+  async update(): Promise<void> {
+    if (this.saving()) {
+      return;
+    }
+    this.saving.set(true);
+    try {
+      const outcome = await this.book.save(
+        this.entries(),
+        this.flag === 'Update' ? this.edited : undefined,
+      );
+      void this.fun.middleToast(OUTCOME_TEXTS[outcome]);
+      if (outcome === 'saved') {
+        void this.navCtrl.navigateRoot(pageUrl(RoutePaths.addressBook));
+      }
+    } finally {
+      this.saving.set(false);
+    }
+  }
+}

@@ -1,0 +1,149 @@
+import { Component, inject, signal } from '@angular/core';
+import { AlertController, ModalController, NavController } from '@ionic/angular/lazy';
+import { addIcons } from 'ionicons';
+import { thumbsUp } from 'ionicons/icons';
+
+import { OrderReviewComponent } from '../../components/order-review/order-review.component';
+import type { CustomerOrder, OrderItem } from '../../models/order';
+import { pageUrl, RoutePaths, userHomeUrl } from '../../route-paths';
+import { receiptState } from '../../route-hand-over';
+import { OrderService } from '../../services/api/order.service';
+import { AppTexts } from '../../services/config/texts';
+import {
+  CancellationOutcome,
+  OrderCancellationService,
+} from '../../services/flows/order-cancellation.service';
+import { PageEntryService } from '../../services/flows/page-entry.service';
+import { fieldAt, isNoData, listOf } from '../../services/http/answers';
+import { PlatformService } from '../../services/platform/platform.service';
+import {
+  historyAmountText,
+  itemsAt,
+  orderStatusView,
+  paymentIdText,
+} from '../../services/rules/customer-orders';
+import { dayMonthYear, dayMonthYearTime } from '../../services/rules/display-dates';
+import { GlobalStorageService } from '../../services/storage/global-storage.service';
+import { FunctionsService } from '../../services/ui/functions.service';
+import { LoaderService } from '../../services/ui/loader.service';
+import { PagedList } from '../../services/ui/paged-list';
+
+const CANCELLATION_TEXTS: Partial<Record<CancellationOutcome, string>> = {
+  noAnswer: AppTexts.checkConnection,
+  refused: 'This order could not be cancelled, Please Try again',
+  failed: 'This order could not be cancelled, Please Try again',
+};
+
+/**
+ * The customer's one-off orders, newest as the server lists them, five more at each load-more:
+ * status, dates, amounts, the delivery code and products of each, with Cancel Order, Provide
+ * Feedback and View Receipt by status.
+ */
+@Component({
+  selector: 'app-orders',
+  standalone: false,
+  templateUrl: './orders.page.html',
+  styleUrls: ['../order-cards.scss', './orders.page.scss'],
+})
+export class OrdersPage {
+  private readonly orders = inject(OrderService);
+  private readonly cancellation = inject(OrderCancellationService);
+  private readonly storage = inject(GlobalStorageService);
+  private readonly entry = inject(PageEntryService);
+  private readonly loader = inject(LoaderService);
+  private readonly fun = inject(FunctionsService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly navCtrl = inject(NavController);
+
+  readonly isWeb = !inject(PlatformService).isPhone;
+  readonly orderDetails = signal<readonly CustomerOrder[]>([]);
+  readonly items = signal<unknown>([]);
+  /** Five more orders at each load-more. */
+  readonly paged = new PagedList(this.orderDetails);
+
+  readonly statusView = orderStatusView;
+  readonly paymentId = paymentIdText;
+  readonly amount = historyAmountText;
+  readonly day = dayMonthYear;
+  readonly dayTime = dayMonthYearTime;
+
+  constructor() {
+    addIcons({ 'thumbs-up': thumbsUp });
+  }
+
+  ionViewWillEnter(): void {
+    void this.entry.announceSignedInUser();
+    void this.getOrdersList();
+  }
+
+  async getOrdersList(): Promise<void> {
+    if (!(await this.storage.getUserdetails())) {
+      void this.fun.middleToast('Please Sign in');
+      return;
+    }
+    const username = this.storage.loginId;
+    const answer = await this.loader.during('Please wait....', () =>
+      this.orders.getMyOrdersList(username),
+    );
+    if (answer === undefined) {
+      void this.fun.middleToast(AppTexts.checkConnection);
+      return;
+    }
+    if (isNoData(answer)) {
+      return;
+    }
+    this.orderDetails.set(listOf<CustomerOrder>(fieldAt(answer, 1, 'orderInfo')));
+    this.items.set(fieldAt(answer, 2, 'itemdetails'));
+  }
+
+  itemsOf(position: number): OrderItem[] {
+    return itemsAt(this.items(), position);
+  }
+
+  async cancelOrder(order: CustomerOrder): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: 'Cancel Order',
+      message: 'are you sure you want to cancel this order ?',
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        { text: 'Yes', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role !== 'confirm') {
+      return;
+    }
+    const outcome = await this.loader.during('Please wait...', () =>
+      this.cancellation.cancel(order.id_order, order.payment_id),
+    );
+    if (outcome === 'cancelled') {
+      void this.getOrdersList();
+      return;
+    }
+    const text = outcome === 'signedOut' ? 'Please Sign in' : CANCELLATION_TEXTS[outcome];
+    if (text) {
+      void this.fun.middleToast(text);
+    }
+  }
+
+  async reviewOrder(order: CustomerOrder): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: OrderReviewComponent,
+      componentProps: { order_id: order.id_order, feedback: order.feedback },
+    });
+    await modal.present();
+  }
+
+  downloadReceipt(order: CustomerOrder): void {
+    void this.navCtrl.navigateForward(pageUrl(RoutePaths.orderReceipt), {
+      queryParams: { order_no: order.invoice_number ?? undefined },
+      ...receiptState(order.invoice_text),
+    });
+  }
+
+  gotoHome(): void {
+    void this.navCtrl.navigateRoot(userHomeUrl(0));
+  }
+}

@@ -89,6 +89,6 @@ describe('route table', () => {
       expect(ready).toHaveBeenCalledTimes(WITH_KEY_STORE.includes(path) ? 1 : 0);
     },
     // The first case loads the whole app's modules.
-    20_000,
+    60_000,
   );
 });

@@ -183,15 +183,18 @@ async function signIn(origin: string, account: typeof CUSTOMER): Promise<string>
 
 async function measureLoad(origin: string) {
   const signInPath = `/api/${EndpointTable.getLoginDetailsURL}`;
-  const signInLoad = () => load(origin, signInPath, { method: 'POST', body: DEALER });
+  // The customer signs in under load; the dealer, whose account the fixture lists after the
+  // customer's, makes the user-scoped call.
+  const signInLoad = () => load(origin, signInPath, { method: 'POST', body: CUSTOMER });
   const catalogue = `/api/${EndpointTable.getProductsURL}?user_name=&city=Bengaluru&zip=560066&product_type=product`;
-  const token = await signIn(origin, CUSTOMER);
+  const token = await signIn(origin, DEALER);
   const userCall = () =>
-    load(origin, `/api/${EndpointTable.getCartDataURL}${CUSTOMER.login_name}`, { token });
+    load(origin, `/api/${EndpointTable.getInventory_DealerURL}${DEALER.login_name}`, { token });
 
+  // The user-scoped call alone first, on a stand-in that has seen no sign-in load yet.
+  const userAlone = await userCall();
   const signInFigures = await signInLoad();
   const catalogueFigures = await load(origin, catalogue);
-  const userAlone = await userCall();
   const [userLoaded] = await Promise.all([userCall(), signInLoad()]);
   return { signIn: signInFigures, catalogue: catalogueFigures, userAlone, userLoaded };
 }
@@ -242,7 +245,7 @@ async function main(): Promise<void> {
       );
     row('sign-in', figures.signIn);
     row('catalogue read', figures.catalogue);
-    row('user-scoped call (cart)', figures.userAlone);
+    row("user-scoped call (dealer's stock)", figures.userAlone);
     row('user-scoped call while sign-in is loaded', figures.userLoaded);
     const ratio = figures.userLoaded.p99Ms / Math.max(figures.userAlone.p99Ms, 1);
     console.log(`p99 of the user-scoped call under sign-in load: ${ratio.toFixed(2)}× unloaded`);

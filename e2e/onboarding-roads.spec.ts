@@ -144,6 +144,7 @@ test.describe('every press ends visibly', () => {
     await standIn.fault('sendSMSURL', 'hang');
     await reset.click();
     await expectMessage(page, 'Please Check your internet connection & Try again');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await standIn.clearFaults();
 
     await standIn.fault('confirmOTPURL', 'error');
@@ -157,6 +158,7 @@ test.describe('every press ends visibly', () => {
     await standIn.clearFaults();
 
     await expect(codeAlert).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await reset.click();
     await codeAlert
       .getByPlaceholder('Please Enter OTP')
@@ -167,6 +169,9 @@ test.describe('every press ends visibly', () => {
     await passwordAlert.getByPlaceholder('Confirm New Password').fill('fresh-pass');
     await standIn.fault('updateUserdetailsURL', 'hang');
     await passwordAlert.getByRole('button', { name: 'Change Password' }).click();
+    // the call has gone out under the overlay, and the overlay has closed at the time limit
+    await expect.poll(async () => (await standIn.requests('updateUserdetailsURL')).length).toBe(1);
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10000 });
     await expectMessage(page, 'Please Check your internet connection & Try again');
     await expect(passwordAlert.getByPlaceholder('Enter New Password')).toHaveValue('fresh-pass');
 

@@ -1,21 +1,29 @@
 import { Page } from '@playwright/test';
 
 import { DemoUsers, expect, startSignedIn, test } from './support/fixtures';
+import {
+  asCustomer,
+  cartPanel,
+  openCatalogue,
+  packageList,
+  productList,
+  seedCartLine,
+  segmentButton,
+  serverCart,
+  toldAndDone,
+} from './support/shop';
 
-const products = (page: Page) => page.locator('app-productlist');
+const customer = DemoUsers.customer;
+const ONE_KIND = 'You can buy either Product or Subscription at a time';
+const ADDED = 'Your Order Added to Cart Successfully';
 
-/** A button of the segment bar (its host takes the pointer). */
-const segmentButton = (page: Page, name: 'Products' | 'Subscriptions') =>
-  page.locator('ion-segment-button', { hasText: name });
-
-/** Opens the catalogue on a segment once start-up has led the signed-in customer home. */
-async function openCatalogue(page: Page, segment: 0 | 1): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/#\/home$/);
-  await page.evaluate((s) => (location.hash = `#/user-home/${s}`), segment);
-  await expect(page.getByRole('tab', { name: 'Products' })).toBeVisible();
-}
-const packages = (page: Page) => page.locator('app-packagelist');
+const addToCart = (page: Page, list = productList(page)) =>
+  list.getByRole('button', { name: 'Add to Cart' }).click();
+const plus = (page: Page) =>
+  productList(page).getByRole('button', { name: 'Increase quantity' }).click();
+const minus = (page: Page) =>
+  productList(page).getByRole('button', { name: 'Decrease quantity' }).click();
+const quantityBox = (page: Page) => productList(page).getByRole('textbox', { name: 'Quantity' });
 
 test.describe('catalogue page', () => {
   test('a visitor sees the products and the packages, each with "Sign in"', async ({ page }) => {
@@ -23,35 +31,160 @@ test.describe('catalogue page', () => {
     await expect(
       page.getByText('Fresh 20-litre jars at your door, six days a week.'),
     ).toBeVisible();
-    const list = products(page);
+    const list = productList(page);
     // A visitor's next order is a first one: no refill of own jars.
     await expect(list.getByRole('heading', { name: '20 L jar with a new can' })).toBeVisible();
     await expect(list.getByText('Refill of your own 20 L jar')).toHaveCount(0);
-    await expect(list.getByRole('button', { name: 'Sign in' }).first()).toBeVisible();
+    await expect(list.getByRole('button', { name: 'Sign in' })).toHaveCount(3);
     await expect(list.getByRole('button', { name: 'Add to Cart' })).toHaveCount(0);
     await expect(list.getByText('Delivery at -')).toHaveCount(0);
 
     await segmentButton(page, 'Subscriptions').click();
     await expect(page).toHaveURL(/#\/user-home\/1$/);
-    const offered = packages(page);
+    const offered = packageList(page);
     await expect(offered.getByRole('heading', { name: 'Everyday jar, 30 days' })).toBeVisible();
-    await expect(offered.getByRole('button', { name: 'Sign in' }).first()).toBeVisible();
+    await expect(offered.getByRole('button', { name: 'Sign in' })).toHaveCount(4);
     await offered.getByRole('button', { name: 'Sign in' }).first().click();
     await expect(page).toHaveURL(/#\/registration$/);
   });
 
-  test('a customer adds jars and sees them in the cart', async ({ page, layout }) => {
-    await startSignedIn(page, DemoUsers.customer);
+  test('a customer steps refills within the deposited jars, then adds them', async ({
+    page,
+    request,
+    layout,
+  }) => {
+    await startSignedIn(page, customer);
     await openCatalogue(page, 0);
-    const list = products(page);
-    await list.getByRole('button', { name: '20 L jar with a new can' }).click();
-    await list.getByRole('button', { name: 'Increase quantity' }).click();
-    await list.getByRole('button', { name: 'Increase quantity' }).click();
-    await list.getByRole('button', { name: 'Add to Cart' }).click();
-    await expect(page.getByText('Your Order Added to Cart Successfully')).toBeVisible();
+    await expect(
+      productList(page).getByRole('heading', { name: 'Refill of your own 20 L jar' }),
+    ).toBeVisible();
+    await plus(page);
+    await plus(page);
+    await expect(quantityBox(page)).toHaveValue('2');
+    // The customer holds two jars of their own.
+    await plus(page);
+    await toldAndDone(
+      page,
+      'You can not purchase refills more than number of Jars you have. Please check your jars in user profile.',
+    );
+    await expect(quantityBox(page)).toHaveValue('2');
+    await minus(page);
+    await expect(quantityBox(page)).toHaveValue('1');
+    await addToCart(page);
+    await toldAndDone(page, ADDED);
+    expect(await serverCart(request)).toMatchObject([{ product_id: '1', quantity: '1' }]);
     if (layout === 'website') {
-      await expect(list.locator('app-cart-panel')).toContainText('20 L jar with a new can');
-      await expect(list.locator('app-cart-panel')).toContainText('₹100');
+      await expect(cartPanel(page).getByRole('row')).toContainText([
+        'ItemQtyAmount (INR)',
+        'Refill of your own 20 L jar1₹ 40',
+      ]);
+      await expect(cartPanel(page)).toContainText('Total₹40');
     }
   });
+
+  test('a quantity of 0 is not added, and the carousel reaches its last product', async ({
+    page,
+  }) => {
+    await startSignedIn(page, customer);
+    await openCatalogue(page, 0);
+    await minus(page);
+    await expect(quantityBox(page)).toHaveValue('0');
+    await addToCart(page);
+    await toldAndDone(page, 'Please Change quantity to atleast 1');
+    const list = productList(page);
+    for (let step = 0; step < 4; step++) {
+      await list.getByRole('button', { name: 'Next' }).click();
+    }
+    await list.getByRole('button', { name: 'Chilled 20 L jar', exact: true }).click();
+    await expect(list.getByRole('heading', { name: 'Chilled 20 L jar' })).toBeVisible();
+    await list.getByRole('button', { name: 'Previous' }).click();
+    await list.getByRole('button', { name: 'Picture of Refill of your own 20 L jar' }).click();
+    await expect(list.getByRole('heading', { name: 'Refill of your own 20 L jar' })).toBeVisible();
+  });
+
+  test('a package is refused while the cart holds jars, and jars while it holds a package', async ({
+    page,
+    request,
+  }) => {
+    await seedCartLine(request, { product_id: '2', flag: 'ORDER' });
+    await startSignedIn(page, customer);
+    await openCatalogue(page, 1);
+    const packages = packageList(page);
+    await chooseFrequency(page, 'Everyday');
+    await addToCart(page, packages);
+    await toldAndDone(page, ONE_KIND);
+    expect(await serverCart(request)).toMatchObject([{ product_id: '2', order_flag: 'ORDER' }]);
+
+    await asCustomer(request, 'GET', 'clearCartURL', {
+      suffix: String(((await cartId(request)) as string) ?? ''),
+    });
+    await seedCartLine(request, { product_id: '12', flag: 'SUBSCRIPTION' });
+    await page.evaluate(() => (location.hash = '#/user-home/0'));
+    await expect(productList(page).getByRole('button', { name: 'Add to Cart' })).toBeVisible();
+    await plus(page);
+    await addToCart(page);
+    await toldAndDone(page, ONE_KIND);
+    expect(await serverCart(request)).toMatchObject([{ product_id: '12' }]);
+  });
+
+  test('switching segments asks to clear the cart: Cancel keeps it, Okay clears it', async ({
+    page,
+    request,
+  }) => {
+    await seedCartLine(request, { product_id: '2', flag: 'ORDER', quantity: 2 });
+    await startSignedIn(page, customer);
+    await openCatalogue(page, 0);
+    const question = page.locator('ion-alert');
+
+    await segmentButton(page, 'Subscriptions').click();
+    await expect(question).toContainText('Clear cart ?');
+    await expect(question).toContainText(
+      'You can buy either product or subscription at time, do you want to clear cart & create new order ?',
+    );
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    await expect(question).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/user-home\/0$/);
+    await expect(page.getByRole('tab', { name: 'Products', selected: true })).toBeVisible();
+    expect(await serverCart(request)).toHaveLength(1);
+
+    await segmentButton(page, 'Subscriptions').click();
+    await question.getByRole('button', { name: 'Okay' }).click();
+    await expect(page).toHaveURL(/#\/user-home\/1$/);
+    expect(await serverCart(request)).toEqual([]);
+    expect(await page.evaluate(() => localStorage.getItem('activeProductType'))).toBe('');
+
+    // With the cart empty, the package goes in.
+    const packages = packageList(page);
+    await chooseFrequency(page, 'Everyday');
+    await packages.getByRole('button', { name: 'Select Package Start Date' }).click();
+    await pickFirstOffered(page);
+    await addToCart(page, packages);
+    await toldAndDone(page, ADDED);
+    expect(await serverCart(request)).toMatchObject([
+      { product_id: '11', order_flag: 'SUBSCRIPTION' },
+    ]);
+  });
 });
+
+/** The customer's cart id on the stand-in. */
+async function cartId(request: Parameters<typeof serverCart>[0]): Promise<unknown> {
+  const answer = (await asCustomer(request, 'GET', 'getCartDataURL', {
+    suffix: customer.loginId,
+  })) as [unknown, { cartInfo: { id_cart: string }[] }];
+  return answer[1].cartInfo[0]?.id_cart;
+}
+
+/** Chooses a frequency in the package editor. */
+async function chooseFrequency(page: Page, label: string): Promise<void> {
+  await packageList(page).locator('ion-select[label="Frequency"]').click();
+  await page.locator('ion-popover ion-radio', { hasText: label }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+}
+
+/** Chooses the first day the open calendar offers. */
+async function pickFirstOffered(page: Page): Promise<void> {
+  const calendar = page.locator('ion-modal ion-datetime');
+  await expect(calendar).toBeVisible();
+  await calendar.locator('.calendar-day:not([disabled])').first().click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+}

@@ -140,6 +140,30 @@ test.describe('address book', () => {
     expect(await standIn.requests('deleteDeliveryAddressURL')).toHaveLength(1);
   });
 
+  test('a second press on a card being deleted sends nothing', async ({ page, standIn }) => {
+    let release: (() => void) | undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/addresses/delete', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openBook(page);
+    const bin = addressCard(page, 'Office').getByRole('button', { name: 'Delete address' });
+    await bin.click();
+    await page
+      .getByRole('alertdialog', { name: 'Confirm Delete' })
+      .getByRole('button', { name: 'Delete' })
+      .click();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await bin.click();
+    release?.();
+    await expectMessage(page, 'Address removed successfully');
+    // the second press opened no alert of its own
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(addressCards(page)).toHaveCount(1);
+    expect(await standIn.requests('deleteDeliveryAddressURL')).toHaveLength(1);
+  });
+
   test('"Use This Address" hands the whole record and the cart total to the cart', async ({
     page,
   }) => {

@@ -35,9 +35,9 @@ test.describe('serving the app', () => {
   }) => {
     const breaches = await watchPolicy(page);
     await page.goto('/#/home');
-    await expect(page.locator('ion-title', { hasText: 'Home' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Brimora', exact: true })).toBeVisible();
     await page.goto('/#/user-home/0');
-    await expect(page.locator('ion-title', { hasText: 'Products' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Products', selected: true })).toBeVisible();
     await settle(page);
     const sheet = page.locator('head link[rel="stylesheet"][href^="styles-"]');
     await expect(sheet).toHaveAttribute('media', 'all');
@@ -48,7 +48,7 @@ test.describe('serving the app', () => {
     page,
   }) => {
     await page.goto('/#/home');
-    await expect(page.locator('ion-title', { hasText: 'Home' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Brimora', exact: true })).toBeVisible();
     await settle(page);
     expect(await vaultOpened(page)).toBe(false);
     await page.evaluate(() => (location.hash = '#/registration'));

@@ -3,6 +3,7 @@ import { Page } from '@playwright/test';
 import { DemoUsers, expect, Layout, startSignedIn, storedValue, test } from './support/fixtures';
 import { expectMessage, signIn } from './support/onboarding';
 import { openSideMenu, sideMenu } from './support/shell';
+import { trackServerCalls } from './support/shop';
 
 const customer = DemoUsers.customer;
 const SESSION_ENDED = 'Your session has ended, please sign in again';
@@ -40,8 +41,17 @@ test.describe('a session the server no longer knows', () => {
   test('a sign-out it refuses is a completed sign-out', async ({ page, layout, standIn }) => {
     // on the phone a customer's menu would notice first, by its balance: a dealer signs out
     const user = layout === 'website' ? customer : DemoUsers.dealer;
+    const calls = trackServerCalls(page);
     await signIn(page, user);
-    await expect(page).toHaveURL(layout === 'website' ? /#\/user-home\/0$/ : /#\/dealer-orders$/);
+    await expect(page).toHaveURL(
+      layout === 'website' ? /#\/user-home\/0$/ : /#\/dealer-orders\/dealer-orders\/tab11$/,
+    );
+    // the sign-in page has left the screen
+    await expect(page.locator('app-registration')).toBeHidden();
+    if (layout === 'website') {
+      // the catalogue's own calls are answered before the server forgets the session
+      await calls.settled();
+    }
     // the server restarts and forgets the session of this sign-in
     await standIn.reset();
     await signOut(page, layout);
@@ -55,8 +65,10 @@ test.describe('a session the server no longer knows', () => {
     layout,
     standIn,
   }) => {
+    const calls = trackServerCalls(page);
     await signIn(page, customer);
     await expect(page).toHaveURL(/#\/user-home\/0$/);
+    await calls.settled();
     await standIn.reset();
     await page.evaluate(() => (location.hash = '#/profile'));
     await expectMessage(page, SESSION_ENDED);

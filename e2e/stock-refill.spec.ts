@@ -67,7 +67,7 @@ async function openStock(page: Page, layout: Layout): Promise<void> {
 async function startAsDealer(page: Page, layout: Layout): Promise<void> {
   await startSignedIn(page, dealer);
   await page.goto('/');
-  await expect(page).toHaveURL(/#\/dealer-orders$/);
+  await expect(page).toHaveURL(/#\/dealer-orders\/dealer-orders\/tab11$/);
   await openStock(page, layout);
 }
 
@@ -201,7 +201,7 @@ async function reopenAsDealer(page: Page, layout: Layout): Promise<void> {
     localStorage.setItem('CapacitorStorage.USER_DETAILS', JSON.stringify(record));
   }, userRecordOf(dealer));
   await page.goto('/');
-  await expect(page).toHaveURL(/#\/dealer-orders$/);
+  await expect(page).toHaveURL(/#\/dealer-orders\/dealer-orders\/tab11$/);
   await openStock(page, layout);
 }
 

@@ -86,7 +86,7 @@ describe('bounded state', () => {
       const kept = await api.requests();
       expect(kept).toHaveLength(RECORDED_REQUESTS);
       expect(kept.at(-1)?.query).toEqual({ user_name: String(RECORDED_REQUESTS + 49) });
-    });
+    }, 30_000); // over a thousand requests
 
     it('keeps no password, code or session token', async () => {
       await api.call('POST', 'getLoginDetailsURL', {

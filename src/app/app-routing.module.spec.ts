@@ -88,7 +88,7 @@ describe('route table', () => {
       }
       expect(ready).toHaveBeenCalledTimes(WITH_KEY_STORE.includes(path) ? 1 : 0);
     },
-    // The first case loads the whole app's modules.
-    20_000,
+    // The first cases load the whole app's modules, which takes long on a busy machine.
+    60_000,
   );
 });

@@ -16,6 +16,7 @@ import { ENVIRONMENT } from './services/config/app-settings.tokens';
 import { DeviceService } from './services/platform/device.service';
 import { canSignOut, sideMenuFor } from './services/rules/menu-entries';
 import { PlatformService } from './services/platform/platform.service';
+import { releasePageAfterOverlays } from './services/platform/overlay-release';
 import { SIGN_IN_PAGE, startUpRoute } from './services/rules/start-up-route';
 import { GlobalStorageService } from './services/storage/global-storage.service';
 import { UtilService } from './services/ui/util.service';
@@ -65,6 +66,7 @@ export class AppComponent {
 
   constructor() {
     const destroyRef = inject(DestroyRef);
+    releasePageAfterOverlays(document, (stop) => destroyRef.onDestroy(stop));
     if (!this.isWeb) {
       void import('./side-menu-icons').finally(() => this.menuIconsReady.set(true));
       void this.device.appVersion().then((version) => version && this.appVERSION.set(version));

@@ -46,7 +46,10 @@ export function catalogueRoutes(app: FastifyInstance, state: () => State): void 
       return undefined;
     }
     const { catalogue, orders, carts } = state();
-    const served = text(call.query['city']).toLowerCase() === catalogue.city.toLowerCase();
+    // The city served, and one of its served pin codes.
+    const served =
+      text(call.query['city']).toLowerCase() === catalogue.city.toLowerCase() &&
+      Object.hasOwn(state().delivery.schedules, text(call.query['zip']));
     const entries =
       call.query['product_type'] === 'package' ? catalogue.packages : catalogue.products;
     const items = served ? entries.map(itemView) : [];

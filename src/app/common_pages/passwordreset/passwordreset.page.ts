@@ -4,12 +4,12 @@ import { AlertController } from '@ionic/angular/lazy';
 import { ACCOUNT_TOAST_MS } from '../../services/config/app-constants';
 import { AppTexts } from '../../services/config/texts';
 import { PasswordResetService } from '../../services/flows/password-reset.service';
-import { PlatformService } from '../../services/platform/platform.service';
-import { isBlank, isMobileNumber } from '../../services/rules/account-rules';
+import { isDigits, isMobileNumber } from '../../services/rules/account-rules';
 import { textOf } from '../../services/http/answers';
 import { typedNumber } from '../../services/rules/typed-input';
 import { FunctionsService } from '../../services/ui/functions.service';
 import { LoaderService } from '../../services/ui/loader.service';
+import { injectPageChrome } from '../../components/page-chrome';
 
 /**
  * The forgotten password: a code texted to the registered number, typed into an alert and
@@ -27,7 +27,8 @@ export class PasswordresetPage {
   private readonly fun = inject(FunctionsService);
   private readonly alertCtrl = inject(AlertController);
 
-  readonly isWeb = !inject(PlatformService).isPhone;
+  /** The website header, where the route table asks for it. */
+  readonly chrome = injectPageChrome();
   /** The mobile number: the field is numeric, so a number, or null while it is empty. */
   readonly username = signal<number | null>(null);
   /** A request of the flow is under way. */
@@ -90,9 +91,10 @@ export class PasswordresetPage {
         {
           text: 'Confirm',
           handler: (entries: Record<string, unknown>) => {
-            const code = textOf(entries['OTP']);
-            if (isBlank(code)) {
-              // an empty code is not sent; the alert stays for the code
+            const code = textOf(entries['OTP']).trim();
+            if (!isDigits(code)) {
+              // an empty code, or one of other characters than digits, is not sent; the alert
+              // stays for the code
               return false;
             }
             void this.verifyOTPReceived(code, mobileNumber);

@@ -16,11 +16,11 @@ import {
   passwordChangeText,
   PasswordChangeService,
 } from '../../services/flows/password-change.service';
-import { PlatformService } from '../../services/platform/platform.service';
 import { AppTexts } from '../../services/config/texts';
 import { typedText } from '../../services/rules/typed-input';
 import { WalletBalanceService } from '../../services/flows/wallet-balance.service';
 import { WalletHistoryComponent } from '../../components/wallet-history/wallet-history.component';
+import { injectPageChrome } from '../../components/page-chrome';
 
 const EMPTY_PROFILE: UserProfile = {
   name: '',
@@ -62,7 +62,8 @@ export class UserProfilePage implements OnInit {
   /** "Reset Password" and "View History": a double press opens the alert or modal once. */
   private readonly onePress = new OnePress();
 
-  readonly isWeb = !inject(PlatformService).isPhone;
+  /** The website header, where the route table asks for it. */
+  readonly chrome = injectPageChrome();
   readonly userDetails = signal<UserProfile>(EMPTY_PROFILE);
   readonly deposited_jars = signal<unknown>(undefined);
   readonly user_type = signal('');

@@ -6,12 +6,12 @@ import { ACCOUNT_TOAST_MS, AppConstants } from '../../services/config/app-consta
 import { AppTexts } from '../../services/config/texts';
 import { SignInOutcome, SignInService } from '../../services/flows/sign-in.service';
 import { SignUpService } from '../../services/flows/sign-up.service';
-import { PlatformService } from '../../services/platform/platform.service';
 import { isBlank, isMobileNumber } from '../../services/rules/account-rules';
 import { typedText } from '../../services/rules/typed-input';
 import { FunctionsService } from '../../services/ui/functions.service';
 import { LoaderService } from '../../services/ui/loader.service';
 import { ToastService } from '../../services/ui/toast.service';
+import { injectPageChrome } from '../../components/page-chrome';
 
 /**
  * Sign-in and sign-up by mobile number. A registered number signs in with its password and
@@ -32,7 +32,8 @@ export class RegistrationPage {
   private readonly globalService = inject(ToastService);
   private readonly alertCtrl = inject(AlertController);
 
-  readonly isWeb = !inject(PlatformService).isPhone;
+  /** The website header, where the route table asks for it. */
+  readonly chrome = injectPageChrome();
   /** Set once the registration check finds the number: the password box shows. */
   readonly isMobileRegistered = signal(false);
   /** A request of Continue is under way; Continue waits for it. */

@@ -29,11 +29,8 @@ class FakeStore {
 describe('SessionService logout', () => {
   let store: FakeStore;
   let logout: ReturnType<typeof vi.fn>;
-  let loader: {
-    createLoader: ReturnType<typeof vi.fn>;
-    dismissLoader: ReturnType<typeof vi.fn>;
-    during: LoaderService['during'];
-  };
+  /** The overlay helper: runs the call under a message (its own tests cover the overlay). */
+  let loader: { during: ReturnType<typeof vi.fn> };
   let middleToast: ReturnType<typeof vi.fn>;
   let navigateRoot: ReturnType<typeof vi.fn>;
   let published: [Topic, unknown[]][];
@@ -49,20 +46,7 @@ describe('SessionService logout', () => {
     localStorage.setItem('mobileno', 'sealed number');
     localStorage.setItem('activeProductType', 'ORDER');
     logout = vi.fn().mockResolvedValue([{ result: 0 }]);
-    const createLoader = vi.fn(async (_message: string) => undefined);
-    const dismissLoader = vi.fn(async () => undefined);
-    loader = {
-      createLoader,
-      dismissLoader,
-      during: async (message, call) => {
-        await createLoader(message);
-        try {
-          return await call();
-        } finally {
-          await dismissLoader();
-        }
-      },
-    };
+    loader = { during: vi.fn((_message: string, call: () => Promise<unknown>) => call()) };
     middleToast = vi.fn(async () => undefined);
     navigateRoot = vi.fn(async () => true);
     TestBed.configureTestingModule({
@@ -126,8 +110,7 @@ describe('SessionService logout', () => {
         await expect(session.logout(variant)).resolves.toBe(true);
 
         expect(logout).toHaveBeenCalledWith('9876543210');
-        expect(loader.createLoader).toHaveBeenCalledWith('Logging Out...');
-        expect(loader.dismissLoader).toHaveBeenCalled();
+        expect(loader.during).toHaveBeenCalledWith('Logging Out...', expect.any(Function));
         expect([...store.values.keys()].sort()).toEqual(kept);
         expect(localStorage.getItem('password')).toBeNull();
         expect(localStorage.getItem('activeProductType')).toBe('');
@@ -141,7 +124,7 @@ describe('SessionService logout', () => {
       logout.mockRejectedValue(new ServerCallError('POST', 'logoutURL', 'timeout'));
       await expect(session.logout(variant)).resolves.toBe(false);
 
-      expect(loader.dismissLoader).toHaveBeenCalled();
+      expect(loader.during).toHaveBeenCalledWith('Logging Out...', expect.any(Function));
       expect(store.values.size).toBe(4);
       expect(localStorage.getItem('password')).toBe('sealed sign-up password');
       expect(published).toEqual([]);
@@ -154,7 +137,7 @@ describe('SessionService logout', () => {
       await expect(session.logout(variant)).resolves.toBe(true);
 
       expect(logout).not.toHaveBeenCalled();
-      expect(loader.createLoader).not.toHaveBeenCalled();
+      expect(loader.during).not.toHaveBeenCalled();
       expect([...store.values.keys()].sort()).toEqual(kept);
       expect(localStorage.getItem('password')).toBeNull();
       expect(published).toEqual(events);

@@ -103,7 +103,11 @@ describe('HttpService', () => {
         .expectOne('https://api.example.test/v2/subscriptions/frequencies')
         .flush({ message: 'refused' }, { status, statusText: 'refused' });
       await expect(answer).rejects.toEqual(new ServerCallError('GET', 'getFrequenciesURL', status));
-      await loaded();
+      if (ended) {
+        await vi.waitFor(() => expect(sessionEnded).toHaveBeenCalled());
+      } else {
+        await loaded();
+      }
       expect(sessionEnded.mock.calls).toEqual(ended ? [['the-token']] : []);
     });
   });

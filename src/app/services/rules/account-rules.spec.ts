@@ -7,6 +7,7 @@ import {
   focusMoveAfterKey,
   hasRequiredAccountDetails,
   isCodeComplete,
+  isDigits,
   isMobileNumber,
   isSaved,
   newPasswordProblem,
@@ -55,6 +56,18 @@ describe('mobile numbers', () => {
     [undefined, false],
   ])('%j is a mobile number: %s', (value, expected) => {
     expect(isMobileNumber(value)).toBe(expected);
+  });
+
+  it.each([
+    ['4821', true],
+    ['0', true],
+    ['', false],
+    ['12e4', false],
+    ['48 21', false],
+    ['-1', false],
+    [4821, false],
+  ])('%j is digits: %s', (value, expected) => {
+    expect(isDigits(value)).toBe(expected);
   });
 });
 

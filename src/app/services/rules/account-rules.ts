@@ -19,6 +19,11 @@ export function isBlank(value: unknown): boolean {
   return textOf(value).trim() === '';
 }
 
+/** A code or a number as typed: one digit or more, nothing else. */
+export function isDigits(value: unknown): boolean {
+  return typeof value === 'string' && /^\d+$/.test(value);
+}
+
 /** A mobile number is ten digits: a text of ten digits, or a number whose decimal text is one. */
 export function isMobileNumber(value: unknown): boolean {
   return (typeof value === 'string' || typeof value === 'number') && /^\d{10}$/.test(String(value));

@@ -10,7 +10,6 @@ import {
   linesTotal,
   mayAdd,
   payableAmount,
-  pickTotal,
   quantityStep,
   removalResultOf,
   SubscriptionChoice,
@@ -81,16 +80,6 @@ describe('cart rules', () => {
         ]),
       ).toBe(95.5);
       expect(linesTotal([])).toBe(0);
-    });
-
-    it('keeps a catalogue pick total apart: 20 x 2 and 30 x 1 make 70', () => {
-      expect(
-        pickTotal([
-          { product_price: '20', quantity: 2 },
-          { product_price: 30, quantity: '1' },
-          { product_price: 5 },
-        ]),
-      ).toBe(70);
     });
   });
 

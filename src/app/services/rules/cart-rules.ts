@@ -31,7 +31,6 @@ export const CartTexts = {
   validDaysOfWeek: 'Please Select Valid Days of week',
   validDay: 'Please Select Valid Day',
   validDeliveryDates: 'Please Select Valid Delivery Dates',
-  orderAdded: 'ORDER ADDED',
 } as const;
 
 // ---------------------------------------------------------------------------------------------
@@ -125,18 +124,6 @@ export function linesTotal(
   return roundRupees(lines.reduce((sum, line) => sum + lineTotal(line), 0));
 }
 
-/**
- * What a catalogue pick would cost: the sum of price times chosen quantity over the catalogue
- * items. Shown apart from the cart total, which only the cart's lines make.
- */
-export function pickTotal(
-  items: readonly { product_price: unknown; quantity?: unknown }[],
-): number {
-  return roundRupees(
-    items.reduce((sum, item) => sum + numberOf(item.product_price) * numberOf(item.quantity), 0),
-  );
-}
-
 // ---------------------------------------------------------------------------------------------
 // Wallet money and the payable amount
 
@@ -150,6 +137,7 @@ export interface WalletUse {
   balance: number;
 }
 
+/** No wallet money chosen. */
 export const NO_WALLET_USE: WalletUse = { used: false, entered: null, balance: 0 };
 
 export type WalletCheck = { kind: 'accepted'; amount: number } | { kind: 'refused' };
@@ -361,13 +349,6 @@ export interface CartSummary {
   cartId: string;
   deliveryAddress: string;
 }
-
-export const EMPTY_CART_SUMMARY: CartSummary = {
-  totalItems: 0,
-  totalPrice: 0,
-  cartId: '',
-  deliveryAddress: '',
-};
 
 export function cartSummaryOf(info: unknown): CartSummary | null {
   if (!info || typeof info !== 'object') {

@@ -1,8 +1,6 @@
 import {
-  firstDeliveryDay,
   firstSelectableDay,
   greyedWeekdays,
-  isDeliveryDay,
   shownDeliveryDate,
   subscriptionDateBounds,
 } from './delivery-calendar';
@@ -26,17 +24,6 @@ describe('delivery calendar', () => {
         // Saturday 7 March 2026, late in the evening.
         const saturday = new Date(2026, 2, 7, 23, 30);
         expect(firstSelectableDay(saturday)).toBe('2026-03-08');
-        expect(firstDeliveryDay(1, saturday)).toBe('2026-03-09');
-        expect(firstDeliveryDay(2, saturday)).toBe('2026-03-09');
-        // Monday: schedule 1 delivers Tuesday, schedule 2 skips Tuesday for Wednesday.
-        const monday = new Date(2026, 2, 9, 8);
-        expect(firstDeliveryDay(1, monday)).toBe('2026-03-10');
-        expect(firstDeliveryDay(2, monday)).toBe('2026-03-11');
-        expect(isDeliveryDay('2026-03-09', 1, monday)).toBe(false);
-        expect(isDeliveryDay('2026-03-11', 1, monday)).toBe(false);
-        expect(isDeliveryDay('2026-03-12', 1, monday)).toBe(true);
-        expect(isDeliveryDay('2026-03-15', 7, monday)).toBe(false);
-        expect(isDeliveryDay('2026-03-11', 7, monday)).toBe(true);
         // The end of a month and of a year.
         expect(firstSelectableDay(new Date(2026, 11, 31, 23, 59))).toBe('2027-01-01');
       }));

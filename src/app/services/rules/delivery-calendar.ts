@@ -33,26 +33,6 @@ export function firstSelectableDay(now: Date): string {
   return toServerDate(dayAfter(now, 1));
 }
 
-/** Whether a "yyyy-MM-dd" day is one the schedule delivers on, on or after the first day. */
-export function isDeliveryDay(day: string, scheduleId: unknown, now: Date): boolean {
-  const date = parseServerDate(day);
-  return (
-    date !== null &&
-    day >= firstSelectableDay(now) &&
-    !greyedWeekdays(scheduleId).includes(date.getDay() as Weekday)
-  );
-}
-
-/** The first day the customer can choose: the first delivery day from tomorrow on. */
-export function firstDeliveryDay(scheduleId: unknown, now: Date): string {
-  for (let days = 1; ; days++) {
-    const day = toServerDate(dayAfter(now, days));
-    if (isDeliveryDay(day, scheduleId, now)) {
-      return day;
-    }
-  }
-}
-
 /** The subscription date pickers offer today to 30 days after today. */
 export function subscriptionDateBounds(now: Date): { min: string; max: string } {
   return { min: toServerDate(now), max: toServerDate(dayAfter(now, 30)) };

@@ -108,8 +108,3 @@ export function linesFor(
 ): StockRefillItem[] {
   return lines.map((line) => ({ ...line, dealer_name: dealerId, transactor }));
 }
-
-/** A line's quantity as its field shows it: "" for an emptied field. */
-export function quantityText(line: StockRefillItem): string {
-  return line.quantity === null ? '' : String(line.quantity);
-}

@@ -27,7 +27,14 @@ describe('GlobalStorageService', () => {
     stored = {};
     TestBed.configureTestingModule({
       providers: [
-        { provide: KeyValueStore, useValue: { get: async (key: string) => stored[key] ?? null } },
+        {
+          provide: KeyValueStore,
+          useValue: {
+            get: async (key: string) => stored[key] ?? null,
+            set: async (key: string, value: unknown) => void (stored[key] = value),
+            remove: async (...keys: string[]) => keys.forEach((key) => delete stored[key]),
+          },
+        },
       ],
     });
   });
@@ -58,5 +65,38 @@ describe('GlobalStorageService', () => {
     expect(await globalStorage.getUserdetails()).toBeNull();
     expect([globalStorage.loginId, globalStorage.state]).toEqual(['', '']);
     expect(globalStorage.SELECTED_PINCODE).toBeUndefined();
+  });
+
+  it('is written by the sign-in completion and the sign-out alone, and reads the device once', async () => {
+    const globalStorage = TestBed.inject(GlobalStorageService);
+    expect(await globalStorage.getUserdetails()).toBeNull();
+    stored[StoredKeys.USER_DETAILS] = RECORD; // written behind its back: not read again
+    expect(await globalStorage.getUserdetails()).toBeNull();
+
+    const dealer = ['9123456780', 'tok', 'Ravi Kumar', '', '', '', '', 'Dealer'];
+    await globalStorage.signedIn(dealer);
+    expect(stored[StoredKeys.USER_DETAILS]).toEqual(dealer);
+    expect([
+      globalStorage.isSignedIn(),
+      globalStorage.isCustomer(),
+      globalStorage.fullName,
+    ]).toEqual([true, false, 'Ravi Kumar']);
+
+    await globalStorage.signedOut();
+    expect(stored[StoredKeys.USER_DETAILS]).toBeUndefined();
+    expect([globalStorage.isSignedIn(), globalStorage.user(), globalStorage.token]).toEqual([
+      false,
+      null,
+      '',
+    ]);
+  });
+
+  it("reads the device anew for the sign-out, which another tab's may have preceded", async () => {
+    stored[StoredKeys.USER_DETAILS] = RECORD;
+    const globalStorage = TestBed.inject(GlobalStorageService);
+    await globalStorage.getUserdetails();
+    delete stored[StoredKeys.USER_DETAILS];
+    expect(await globalStorage.rereadStored()).toBeNull();
+    expect(globalStorage.isSignedIn()).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController, MenuController, NavController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
@@ -45,6 +45,7 @@ export class UserHomePage {
   /** The segment this page was opened with: "0" products, "1" packages, anything else neither. */
   readonly current_segment: string = inject(ActivatedRoute).snapshot.paramMap.get('segment') ?? '';
   readonly segment = signal<string>(this.current_segment);
+  private readonly segmentBar = viewChild('segmentBar', { read: ElementRef });
 
   readonly productlist = signal<CatalogueItem[]>([]);
   readonly packageList = signal<CatalogueItem[]>([]);
@@ -60,10 +61,12 @@ export class UserHomePage {
 
   /** A segment switch is being decided or carried out. */
   private switching = false;
+  /** The last cart summary load: a segment switch decides on its outcome. */
+  private summaryLoad: Promise<void> = Promise.resolve();
 
   constructor() {
     addIcons({ folder, briefcase });
-    this.bus.subscribe(Topics.cartUpdated, inject(DestroyRef), () => void this.viewCart());
+    this.bus.subscribe(Topics.cartUpdated, inject(DestroyRef), () => this.viewCart());
   }
 
   async ionViewWillEnter(): Promise<void> {
@@ -83,7 +86,7 @@ export class UserHomePage {
     }
     void this.getWelcomeMessage();
     if (record) {
-      void this.viewCart();
+      this.viewCart();
     }
   }
 
@@ -130,7 +133,11 @@ export class UserHomePage {
   }
 
   /** The cart summary, which tells the segment switch whether the cart holds items. */
-  private async viewCart(): Promise<void> {
+  private viewCart(): void {
+    this.summaryLoad = this.loadCartSummary();
+  }
+
+  private async loadCartSummary(): Promise<void> {
     const record = await this.user.getUserdetails();
     if (!record) {
       return;
@@ -163,17 +170,22 @@ export class UserHomePage {
    * clear stays, with its message.
    */
   async segmentChanged(event: Event): Promise<void> {
-    const bar = event.target as HTMLIonSegmentElement;
-    const chosen = String(bar.value ?? '');
+    const chosen = String((event as CustomEvent<{ value?: unknown }>).detail?.value ?? '');
     if (chosen === this.current_segment || (chosen !== '0' && chosen !== '1') || this.switching) {
       return;
     }
+    this.segment.set(chosen);
     this.switching = true;
     try {
+      await this.summaryLoad;
       if (this.cartInformation().totalProductsInCart > 0) {
         if (!(await this.clearCartAsked())) {
-          bar.value = this.current_segment;
+          // Back on this segment, also where the bar moved before the page drew the choice.
           this.segment.set(this.current_segment);
+          const bar = this.segmentBar()?.nativeElement as HTMLIonSegmentElement | undefined;
+          if (bar) {
+            bar.value = this.current_segment;
+          }
           return;
         }
       } else {

@@ -2,9 +2,12 @@ import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 
 /**
  * How the stand-in says no. A refused call gets an error status (400 bad input, 401 not
- * signed in, 403 not allowed, 404 not found, 409 not now, 429 too many tries) with a JSON
+ * signed in, 403 a token of another account or user type, 404 not found, 409 not allowed now:
+ * another dealer's order, a code not confirmed; 429 too many tries) with a JSON
  * `{ message }`, which the app's HTTP client takes as a failed call; the endpoints whose
- * answers carry their own refusal (`result`, `status`) answer with those instead.
+ * answers carry their own refusal (`result`, `status`) answer with those instead. The app
+ * takes a 401 or 403 to a call with a session token as the end of that session, so no
+ * refusal of a valid session's request uses them.
  */
 export function refuse(call: { reply: FastifyReply }, status: number, message: string): undefined {
   void call.reply.code(status).send({ message });

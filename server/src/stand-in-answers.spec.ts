@@ -353,7 +353,7 @@ describe('stand-in answers', () => {
     }));
     const book = () =>
       api.call('POST', 'updateInventory_DealerURL', { ...asMaker, body: { items } });
-    expect((await book()).status).toBe(403);
+    expect((await book()).status).toBe(409);
 
     await api.ok('POST', 'sendSMSURL', {
       ...asMaker,
@@ -372,7 +372,7 @@ describe('stand-in answers', () => {
     });
     expect(check.result).toBe(0);
     expect((await book()).status).toBe(200);
-    expect((await book()).status).toBe(403);
+    expect((await book()).status).toBe(409);
 
     const stock = await api.ok('GET', 'getInventory_DealerURL', {
       token: dealer.token,

@@ -57,7 +57,7 @@ function dealersOrder(state: State, call: Call, orderId: unknown): Order | undef
   const order = orderById(state, orderId);
   return order && order.dealer === dealer.user_name
     ? order
-    : refuse(call, 403, 'the order is not assigned to you');
+    : refuse(call, 409, 'the order is not assigned to you');
 }
 
 type Sender = (state: State, call: Call) => unknown;

@@ -105,10 +105,10 @@ describe("the stand-in's refill", () => {
     const asked = [line('1', 0), line('2', 10), line('3', null)];
     expect((await refill.askForCode(asked)).result).toBe(0);
     await refill.confirmCode();
-    expect(await refill.book([line('1', 0), line('2', 100), line('3', 0)])).toBe(403);
+    expect(await refill.book([line('1', 0), line('2', 100), line('3', 0)])).toBe(409);
     expect(await refill.book([line('2', -10), line('3', 0)])).toBe(400);
     expect(await refill.book(asked)).toBe(200);
-    expect(await refill.book(asked)).toBe(403);
+    expect(await refill.book(asked)).toBe(409);
     expect(await refill.stock()).toMatchObject({ '20 L jar with a new can': '35' });
   });
 
@@ -116,8 +116,8 @@ describe("the stand-in's refill", () => {
     await refill.askForCode([line('2', 1)]);
     await refill.confirmCode();
     await refill.askForCode([line('2', 500)]);
-    expect(await refill.book([line('2', 500)])).toBe(403);
-    expect(await refill.book([line('2', 1)])).toBe(403);
+    expect(await refill.book([line('2', 500)])).toBe(409);
+    expect(await refill.book([line('2', 1)])).toBe(409);
     await refill.confirmCode();
     expect(await refill.book([line('2', 500)])).toBe(200);
     expect(await refill.stock()).toMatchObject({ '20 L jar with a new can': '525' });

@@ -61,10 +61,10 @@ export function stockRoutes(app: FastifyInstance, state: () => State): void {
       return refuse(call, 400, problem ?? 'refill lines for a dealer, please');
     }
     if (!isRefillAskedFor(state(), dealer, lines)) {
-      return refuse(call, 403, "the dealer's refill code was asked for another refill");
+      return refuse(call, 409, "the dealer's refill code was asked for another refill");
     }
     if (!useConfirmedCode(state(), 'INVENTORY', dealer)) {
-      return refuse(call, 403, "confirm the dealer's refill code first");
+      return refuse(call, 409, "confirm the dealer's refill code first");
     }
     const stock = (state().stock[dealer] ??= []);
     for (const { entry, quantity, transactor } of lines) {

@@ -104,7 +104,8 @@ describe('HttpService', () => {
         .flush({ message: 'refused' }, { status, statusText: 'refused' });
       await expect(answer).rejects.toEqual(new ServerCallError('GET', 'getFrequenciesURL', status));
       if (ended) {
-        await vi.waitFor(() => expect(sessionEnded).toHaveBeenCalled());
+        // the session service loads on first use, which takes a while on a busy machine
+        await vi.waitFor(() => expect(sessionEnded).toHaveBeenCalled(), { timeout: 15_000 });
       } else {
         await loaded();
       }

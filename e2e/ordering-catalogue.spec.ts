@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 
+import { SiteSettings } from '../src/app/services/config/settings';
 import { DemoUsers, expect, startSignedIn, test } from './support/fixtures';
 import {
   asCustomer,
@@ -188,3 +189,26 @@ async function pickFirstOffered(page: Page): Promise<void> {
   await calendar.locator('.calendar-day:not([disabled])').first().click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
 }
+
+test.describe('the footer of the catalogue lists (website)', () => {
+  test.skip(({ layout }) => layout === 'phone', 'the phone lists end without the website footer');
+
+  for (const [segment, list, year, privacy, socialTarget] of [
+    [0, productList, '2020', SiteSettings.catalogueFooterPrivacyURLs.products, '_self'],
+    [1, packageList, '2019', SiteSettings.catalogueFooterPrivacyURLs.packages, '_blank'],
+  ] as const) {
+    test(`segment ${segment}: its own year, privacy document over https and social links`, async ({
+      page,
+    }) => {
+      await page.goto(`/#/user-home/${segment}`);
+      const footer = list(page).locator('app-common-footer');
+      await expect(footer.getByText(`© ${year}`)).toBeVisible();
+      const privacyLink = footer.getByRole('link', { name: 'Privacy Policy & Terms of Use' });
+      await expect(privacyLink).toHaveAttribute('href', privacy);
+      expect(privacy.startsWith('https://')).toBe(true);
+      // a link without a target opens in the same tab
+      const social = footer.getByRole('link', { name: 'Facebook' });
+      expect((await social.getAttribute('target')) ?? '_self').toBe(socialTarget);
+    });
+  }
+});

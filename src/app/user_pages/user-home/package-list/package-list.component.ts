@@ -40,6 +40,7 @@ import {
 } from '../../../services/rules/delivery-calendar';
 import { GlobalStorageService } from '../../../services/storage/global-storage.service';
 import { FunctionsService } from '../../../services/ui/functions.service';
+import { CatalogueFooterInputs } from '../../../components/common-footer/common-footer.component';
 import { ListTexts } from '../list-texts';
 
 addIcons({ add, remove, create });
@@ -89,6 +90,8 @@ export class PackageListComponent implements OnInit {
 
   readonly cart = injectCartScreen('packageList');
   readonly isWeb = !inject(PlatformService).isPhone;
+  /** The website footer as this list shows it. */
+  readonly footer = CatalogueFooterInputs.packages;
   readonly weekdays = WEEKDAY_CHOICES;
   readonly dayFields = [
     { field: 'day1', label: 'Day 1' },

@@ -30,6 +30,7 @@ import { sameValue } from '../../../services/http/answers';
 import { shownDeliveryDate } from '../../../services/rules/delivery-calendar';
 import { GlobalStorageService } from '../../../services/storage/global-storage.service';
 import { FunctionsService } from '../../../services/ui/functions.service';
+import { CatalogueFooterInputs } from '../../../components/common-footer/common-footer.component';
 import { ListTexts } from '../list-texts';
 
 addIcons({ add, remove, create });
@@ -62,6 +63,8 @@ export class ProductListComponent implements OnInit {
 
   readonly cart = injectCartScreen('productList');
   readonly isWeb = !inject(PlatformService).isPhone;
+  /** The website footer as this list shows it. */
+  readonly footer = CatalogueFooterInputs.products;
   readonly shownDate = shownDeliveryDate;
   readonly arrowsLabel = ListTexts.productArrows;
 

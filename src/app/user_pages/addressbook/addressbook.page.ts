@@ -11,9 +11,9 @@ import { addressEditState, addressPickState } from '../../route-hand-over';
 import { AppConstants } from '../../services/config/app-constants';
 import { AddressBookService } from '../../services/flows/address-book.service';
 import { sameValue, textOf } from '../../services/http/answers';
-import { PlatformService } from '../../services/platform/platform.service';
 import { FunctionsService } from '../../services/ui/functions.service';
 import { LoaderService } from '../../services/ui/loader.service';
+import { injectPageChrome } from '../../components/page-chrome';
 
 const NO_CONNECTION = 'Please Check your internet Connection & Try again';
 
@@ -35,7 +35,7 @@ export class AddressbookPage {
   private readonly alertCtrl = inject(AlertController);
   private readonly navCtrl = inject(NavController);
 
-  readonly isWeb = !inject(PlatformService).isPhone;
+  readonly chrome = injectPageChrome();
   readonly addresses = signal<readonly AddressRecord[]>([]);
   readonly flagFromHome = signal(false);
   /** The addresses whose deletion is under way. */

@@ -8,7 +8,6 @@ import { ProductService } from '../../services/api/product.service';
 import { AppTexts } from '../../services/config/texts';
 import { PageEntryService } from '../../services/flows/page-entry.service';
 import { fieldAt, isNoData, listOf, logFailure } from '../../services/http/answers';
-import { PlatformService } from '../../services/platform/platform.service';
 import {
   frequencyLabel,
   isAboveZero,
@@ -20,6 +19,7 @@ import { GlobalStorageService } from '../../services/storage/global-storage.serv
 import { FunctionsService } from '../../services/ui/functions.service';
 import { LoaderService } from '../../services/ui/loader.service';
 import { PagedList } from '../../services/ui/paged-list';
+import { injectPageChrome } from '../../components/page-chrome';
 
 /**
  * The customer's subscription orders: one card per order, one block per package with its own
@@ -41,7 +41,7 @@ export class MySubscriptionsPage {
   private readonly modalCtrl = inject(ModalController);
   private readonly navCtrl = inject(NavController);
 
-  readonly isWeb = !inject(PlatformService).isPhone;
+  readonly chrome = injectPageChrome();
   readonly subscriptionlist = signal<readonly SubscriptionOrder[]>([]);
   /** Five more orders at each load-more. */
   readonly paged = new PagedList(this.subscriptionlist);

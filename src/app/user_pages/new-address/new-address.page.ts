@@ -7,10 +7,10 @@ import { pageUrl, RoutePaths } from '../../route-paths';
 import { readAddressEdit } from '../../route-hand-over';
 import { AddressBookService, AddressSaveOutcome } from '../../services/flows/address-book.service';
 import { PageEntryService } from '../../services/flows/page-entry.service';
-import { PlatformService } from '../../services/platform/platform.service';
 import { AddressEntries, entriesOf } from '../../services/rules/address-form';
 import { typedText } from '../../services/rules/typed-input';
 import { FunctionsService } from '../../services/ui/functions.service';
+import { injectPageChrome } from '../../components/page-chrome';
 
 const NO_CONNECTION = 'Something went wrong, Please Check your internet Connection & Try again';
 
@@ -59,7 +59,7 @@ export class NewAddressPage {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
 
-  readonly isWeb = !inject(PlatformService).isPhone;
+  readonly chrome = injectPageChrome();
   readonly inputs = INPUTS;
   readonly entries = signal<AddressEntries>(entriesOf(undefined));
   readonly saving = signal(false);

@@ -27,6 +27,7 @@ import { GlobalStorageService } from '../../services/storage/global-storage.serv
 import { FunctionsService } from '../../services/ui/functions.service';
 import { LoaderService } from '../../services/ui/loader.service';
 import { PagedList } from '../../services/ui/paged-list';
+import { injectPageChrome } from '../../components/page-chrome';
 
 const CANCELLATION_TEXTS: Partial<Record<CancellationOutcome, string>> = {
   noAnswer: AppTexts.checkConnection,
@@ -57,6 +58,7 @@ export class OrdersPage {
   private readonly navCtrl = inject(NavController);
 
   readonly isWeb = !inject(PlatformService).isPhone;
+  readonly chrome = injectPageChrome();
   readonly orderDetails = signal<readonly CustomerOrder[]>([]);
   readonly items = signal<unknown>([]);
   /** Five more orders at each load-more. */

@@ -47,7 +47,12 @@ interface StandIn {
 /** Starts the stand-in of `ROOT` in its own process on a free port. */
 function startStandIn(http2: boolean): Promise<StandIn> {
   const args = ['tsx', 'server/src/main.ts', '--port', '0', ...(http2 ? ['--http2'] : [])];
-  const child = spawn('npx', args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] });
+  // its own process group: npx, tsx and the server all stop together
+  const child = spawn('npx', args, {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'inherit'],
+    detached: true,
+  });
   return new Promise((ready, fail) => {
     let seen = '';
     child.stdout?.on('data', (chunk: Buffer) => {
@@ -63,7 +68,12 @@ function startStandIn(http2: boolean): Promise<StandIn> {
 
 async function stop(standIn: StandIn): Promise<void> {
   const exited = new Promise((done) => standIn.child.once('exit', done));
-  standIn.child.kill('SIGTERM');
+  const { pid } = standIn.child;
+  if (pid) {
+    process.kill(-pid, 'SIGTERM');
+  } else {
+    standIn.child.kill('SIGTERM');
+  }
   await exited;
 }
 

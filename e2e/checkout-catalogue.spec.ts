@@ -81,6 +81,8 @@ test.describe('checkout from the catalogue: the lists on the website, the cart s
     if (layout === 'phone') {
       await products(page).getByRole('button', { name: 'Place Order' }).click();
     }
+    // the sheet loads a cart of its own: its lines are there before the press
+    await expect(where).toContainText('20 L jar with a new can');
     await where.getByText('Cash On Delivery', { exact: true }).click();
     await where.getByRole('button', { name: 'Cash On Delivery' }).click();
     await expect(page).toHaveURL(/#\/orders$/);

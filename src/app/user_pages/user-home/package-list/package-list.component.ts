@@ -8,21 +8,18 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router } from '@angular/router';
-import { filter } from 'rxjs';
 import { ModalController, NavController, PopoverController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { add, create, remove } from 'ionicons/icons';
 
 import { openCalendarDialog } from '../../../components/calendar-dialog/calendar-dialog.component';
-import type { AddressRecord } from '../../../models/address';
 import type { CatalogueItem } from '../../../models/catalogue';
 import { UserTypes } from '../../../models/user-record';
 import { userField } from '../../../services/storage/user-field';
-import { addressBookQuery, readAddressPick } from '../../../route-hand-over';
+import { addressBookQuery } from '../../../route-hand-over';
 import { pageUrl, RoutePaths } from '../../../route-paths';
 import { openCartSheet } from '../../../components/cart-sheets/cart-sheets.module';
+import { injectAddressPicks } from '../../../services/flows/cart-screen/address-picks';
 import { injectCartScreen } from '../../../services/flows/cart-screen/cart-screen';
 import { CheckoutService } from '../../../services/flows/checkout.service';
 import { numberOf, sameValue } from '../../../services/http/answers';
@@ -77,10 +74,7 @@ export class PackageListComponent implements OnInit {
   private readonly fun = inject(FunctionsService);
   private readonly navCtrl = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
-  private readonly router = inject(Router);
-  private readonly destroyRef = inject(DestroyRef);
   /** The pick last taken, so that a later navigation without a new one leaves it be. */
-  private lastPick: AddressRecord | undefined;
   private readonly popoverCtrl = inject(PopoverController);
   private readonly checkoutFlow = inject(CheckoutService);
 
@@ -89,6 +83,7 @@ export class PackageListComponent implements OnInit {
   readonly segment_selected = input<string | number>(0);
 
   readonly cart = injectCartScreen('packageList');
+  private readonly addressPicks = injectAddressPicks(this.cart);
   readonly isWeb = !inject(PlatformService).isPhone;
   /** The website footer as this list shows it. */
   readonly footer = CatalogueFooterInputs.packages;
@@ -168,23 +163,7 @@ export class PackageListComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.takeAddressPick();
-    // The address book's pick returns to the catalogue page still on the page stack: the list
-    // is not made anew, so it takes the pick from each navigation that shows it.
-    this.router.events
-      .pipe(
-        filter((event) => event instanceof NavigationEnd),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(() => this.takeAddressPick());
-  }
-
-  private takeAddressPick(): void {
-    const pick = readAddressPick(this.router);
-    if (pick && pick.callback !== this.lastPick) {
-      this.lastPick = pick.callback;
-      this.cart.pickAddress(pick.callback);
-    }
+    this.addressPicks.start();
   }
 
   selectPackageToPurchase(index: number): void {

@@ -29,7 +29,9 @@ async function expectSignedOut(page: Page, layout: Layout): Promise<void> {
   await expect(page).toHaveURL(/#\/registration$/);
   expect(await storedValue(page, 'USER_DETAILS')).toBeNull();
   if (layout === 'website') {
-    await expect((await headerTop(page)).getByRole('link', { name: 'Sign In' })).toBeVisible();
+    // the page left behind may still be on screen, in the page change, with its own header
+    const signInHeader = page.locator('app-registration app-common-header .header_top');
+    await expect(signInHeader.getByRole('link', { name: 'Sign In' })).toBeVisible();
   } else {
     await openSideMenu(page);
     await expect(sideMenu(page).getByText('Sign-In')).toBeVisible();

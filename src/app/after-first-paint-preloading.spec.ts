@@ -5,10 +5,15 @@ import {
   AfterFirstPaintPreloading,
   IDLE_WAIT_LIMIT_MS,
   LOAD_WAIT_LIMIT_MS,
+  NETWORK_LOOK_MS,
+  NETWORK_QUIET_MS,
+  NETWORK_WAIT_LIMIT_MS,
+  networkQuiet,
 } from './after-first-paint-preloading';
 
 /** A window whose load event, frames and idle moments the test hands out. */
 function fakeWindow(options: { loaded: boolean; idleCallbacks: boolean }) {
+  const resources: unknown[] = [];
   const listeners: (() => void)[] = [];
   const frames: (() => void)[] = [];
   const idle: (() => void)[] = [];
@@ -17,6 +22,7 @@ function fakeWindow(options: { loaded: boolean; idleCallbacks: boolean }) {
     addEventListener: (_name: string, listener: () => void) => listeners.push(listener),
     requestAnimationFrame: (frame: () => void) => frames.push(frame),
     setTimeout: (callback: () => void, ms: number) => setTimeout(callback, ms),
+    performance: { getEntriesByType: () => resources },
     ...(options.idleCallbacks
       ? { requestIdleCallback: (callback: () => void) => idle.push(callback) }
       : {}),
@@ -27,6 +33,7 @@ function fakeWindow(options: { loaded: boolean; idleCallbacks: boolean }) {
     load: () => run(listeners),
     paint: () => run(frames),
     beIdle: () => run(idle),
+    arrive: () => resources.push({}),
   };
 }
 
@@ -83,12 +90,40 @@ describe('preloading after the first paint', () => {
     expect(await settled()).toBe(true);
   });
 
-  it('loads each route module once the page has settled', async () => {
+  it('waits for the network to be quiet, each arrival starting the wait again, but not forever', async () => {
+    const page = fakeWindow({ loaded: true, idleCallbacks: true });
+    const settled = settledWith(networkQuiet(page.win));
+    await vi.advanceTimersByTimeAsync(NETWORK_QUIET_MS - NETWORK_LOOK_MS);
+    page.arrive();
+    await vi.advanceTimersByTimeAsync(NETWORK_QUIET_MS);
+    expect(await settled()).toBe(false);
+    await vi.advanceTimersByTimeAsync(NETWORK_LOOK_MS);
+    expect(await settled()).toBe(true);
+
+    const busy = fakeWindow({ loaded: true, idleCallbacks: true });
+    const settledAnyway = settledWith(networkQuiet(busy.win));
+    for (
+      let waited = 0;
+      waited < NETWORK_WAIT_LIMIT_MS - NETWORK_LOOK_MS;
+      waited += NETWORK_LOOK_MS
+    ) {
+      busy.arrive();
+      await vi.advanceTimersByTimeAsync(NETWORK_LOOK_MS);
+    }
+    expect(await settledAnyway()).toBe(false);
+    await vi.advanceTimersByTimeAsync(NETWORK_LOOK_MS);
+    expect(await settledAnyway()).toBe(true);
+  });
+
+  it('loads each route module once the page has settled and its network is quiet', async () => {
     const strategy = new AfterFirstPaintPreloading();
     const load = vi.fn(() => of('module'));
     const preloaded = firstValueFrom(strategy.preload({}, load));
     expect(load).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(LOAD_WAIT_LIMIT_MS + IDLE_WAIT_LIMIT_MS);
+    // the test page has loaded and is quiet: an idle moment, then a quiet network
+    await vi.advanceTimersByTimeAsync(IDLE_WAIT_LIMIT_MS + NETWORK_LOOK_MS);
+    expect(load).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(NETWORK_QUIET_MS);
     await expect(preloaded).resolves.toBe('module');
     expect(load).toHaveBeenCalledTimes(1);
   });

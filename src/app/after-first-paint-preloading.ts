@@ -6,9 +6,16 @@ import { defer, Observable, shareReplay, switchMap } from 'rxjs';
 export const IDLE_WAIT_LIMIT_MS = 2000;
 /** The longest wait for the page's load event, so that one slow picture cannot hold preloading off. */
 export const LOAD_WAIT_LIMIT_MS = 5000;
+/** How long no file, picture or call of the page may have arrived for its network to count as quiet. */
+export const NETWORK_QUIET_MS = 5000;
+/** How often the page's network is looked at while waiting for it to be quiet. */
+export const NETWORK_LOOK_MS = 250;
+/** The longest wait for a quiet network, so that a page that keeps calling still gets its modules. */
+export const NETWORK_WAIT_LIMIT_MS = 15_000;
 
 type IdleWindow = Pick<Window, 'addEventListener' | 'requestAnimationFrame' | 'setTimeout'> & {
   document: Pick<Document, 'readyState'>;
+  performance: Pick<Performance, 'getEntriesByType'>;
   requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
 };
 
@@ -43,13 +50,41 @@ export function afterFirstPaintAndIdle(win: IdleWindow): Promise<void> {
 }
 
 /**
+ * Settles once no resource of the page (script, picture, font, call) has arrived for
+ * `NETWORK_QUIET_MS`, or after `NETWORK_WAIT_LIMIT_MS` at the latest: the first screen's
+ * own pictures and calls, which its components start after their scripts, have all come.
+ */
+export function networkQuiet(win: IdleWindow): Promise<void> {
+  return new Promise((resolve) => {
+    let waited = 0;
+    let quietFor = 0;
+    let arrived = win.performance.getEntriesByType('resource').length;
+    const look = () => {
+      waited += NETWORK_LOOK_MS;
+      const now = win.performance.getEntriesByType('resource').length;
+      quietFor = now === arrived ? quietFor + NETWORK_LOOK_MS : 0;
+      arrived = now;
+      if (quietFor >= NETWORK_QUIET_MS || waited >= NETWORK_WAIT_LIMIT_MS) {
+        resolve();
+      } else {
+        win.setTimeout(look, NETWORK_LOOK_MS);
+      }
+    };
+    win.setTimeout(look, NETWORK_LOOK_MS);
+  });
+}
+
+/**
  * Preloads every route module, as preloading all does, but only once the first screen has
- * painted and the browser is idle, so that the background loads never compete with the
- * first screen's own files.
+ * painted, the browser is idle and the first screen's own files and calls have arrived, so
+ * that the background loads never compete with them.
  */
 @Injectable({ providedIn: 'root' })
 export class AfterFirstPaintPreloading implements PreloadingStrategy {
-  private readonly settled = defer(() => afterFirstPaintAndIdle(window)).pipe(shareReplay(1));
+  private readonly settled = defer(async () => {
+    await afterFirstPaintAndIdle(window);
+    await networkQuiet(window);
+  }).pipe(shareReplay(1));
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
     return this.settled.pipe(switchMap(() => load()));

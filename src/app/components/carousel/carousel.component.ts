@@ -14,13 +14,15 @@ import {
 import { IonicModule } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { arrowBackCircleOutline, arrowForwardCircleOutline } from 'ionicons/icons';
-import Swiper from 'swiper';
-import { Scrollbar } from 'swiper/modules';
+import type Swiper from 'swiper';
 
 addIcons({
   'arrow-back-circle-outline': arrowBackCircleOutline,
   'arrow-forward-circle-outline': arrowForwardCircleOutline,
 });
+
+/** The space between two slides, in pixels; the stylesheet's layout before Swiper starts uses it too. */
+const SLIDE_GAP_PX = 12;
 
 /** What a slide template is given: the item and its position. */
 export interface CarouselSlide<T> {
@@ -31,6 +33,8 @@ export interface CarouselSlide<T> {
 /**
  * A row of slides, two in view, moved by swiping or by the arrows and coming to rest on whole
  * positions, with a scroll bar. Every item can be brought into view, whatever their number.
+ * Swiper is fetched once the row is on screen, so that it never holds up the first paint; until
+ * it has started, the row shows its first slides as Swiper will lay them out.
  * The slide is the template given as content:
  *
  *   <app-carousel [items]="products" arrowsLabel="...">
@@ -54,7 +58,7 @@ export interface CarouselSlide<T> {
         </ion-button>
       </div>
     }
-    <div class="swiper" #host>
+    <div class="swiper" #host [style.--carousel-slides-per-view]="slidesPerView">
       <div class="swiper-wrapper">
         @for (item of items; track $index) {
           <div class="swiper-slide">
@@ -77,30 +81,32 @@ export class CarouselComponent<T = unknown> implements AfterViewInit, OnDestroy 
   @ContentChild(TemplateRef) slide: TemplateRef<CarouselSlide<T>> | null = null;
   @ViewChild('host', { static: true }) private host!: ElementRef<HTMLElement>;
 
-  private swiper: Swiper | undefined;
+  /** The started Swiper; an arrow pressed before it has started moves the row once it has. */
+  private swiper: Promise<Swiper | undefined> = Promise.resolve(undefined);
+  private destroyed = false;
 
   ngAfterViewInit(): void {
-    this.swiper = new Swiper(this.host.nativeElement, {
-      modules: [Scrollbar],
-      slidesPerView: this.slidesPerView,
-      spaceBetween: 12,
-      // Slides added or removed later (a list that follows its input) are taken in.
-      observer: true,
-      observeParents: true,
-      scrollbar: { el: '.swiper-scrollbar', draggable: true, hide: false },
-    });
+    this.swiper = this.start();
+  }
+
+  private async start(): Promise<Swiper | undefined> {
+    const { startSwiper } = await import('./swiper-start');
+    return this.destroyed
+      ? undefined
+      : startSwiper(this.host.nativeElement, this.slidesPerView, SLIDE_GAP_PX);
   }
 
   next(): void {
-    this.swiper?.slideNext();
+    void this.swiper.then((swiper) => swiper?.slideNext());
   }
 
   previous(): void {
-    this.swiper?.slidePrev();
+    void this.swiper.then((swiper) => swiper?.slidePrev());
   }
 
   ngOnDestroy(): void {
-    this.swiper?.destroy(true, false);
+    this.destroyed = true;
+    void this.swiper.then((swiper) => swiper?.destroy(true, false));
   }
 }
 

@@ -1,12 +1,17 @@
 import { NgTemplateOutlet } from '@angular/common';
 import {
+  afterNextRender,
   AfterViewInit,
   Component,
   ContentChild,
   ElementRef,
+  inject,
+  Injector,
   Input,
   NgModule,
+  OnChanges,
   OnDestroy,
+  SimpleChanges,
   TemplateRef,
   ViewChild,
   ViewEncapsulation,
@@ -72,7 +77,7 @@ export interface CarouselSlide<T> {
     </div>
   `,
 })
-export class CarouselComponent<T = unknown> implements AfterViewInit, OnDestroy {
+export class CarouselComponent<T = unknown> implements AfterViewInit, OnChanges, OnDestroy {
   @Input() items: readonly T[] = [];
   /** The text between the arrows; null shows no arrows. */
   @Input() arrowsLabel: string | null = null;
@@ -84,9 +89,19 @@ export class CarouselComponent<T = unknown> implements AfterViewInit, OnDestroy 
   /** The started Swiper; an arrow pressed before it has started moves the row once it has. */
   private swiper: Promise<Swiper | undefined> = Promise.resolve(undefined);
   private destroyed = false;
+  private readonly injector = inject(Injector);
 
   ngAfterViewInit(): void {
     this.swiper = this.start();
+  }
+
+  /** Slides added or removed later (a list that follows its input) are laid out again. */
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['items'] && !changes['items'].firstChange) {
+      afterNextRender(() => void this.swiper.then((swiper) => swiper?.update()), {
+        injector: this.injector,
+      });
+    }
   }
 
   private async start(): Promise<Swiper | undefined> {

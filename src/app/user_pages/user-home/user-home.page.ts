@@ -1,4 +1,12 @@
-import { Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  OnInit,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController, MenuController, NavController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
@@ -30,7 +38,7 @@ type Segment = '0' | '1';
   templateUrl: './user-home.page.html',
   styleUrl: './user-home.page.scss',
 })
-export class UserHomePage {
+export class UserHomePage implements OnInit {
   private readonly catalogue = inject(CatalogueService);
   private readonly user = inject(GlobalStorageService);
   private readonly bus = inject(EventBusService);
@@ -61,6 +69,8 @@ export class UserHomePage {
 
   /** A segment switch is being decided or carried out. */
   private switching = false;
+  /** The first entry's loads, started as the page was made, until the page has entered. */
+  private firstEntryLoads: Promise<void> | null = null;
   /** The last cart summary load: a segment switch decides on its outcome. */
   private summaryLoad: Promise<void> = Promise.resolve();
 
@@ -69,7 +79,22 @@ export class UserHomePage {
     this.bus.subscribe(Topics.cartUpdated, inject(DestroyRef), () => this.viewCart());
   }
 
-  async ionViewWillEnter(): Promise<void> {
+  /**
+   * The loads of every entry. The first starts as the page is made rather than when it enters,
+   * which waits until every component on it has been fetched, so that the catalogue and its
+   * pictures come while they are.
+   */
+  ngOnInit(): void {
+    this.firstEntryLoads = this.loadForEntry();
+  }
+
+  ionViewWillEnter(): Promise<void> {
+    const started = this.firstEntryLoads;
+    this.firstEntryLoads = null;
+    return started ?? this.loadForEntry();
+  }
+
+  private async loadForEntry(): Promise<void> {
     const record = await this.user.getUserdetails();
     const loginId = userField(record, 'loginId');
     if (record) {

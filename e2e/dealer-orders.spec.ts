@@ -57,6 +57,8 @@ test.describe('one-off orders', () => {
     await orderCard(list, 2015).getByRole('button', { name: 'Reject' }).click();
     const question = page.locator('ion-alert').filter({ hasText: 'Reject order' });
     await question.getByRole('button', { name: 'Cancel' }).click();
+    // the question has gone before the next one is asked
+    await expect(question).toHaveCount(0);
     await expect(orderCard(list, 2015)).toBeVisible();
     await orderCard(list, 2015).getByRole('button', { name: 'Reject' }).click();
     await question.getByRole('button', { name: 'Reject', exact: true }).click();

@@ -21,6 +21,8 @@ import { addIcons } from 'ionicons';
 import { arrowBackCircleOutline, arrowForwardCircleOutline } from 'ionicons/icons';
 import type Swiper from 'swiper';
 
+import { FirstScreenSettled } from '../../services/platform/first-screen-settled';
+
 addIcons({
   'arrow-back-circle-outline': arrowBackCircleOutline,
   'arrow-forward-circle-outline': arrowForwardCircleOutline,
@@ -38,8 +40,9 @@ export interface CarouselSlide<T> {
 /**
  * A row of slides, two in view, moved by swiping or by the arrows and coming to rest on whole
  * positions, with a scroll bar. Every item can be brought into view, whatever their number.
- * Swiper is fetched once the row is on screen, so that it never holds up the first paint; until
- * it has started, the row shows its first slides as Swiper will lay them out.
+ * Swiper is fetched once the first screen has settled, or at once when the row is touched,
+ * focused or pointed at, or an arrow is pressed, so that it never holds up the first screen;
+ * until it has started, the row shows its first slides as Swiper will lay them out.
  * The slide is the template given as content:
  *
  *   <app-carousel [items]="products" arrowsLabel="...">
@@ -49,6 +52,11 @@ export interface CarouselSlide<T> {
 @Component({
   selector: 'app-carousel',
   standalone: false,
+  host: {
+    '(pointerdown)': 'startNow()',
+    '(mouseenter)': 'startNow()',
+    '(focusin)': 'startNow()',
+  },
   encapsulation: ViewEncapsulation.None,
   styleUrls: ['./swiper.scss', './carousel.component.scss'],
   template: `
@@ -86,19 +94,25 @@ export class CarouselComponent<T = unknown> implements AfterViewInit, OnChanges,
   @ContentChild(TemplateRef) slide: TemplateRef<CarouselSlide<T>> | null = null;
   @ViewChild('host', { static: true }) private host!: ElementRef<HTMLElement>;
 
-  /** The started Swiper; an arrow pressed before it has started moves the row once it has. */
-  private swiper: Promise<Swiper | undefined> = Promise.resolve(undefined);
+  /** Swiper once it is being started; an arrow pressed meanwhile moves the row once it has. */
+  private swiper: Promise<Swiper | undefined> | undefined;
   private destroyed = false;
   private readonly injector = inject(Injector);
+  private readonly firstScreen = inject(FirstScreenSettled);
 
   ngAfterViewInit(): void {
-    this.swiper = this.start();
+    void this.firstScreen.settled.then(() => this.startNow());
+  }
+
+  startNow(): Promise<Swiper | undefined> {
+    this.swiper ??= this.start();
+    return this.swiper;
   }
 
   /** Slides added or removed later (a list that follows its input) are laid out again. */
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['items'] && !changes['items'].firstChange) {
-      afterNextRender(() => void this.swiper.then((swiper) => swiper?.update()), {
+      afterNextRender(() => void this.swiper?.then((swiper) => swiper?.update()), {
         injector: this.injector,
       });
     }
@@ -112,16 +126,16 @@ export class CarouselComponent<T = unknown> implements AfterViewInit, OnChanges,
   }
 
   next(): void {
-    void this.swiper.then((swiper) => swiper?.slideNext());
+    void this.startNow().then((swiper) => swiper?.slideNext());
   }
 
   previous(): void {
-    void this.swiper.then((swiper) => swiper?.slidePrev());
+    void this.startNow().then((swiper) => swiper?.slidePrev());
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    void this.swiper.then((swiper) => swiper?.destroy(true, false));
+    void this.swiper?.then((swiper) => swiper?.destroy(true, false));
   }
 }
 

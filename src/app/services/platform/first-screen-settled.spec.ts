@@ -1,15 +1,16 @@
+import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of } from 'rxjs';
 
+import { AfterFirstPaintPreloading } from '../../after-first-paint-preloading';
 import {
   afterFirstPaintAndIdle,
-  AfterFirstPaintPreloading,
   IDLE_WAIT_LIMIT_MS,
   LOAD_WAIT_LIMIT_MS,
   NETWORK_LOOK_MS,
   NETWORK_QUIET_MS,
   NETWORK_WAIT_LIMIT_MS,
   networkQuiet,
-} from './after-first-paint-preloading';
+} from './first-screen-settled';
 
 /** A window whose load event, frames and idle moments the test hands out. */
 function fakeWindow(options: { loaded: boolean; idleCallbacks: boolean }) {
@@ -116,7 +117,7 @@ describe('preloading after the first paint', () => {
   });
 
   it('loads each route module once the page has settled and its network is quiet', async () => {
-    const strategy = new AfterFirstPaintPreloading();
+    const strategy = TestBed.inject(AfterFirstPaintPreloading);
     const load = vi.fn(() => of('module'));
     const preloaded = firstValueFrom(strategy.preload({}, load));
     expect(load).not.toHaveBeenCalled();

@@ -225,7 +225,10 @@ test.describe('wallet', () => {
     await expect(page.locator('app-wallet').getByText('₹ 0')).toBeVisible();
 
     details = [{ transaction_date: '2026-03-05', Credit: -5, Debit: null, order_id: '7' }];
+    // another page first, shown, so that the wallet is entered again (a navigation cut short
+    // by the next one would leave the router on the same page, which it does not enter again)
     await page.evaluate(() => (location.hash = '#/faqs'));
+    await expect(page.locator('app-faqs')).toBeVisible();
     await page.evaluate(() => (location.hash = '#/wallet'));
     await page.getByRole('button', { name: 'View History' }).click();
     await expect(page.locator('app-wallet-history').getByRole('row').nth(1)).toHaveText(

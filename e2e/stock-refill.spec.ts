@@ -145,7 +145,8 @@ const historyRows = (page: Page) => shown(page, 'app-manufacturer-home').locator
 /** Leaves the home and enters it again, which reads the history again. */
 async function enterHomeAgain(page: Page): Promise<void> {
   await page.evaluate(() => (location.hash = '#/faqs'));
-  await expect(page).toHaveURL(/#\/faqs$/);
+  // shown, not only addressed: a navigation cut short by the next would not leave the home
+  await expect(page.locator('app-faqs')).toBeVisible();
   await page.evaluate(() => (location.hash = '#/manufacturer-home'));
   await arrivedAt(page, 'app-manufacturer-home', 'Manufacturer Home');
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { DEFAULT_SESSION_IDLE_MS, WRONG_PASSWORDS_PER_MINUTE } from './sessions';
+import { DEFAULT_SESSION_IDLE_MS, Sessions, WRONG_PASSWORDS_PER_MINUTE } from './sessions';
 import { Demo, q, silencePhone, StandInClient, value } from './testing/stand-in-client';
 
 const { customer, dealer, owner } = Demo;
@@ -37,6 +37,13 @@ describe('sessions', () => {
     expect(second).not.toBe(first);
     expect(await details(first)).toBe(200);
     expect(await details(second)).toBe(200);
+  });
+
+  it('hands out tokens that never repeat, also across the draws of random bytes', () => {
+    const sessions = new Sessions();
+    const tokens = Array.from({ length: 600 }, () => sessions.open(customer.loginId));
+    expect(new Set(tokens).size).toBe(600);
+    expect(tokens.every((token) => /^[\w-]{43}$/.test(token))).toBe(true);
   });
 
   it.each([

@@ -8,6 +8,11 @@ export const DEFAULT_SESSION_IDLE_MS = 30 * DAY_MS;
 /** Sessions one account may hold at once; a new one beyond ends the oldest. */
 export const MOST_SESSIONS_PER_ACCOUNT = 10;
 
+/** A token's random bytes: 256 bits. */
+const TOKEN_BYTES = 32;
+/** Tokens' worth of random bytes drawn from the system's generator at once (one call, not 256). */
+const TOKENS_PER_DRAW = 256;
+
 interface Session {
   userName: string;
   lastUsed: number;
@@ -23,14 +28,27 @@ export class Sessions {
   private readonly byToken = new Map<string, Session>();
   private readonly byUser = new Map<string, Set<string>>();
   private lastPruned = Date.now();
+  private randomPool = Buffer.alloc(0);
+  private poolUsed = 0;
 
   constructor(readonly idleMs = DEFAULT_SESSION_IDLE_MS) {}
 
   /** A new token for the account. */
   open(userName: string): string {
-    const token = randomBytes(32).toString('base64url');
+    const token = this.randomTokenBytes().toString('base64url');
     this.add(token, userName);
     return token;
+  }
+
+  /** Fresh random bytes for one token, each byte of the pool used once. */
+  private randomTokenBytes(): Buffer {
+    if (this.poolUsed + TOKEN_BYTES > this.randomPool.length) {
+      this.randomPool = randomBytes(TOKEN_BYTES * TOKENS_PER_DRAW);
+      this.poolUsed = 0;
+    }
+    const bytes = this.randomPool.subarray(this.poolUsed, this.poolUsed + TOKEN_BYTES);
+    this.poolUsed += TOKEN_BYTES;
+    return bytes;
   }
 
   /** A token of the account chosen by its maker (the fixture's tokens for the tests). */

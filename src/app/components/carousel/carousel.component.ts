@@ -105,7 +105,8 @@ export class CarouselComponent<T = unknown> implements AfterViewInit, OnChanges,
   }
 
   startNow(): Promise<Swiper | undefined> {
-    this.swiper ??= this.start();
+    // Swiper's chunk not fetched (the connection dropped): the next touch or arrow tries again.
+    this.swiper ??= this.start().catch(() => (this.swiper = undefined));
     return this.swiper;
   }
 

@@ -43,10 +43,8 @@ export function withModulePreloads(html: string, files: readonly string[]): stri
   return html.replace('</head>', `${links}</head>`);
 }
 
-/**
- * Run after each build, before the compression: the first screens' chunks are then fetched
- * beside the start-up bundle.
- */
+// Run after each build, before the compression: the first screens' chunks are then fetched
+// beside the start-up bundle.
 if (require.main === module) {
   const folder = process.argv[2] ?? DEFAULT_APP_FOLDER;
   const stats = JSON.parse(readFileSync(join(folder, '..', 'stats.json'), 'utf8')) as BuildStats;

@@ -28,7 +28,7 @@ addIcons({
   'arrow-forward-circle-outline': arrowForwardCircleOutline,
 });
 
-/** The space between two slides, in pixels; the stylesheet's layout before Swiper starts uses it too. */
+/** The space between two slides, in pixels, for Swiper and for the layout before it starts. */
 const SLIDE_GAP_PX = 12;
 
 /** What a slide template is given: the item and its position. */
@@ -71,7 +71,12 @@ export interface CarouselSlide<T> {
         </ion-button>
       </div>
     }
-    <div class="swiper" #host [style.--carousel-slides-per-view]="slidesPerView">
+    <div
+      class="swiper"
+      #host
+      [style.--carousel-slides-per-view]="slidesPerView"
+      [style.--carousel-gap]="slideGap"
+    >
       <div class="swiper-wrapper">
         @for (item of items; track $index) {
           <div class="swiper-slide">
@@ -97,6 +102,7 @@ export class CarouselComponent<T = unknown> implements AfterViewInit, OnChanges,
   /** Swiper once it is being started; an arrow pressed meanwhile moves the row once it has. */
   private swiper: Promise<Swiper | undefined> | undefined;
   private destroyed = false;
+  readonly slideGap = `${SLIDE_GAP_PX}px`;
   private readonly injector = inject(Injector);
   private readonly firstScreen = inject(FirstScreenSettled);
 

@@ -24,7 +24,7 @@ const plus = (page: Page) =>
   productList(page).getByRole('button', { name: 'Increase quantity' }).click();
 const minus = (page: Page) =>
   productList(page).getByRole('button', { name: 'Decrease quantity' }).click();
-const quantityBox = (page: Page) => productList(page).getByRole('textbox', { name: 'Quantity' });
+const quantityBox = (page: Page) => productList(page).getByRole('status', { name: 'Quantity' });
 
 test.describe('catalogue page', () => {
   test('a visitor sees the products and the packages, each with "Sign in"', async ({ page }) => {
@@ -61,16 +61,16 @@ test.describe('catalogue page', () => {
     ).toBeVisible();
     await plus(page);
     await plus(page);
-    await expect(quantityBox(page)).toHaveValue('2');
+    await expect(quantityBox(page)).toHaveText('2');
     // The customer holds two jars of their own.
     await plus(page);
     await toldAndDone(
       page,
       'You can not purchase refills more than number of Jars you have. Please check your jars in user profile.',
     );
-    await expect(quantityBox(page)).toHaveValue('2');
+    await expect(quantityBox(page)).toHaveText('2');
     await minus(page);
-    await expect(quantityBox(page)).toHaveValue('1');
+    await expect(quantityBox(page)).toHaveText('1');
     await addToCart(page);
     await toldAndDone(page, ADDED);
     expect(await serverCart(request)).toMatchObject([{ product_id: '1', quantity: '1' }]);
@@ -89,7 +89,7 @@ test.describe('catalogue page', () => {
     await startSignedIn(page, customer);
     await openCatalogue(page, 0);
     await minus(page);
-    await expect(quantityBox(page)).toHaveValue('0');
+    await expect(quantityBox(page)).toHaveText('0');
     await addToCart(page);
     await toldAndDone(page, 'Please Change quantity to atleast 1');
     const list = productList(page);

@@ -37,7 +37,7 @@ interface Road {
 
 const plus = (page: Page) =>
   productList(page).getByRole('button', { name: 'Increase quantity' }).click();
-const quantity = (page: Page) => productList(page).getByRole('textbox', { name: 'Quantity' });
+const quantity = (page: Page) => productList(page).getByRole('status', { name: 'Quantity' });
 
 const roads: Road[] = [
   {
@@ -67,7 +67,7 @@ const roads: Road[] = [
     },
     told: 'Something went wrong, Please Check your internet Connection & Try again',
     kept: async (page, request) => {
-      await expect(quantity(page)).toHaveValue('1');
+      await expect(quantity(page)).toHaveText('1');
       expect(await serverCart(request)).toEqual([]);
       expect(await page.evaluate(() => localStorage.getItem('activeProductType'))).not.toBe(
         'ORDER',
@@ -225,7 +225,7 @@ test.describe('faults on the catalogue roads', () => {
         'Something went wrong, Please Check your internet Connection & Try again',
       );
       await standIn.clearFaults();
-      await expect(quantity(page)).toHaveValue('1');
+      await expect(quantity(page)).toHaveText('1');
       expect(await serverCart(request)).toEqual([]);
     });
   });

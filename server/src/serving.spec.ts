@@ -7,7 +7,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { precompress } from './precompress';
-import { CACHE_CHECKED, CACHE_FOREVER, CACHE_NEVER } from './serving';
+import { CACHE_CHECKED, CACHE_FOREVER, CACHE_NEVER, isHashedFile } from './serving';
 import { StandInClient } from './testing/stand-in-client';
 
 const LOADER = "document.title = 'loading';";
@@ -22,6 +22,7 @@ describe('serving the built app', () => {
     writeFileSync(join(folder, 'index.html'), INDEX);
     writeFileSync(join(folder, 'main-AB12CD34.js'), BUNDLE);
     writeFileSync(join(folder, 'tiny-EF56GH78.js'), 'void 0;');
+    writeFileSync(join(folder, 'chunk-Dp_3-JHp.js'), 'void 1;');
     writeFileSync(join(folder, '.env'), 'SECRET=1');
     precompress(folder);
     api = await StandInClient.start({ appFolder: folder });
@@ -52,11 +53,26 @@ describe('serving the built app', () => {
 
   it('caches hashed files for a year, checks the page and the API never', async () => {
     expect((await get('/main-AB12CD34.js')).headers['cache-control']).toBe(CACHE_FOREVER);
+    expect((await get('/chunk-Dp_3-JHp.js')).headers['cache-control']).toBe(CACHE_FOREVER);
     expect((await get('/')).headers['cache-control']).toBe(CACHE_CHECKED);
     expect((await get('/index.html')).headers['cache-control']).toBe(CACHE_CHECKED);
     const answer = await get('/api/catalogue/all');
     expect(answer.statusCode).toBe(200);
     expect(answer.headers['cache-control']).toBe(CACHE_NEVER);
+  });
+
+  it.each([
+    ['main-AB12CD34.js', true],
+    ['chunk-Dpd3-JHp.js', true],
+    ['chunk-_eqRpg0V.js.br', true],
+    ['styles-XB6U2EBZ.css', true],
+    ['media/roboto-latin-400-normal-2W3WYBBU.woff2', true],
+    ['index.html', false],
+    ['assets/icon/android-icon-192x192.png', false],
+    ['assets/img/banner-AB12CD34.webp', false],
+    ['chunk-short.js', false],
+  ])('counts %s as named by its content: %s', (path, hashed) => {
+    expect(isHashedFile(path)).toBe(hashed);
   });
 
   it('serves no dotfile', async () => {

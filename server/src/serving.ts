@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
@@ -14,8 +14,17 @@ import { API_PREFIX } from './api';
  * again on each use, dotfiles not served, and the security headers on every answer.
  */
 
-/** A file name with Angular's content hash, such as "main-AB12CD34.js". */
-const HASHED_FILE = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+/**
+ * A file the builder named by its content: the scripts and styles at the top of the build
+ * ("main-AB12CD34.js", the chunk optimiser's "chunk-Dpd3-JHp.js") and the files in "media/".
+ * Files of our own under "assets/" keep their names and are checked on each use.
+ */
+const HASHED_FILE = /^(?:media\/)?[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+
+/** Whether the file at `path`, relative to the build's folder, is named by its content. */
+export function isHashedFile(path: string): boolean {
+  return HASHED_FILE.test(path.replace(/\\/g, '/').replace(/\.(br|gz)$/, ''));
+}
 
 export const CACHE_FOREVER = 'public, max-age=31536000, immutable';
 export const CACHE_CHECKED = 'no-cache';
@@ -105,9 +114,12 @@ export async function serveApp(app: FastifyInstance, folder: string): Promise<vo
     preCompressed: true,
     dotfiles: 'ignore',
     cacheControl: false,
+    // The entity tag alone revalidates; the app asks for no ranges.
+    lastModified: false,
+    acceptRanges: false,
     setHeaders: (res, path) => {
-      const file = path.replace(/\.(br|gz)$/, '');
-      res.setHeader('cache-control', HASHED_FILE.test(file) ? CACHE_FOREVER : CACHE_CHECKED);
+      const hashed = isHashedFile(relative(folder, path));
+      res.setHeader('cache-control', hashed ? CACHE_FOREVER : CACHE_CHECKED);
     },
   });
 }

@@ -8,7 +8,9 @@ import subsetFont from 'subset-font';
  * space of the templates, and the few typographic signs of its texts. The stylesheet's
  * `unicode-range` (src/theme/_fonts.scss) lists the same characters, so that any other one (a
  * name typed with an accent) is drawn in the fallback font instead of missing. Run on install;
- * the files are written to src/theme/fonts, which the build takes from there.
+ * the files are written to src/theme/fonts, which the build takes from there. The hinting
+ * instructions are left out (a third of each file): they only sharpen text on low-resolution
+ * desktop screens that apply them, and phones ignore them.
  */
 export const FONT_CHARACTERS: string =
   Array.from({ length: 0x7f - 0x20 }, (_, i) => String.fromCharCode(0x20 + i)).join('') +
@@ -24,7 +26,10 @@ async function main(): Promise<void> {
   for (const weight of WEIGHTS) {
     const name = `roboto-latin-${weight}-normal.woff2`;
     const whole = readFileSync(join(SOURCE, name));
-    const cut = await subsetFont(whole, FONT_CHARACTERS, { targetFormat: 'woff2' });
+    const cut = await subsetFont(whole, FONT_CHARACTERS, {
+      targetFormat: 'woff2',
+      noHinting: true,
+    });
     writeFileSync(join(TARGET, name), cut);
     console.log(`${name}: ${whole.length} to ${cut.length} bytes`);
   }

@@ -158,3 +158,57 @@ test.describe('checkout from the catalogue: the lists on the website, the cart s
     expect(await subscriptionHistory(standIn)).toHaveLength(2);
   });
 });
+
+test.describe('the calendar, the checkout and the cart sheets are fetched on demand', () => {
+  const CONNECTION = 'Please Check your internet connection & Try again';
+
+  /**
+   * From now on every script the app asks for fails, as when the connection drops; the
+   * message's own component is fetched first, as it is after any earlier message.
+   */
+  async function dropScripts(page: Page): Promise<void> {
+    await page.evaluate(async () => {
+      const toast = document.body.appendChild(
+        document.createElement('ion-toast'),
+      ) as HTMLElement & {
+        componentOnReady(): Promise<unknown>;
+      };
+      await toast.componentOnReady();
+      toast.remove();
+    });
+    await page.route('**/chunk-*.js', (route) => route.abort('internetdisconnected'));
+  }
+
+  test('when they cannot be fetched, each press says so and the cart stays', async ({
+    page,
+    standIn,
+    layout,
+  }) => {
+    await startSignedIn(page, customer);
+    await cartHolds(standIn, { product_id: '2', quantity: 3 });
+    await openCatalogue(page, 0);
+    if (layout === 'phone') {
+      // the sheet needs a date first
+      await pickFirstDeliveryDay(page);
+    }
+    await dropScripts(page);
+    const told = () => page.locator('ion-toast').filter({ hasText: CONNECTION }).last();
+    if (layout === 'website') {
+      await page.getByRole('button', { name: 'Select Delivery Date' }).click();
+      await expect(told()).toBeVisible();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await products(page).getByRole('button', { name: 'Checkout' }).click();
+    } else {
+      await products(page).getByRole('button', { name: 'Place Order' }).click();
+    }
+    await expect(told()).toBeVisible();
+    await expectNoOverlay(page);
+    await expect(sheet(page)).toHaveCount(0);
+    expect(await standIn.requests('confirmOrderURL')).toEqual([]);
+    if (layout === 'website') {
+      await expect(products(page).locator('app-cart-panel')).toContainText(
+        '20 L jar with a new can',
+      );
+    }
+  });
+});

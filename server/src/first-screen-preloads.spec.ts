@@ -1,6 +1,15 @@
+import { createHash } from 'node:crypto';
+import { runInNewContext } from 'node:vm';
+
 import { describe, expect, it } from 'vitest';
 
-import { chunksOf, FIRST_SCREEN_SOURCES, withModulePreloads } from './first-screen-preloads';
+import {
+  chunksOf,
+  LANDING_ROUTE_SOURCES,
+  routePreloadScript,
+  SHELL_SOURCES,
+  withFirstScreenPreloads,
+} from './first-screen-preloads';
 
 const stats = {
   outputs: {
@@ -21,10 +30,27 @@ const stats = {
   },
 };
 
+const ROUTE_FILES = { home: 'chunk-HOME.js', 'user-home': 'chunk-SHOP.js' };
+
+/** The files the route script links on a page whose address has `hash`. */
+function linkedFor(hash: string): string[] {
+  const linked: string[] = [];
+  const link = { rel: '', href: '' };
+  runInNewContext(routePreloadScript(ROUTE_FILES), {
+    location: { hash },
+    document: {
+      createElement: () => link,
+      head: { appendChild: (l: typeof link) => linked.push(`${l.rel} ${l.href}`) },
+    },
+  });
+  return linked;
+}
+
 describe("the first screens' preloads", () => {
   it("finds each source's script file, in the sources' order", () => {
-    expect(chunksOf(stats, FIRST_SCREEN_SOURCES)).toEqual([
-      'chunk-SHELL.js',
+    expect(chunksOf(stats, SHELL_SOURCES)).toEqual(['chunk-SHELL.js']);
+    expect(Object.keys(LANDING_ROUTE_SOURCES)).toEqual(['home', 'user-home']);
+    expect(chunksOf(stats, Object.values(LANDING_ROUTE_SOURCES))).toEqual([
       'chunk-HOME.js',
       'chunk-SHOP.js',
     ]);
@@ -34,13 +60,34 @@ describe("the first screens' preloads", () => {
     expect(() => chunksOf(stats, [/^src\/app\/gone\.module\.ts$/])).toThrow(/gone/);
   });
 
-  it('links each file once, at the end of the head', () => {
-    const page = '<html><head><title>x</title></head><body></body></html>';
-    const once = withModulePreloads(page, ['chunk-SHELL.js', 'chunk-HOME.js']);
-    expect(once).toBe(
-      '<html><head><title>x</title><link rel="modulepreload" href="chunk-SHELL.js">' +
-        '<link rel="modulepreload" href="chunk-HOME.js"></head><body></body></html>',
+  it.each([
+    ['', ['modulepreload chunk-HOME.js']],
+    ['#/', ['modulepreload chunk-HOME.js']],
+    ['#/home', ['modulepreload chunk-HOME.js']],
+    ['#/user-home/0', ['modulepreload chunk-SHOP.js']],
+    ['#/user-home?x=1', ['modulepreload chunk-SHOP.js']],
+    ['#/faqs', []],
+    ['#/constructor', []],
+    ['#/__proto__', []],
+  ])('on the address "%s" links %j', (hash, linked) => {
+    expect(linkedFor(hash)).toEqual(linked);
+  });
+
+  it("links the shell at the end of the head and gives the script's hash to the page's policy", () => {
+    const page =
+      '<html><head><meta http-equiv="Content-Security-Policy" content="script-src ' +
+      "'strict-dynamic' 'sha256-OLD=' https:;object-src 'none';\"><title>x</title></head></html>";
+    const script = routePreloadScript(ROUTE_FILES);
+    const hash = createHash('sha256').update(script).digest('base64');
+    expect(withFirstScreenPreloads(page, ['chunk-SHELL.js'], ROUTE_FILES)).toBe(
+      '<html><head><meta http-equiv="Content-Security-Policy" content="script-src ' +
+        `'sha256-${hash}' 'strict-dynamic' 'sha256-OLD=' https:;object-src 'none';"><title>x</title>` +
+        `<link rel="modulepreload" href="chunk-SHELL.js"><script>${script}</script></head></html>`,
     );
-    expect(withModulePreloads(once, ['chunk-SHELL.js', 'chunk-HOME.js'])).toBe(once);
+  });
+
+  it('fails the build on a page policy it cannot add the hash to', () => {
+    const page = '<head><meta http-equiv="Content-Security-Policy" content="default-src *"></head>';
+    expect(() => withFirstScreenPreloads(page, [], ROUTE_FILES)).toThrow(/policy/);
   });
 });

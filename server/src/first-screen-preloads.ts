@@ -1,19 +1,30 @@
+import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { RoutePaths } from '../../src/app/route-paths';
 import { DEFAULT_APP_FOLDER } from './app';
 
 /**
- * The sources whose chunks the website's first screens wait for: the framework's shell
- * components (app, content, header, toolbar, page outlet), which every page shows, and the route
- * modules of the two pages a visitor lands on, the landing page and the catalogue. Without a
- * hint each is asked for only once the start-up bundle has run and the router has chosen.
+ * The framework's shell components (app, content, header, toolbar, page outlet), which every
+ * page shows: their chunk is fetched beside the start-up bundle on every first load.
  */
-export const FIRST_SCREEN_SOURCES: readonly RegExp[] = [
+export const SHELL_SOURCES: readonly RegExp[] = [
   /^node_modules\/@ionic\/core\/dist\/esm\/ion-app_\d+\.entry\.js$/,
-  /^src\/app\/common_pages\/home\/home\.module\.ts$/,
-  /^src\/app\/user_pages\/user-home\/user-home\.module\.ts$/,
 ];
+
+/**
+ * The route modules of the two pages a visitor lands on, by route path: the page's own module is
+ * fetched beside the start-up bundle, the other not at all. Without a hint each is asked for
+ * only once the start-up bundle has run and the router has chosen.
+ */
+export const LANDING_ROUTE_SOURCES: Readonly<Record<string, RegExp>> = {
+  [RoutePaths.home]: /^src\/app\/common_pages\/home\/home\.module\.ts$/,
+  [RoutePaths.userHome]: /^src\/app\/user_pages\/user-home\/user-home\.module\.ts$/,
+};
+
+/** The route an empty address opens. */
+const DEFAULT_ROUTE = RoutePaths.home;
 
 /** The part of the build's statistics file (an esbuild metafile) that is read here. */
 export interface BuildStats {
@@ -34,22 +45,55 @@ export function chunksOf(stats: BuildStats, sources: readonly RegExp[]): string[
   });
 }
 
-/** `html` with a `modulepreload` link for each file at the end of its head, each only once. */
-export function withModulePreloads(html: string, files: readonly string[]): string {
-  const links = files
-    .filter((file) => !html.includes(`<link rel="modulepreload" href="${file}">`))
-    .map((file) => `<link rel="modulepreload" href="${file}">`)
-    .join('');
-  return html.replace('</head>', `${links}</head>`);
+/**
+ * The page's script that links the chunk of the route in its address (the first part after
+ * "#/"; the default route for none), when that route is one of `routeFiles`.
+ */
+export function routePreloadScript(routeFiles: Readonly<Record<string, string>>): string {
+  return (
+    '(function(){' +
+    `var files=${JSON.stringify(routeFiles)};` +
+    `var route=(/^#\\/([^/?]*)/.exec(location.hash)||[])[1]||${JSON.stringify(DEFAULT_ROUTE)};` +
+    'if(!Object.prototype.hasOwnProperty.call(files,route))return;' +
+    "var link=document.createElement('link');" +
+    "link.rel='modulepreload';link.href=files[route];document.head.appendChild(link);" +
+    '})();'
+  );
 }
 
-// Run after each build, before the compression: the first screens' chunks are then fetched
-// beside the start-up bundle.
+/**
+ * `html` with a `modulepreload` link for each of `shellFiles` and the route script at the end of
+ * its head. The page's own policy (the `Content-Security-Policy` meta entry of the build) gets
+ * the script's hash, as the build gave its other inline scripts.
+ */
+export function withFirstScreenPreloads(
+  html: string,
+  shellFiles: readonly string[],
+  routeFiles: Readonly<Record<string, string>>,
+): string {
+  const script = routePreloadScript(routeFiles);
+  const hash = `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
+  const links = shellFiles.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
+  const policy = /(<meta http-equiv="Content-Security-Policy" content="[^"]*script-src )/;
+  if (html.includes('http-equiv="Content-Security-Policy"') && !policy.test(html)) {
+    throw new Error("the page's policy names no script sources to add the preload script to");
+  }
+  return html
+    .replace(policy, `$1${hash} `)
+    .replace('</head>', `${links}<script>${script}</script></head>`);
+}
+
+// Run after each build, before the compression.
 if (require.main === module) {
   const folder = process.argv[2] ?? DEFAULT_APP_FOLDER;
   const stats = JSON.parse(readFileSync(join(folder, '..', 'stats.json'), 'utf8')) as BuildStats;
-  const files = chunksOf(stats, FIRST_SCREEN_SOURCES);
+  const shellFiles = chunksOf(stats, SHELL_SOURCES);
+  const routes = Object.keys(LANDING_ROUTE_SOURCES);
+  const routeChunks = chunksOf(stats, Object.values(LANDING_ROUTE_SOURCES));
+  const routeFiles = Object.fromEntries(routes.map((route, i) => [route, routeChunks[i]]));
   const page = join(folder, 'index.html');
-  writeFileSync(page, withModulePreloads(readFileSync(page, 'utf8'), files));
-  console.log(`First screens' chunks preloaded: ${files.join(', ')}`);
+  writeFileSync(page, withFirstScreenPreloads(readFileSync(page, 'utf8'), shellFiles, routeFiles));
+  console.log(
+    `First screens' chunks preloaded: ${shellFiles.join(', ')}; by route: ${JSON.stringify(routeFiles)}`,
+  );
 }

@@ -9,8 +9,11 @@ import { DEFAULT_APP_FOLDER } from './app';
  * the stand-in to serve to browsers that accept them. Run after each build.
  */
 const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|txt|xml|ico|webmanifest|map)$/;
-/** Files this small gain nothing from compression. */
-const SMALLEST = 1024;
+/**
+ * About what the headers of a compressed answer add (content-encoding, vary): a file is kept
+ * uncompressed unless brotli saves more than this. Most small chunks shrink by half.
+ */
+const HEADER_COST = 48;
 
 function filesIn(folder: string): string[] {
   return readdirSync(folder).flatMap((name) => {
@@ -25,7 +28,7 @@ export function precompress(folder: string): { files: number; before: number; af
   let after = 0;
   for (const path of filesIn(folder)) {
     const content = readFileSync(path);
-    if (!COMPRESSIBLE.test(path) || content.length < SMALLEST) {
+    if (!COMPRESSIBLE.test(path)) {
       continue;
     }
     const brotli = brotliCompressSync(content, {
@@ -34,6 +37,9 @@ export function precompress(folder: string): { files: number; before: number; af
         [constants.BROTLI_PARAM_SIZE_HINT]: content.length,
       },
     });
+    if (brotli.length + HEADER_COST >= content.length) {
+      continue;
+    }
     writeFileSync(`${path}.br`, brotli);
     writeFileSync(`${path}.gz`, gzipSync(content, { level: 9 }));
     files += 1;

@@ -13,6 +13,15 @@ import { StandInClient } from './testing/stand-in-client';
 const LOADER = "document.title = 'loading';";
 const INDEX = `<!doctype html><html><head><script>${LOADER}</script></head><body></body></html>`;
 const BUNDLE = `console.log(${JSON.stringify('jar '.repeat(2000))});`;
+/** A small chunk as the build writes many: a few hundred bytes that brotli halves. */
+const SMALL = `export const texts = ${JSON.stringify(
+  Object.fromEntries(
+    ['cart', 'order', 'wallet', 'address', 'payment'].map((w) => [
+      w,
+      `${w} not found, please try again`,
+    ]),
+  ),
+)};`;
 
 describe('serving the built app', () => {
   let folder: string;
@@ -22,6 +31,7 @@ describe('serving the built app', () => {
     writeFileSync(join(folder, 'index.html'), INDEX);
     writeFileSync(join(folder, 'main-AB12CD34.js'), BUNDLE);
     writeFileSync(join(folder, 'tiny-EF56GH78.js'), 'void 0;');
+    writeFileSync(join(folder, 'small-IJ90KL12.js'), SMALL);
     writeFileSync(join(folder, 'chunk-Dp_3-JHp.js'), 'void 1;');
     writeFileSync(join(folder, '.env'), 'SECRET=1');
     precompress(folder);
@@ -35,9 +45,11 @@ describe('serving the built app', () => {
   const get = (url: string, encodings = 'br, gzip') =>
     api.app.inject({ method: 'GET', url, headers: { 'accept-encoding': encodings } });
 
-  it('compresses text files at build time, the small ones excepted', () => {
+  it('compresses text files at build time, small ones too, unless it gains nothing', () => {
     expect(existsSync(join(folder, 'main-AB12CD34.js.br'))).toBe(true);
     expect(existsSync(join(folder, 'main-AB12CD34.js.gz'))).toBe(true);
+    expect(SMALL.length).toBeLessThan(1024);
+    expect(existsSync(join(folder, 'small-IJ90KL12.js.br'))).toBe(true);
     expect(existsSync(join(folder, 'tiny-EF56GH78.js.br'))).toBe(false);
   });
 

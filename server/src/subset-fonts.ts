@@ -10,7 +10,9 @@ import subsetFont from 'subset-font';
  * name typed with an accent) is drawn in the fallback font instead of missing. Run on install;
  * the files are written to src/theme/fonts, which the build takes from there. The hinting
  * instructions are left out (a third of each file): they only sharpen text on low-resolution
- * desktop screens that apply them, and phones ignore them.
+ * desktop screens that apply them, and phones ignore them. So are the glyphs that only
+ * typographic features reach (ligatures, fractions, superscripts): the screens write plain
+ * letters and figures.
  */
 export const FONT_CHARACTERS: string =
   Array.from({ length: 0x7f - 0x20 }, (_, i) => String.fromCharCode(0x20 + i)).join('') +
@@ -29,6 +31,7 @@ async function main(): Promise<void> {
     const cut = await subsetFont(whole, FONT_CHARACTERS, {
       targetFormat: 'woff2',
       noHinting: true,
+      noLayoutClosure: true,
     });
     writeFileSync(join(TARGET, name), cut);
     console.log(`${name}: ${whole.length} to ${cut.length} bytes`);

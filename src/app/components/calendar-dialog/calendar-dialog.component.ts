@@ -83,6 +83,7 @@ export class CalendarDialogComponent implements CalendarDialogOptions {
   }
 }
 
+/** The calendar dialog, fetched when a screen first opens it (`openCalendarDialog`). */
 @NgModule({
   declarations: [CalendarDialogComponent],
   imports: [IonicModule],
@@ -90,7 +91,7 @@ export class CalendarDialogComponent implements CalendarDialogOptions {
 export class CalendarDialogModule {}
 
 /** Opens the calendar dialog; resolves to the chosen day, or undefined without a choice. */
-export async function openCalendarDialog(
+export async function presentCalendarDialog(
   modalCtrl: ModalController,
   options: CalendarDialogOptions,
 ): Promise<string | undefined> {

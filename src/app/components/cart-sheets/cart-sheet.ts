@@ -3,7 +3,8 @@ import { PopoverController } from '@ionic/angular/lazy';
 
 import type { AddressText } from '../../models/address';
 import type { CheckoutSummary } from '../../models/cart';
-import { CheckoutService, orderPlaced } from '../../services/flows/checkout.service';
+import { CheckoutLauncher } from '../../services/flows/checkout-launcher';
+import { orderPlaced } from '../../services/flows/checkout.service';
 import type { CartScreen } from '../../services/flows/cart-screen/cart-screen';
 import type { CartScreenName } from '../../services/flows/cart-screen/cart-screen-profiles';
 import { PaymentMethod, pinCodeOfAddress } from '../../services/rules/checkout-rules';
@@ -29,7 +30,7 @@ export interface CartSheetHandOver {
 @Directive()
 export abstract class CartSheet implements OnInit, CartSheetHandOver {
   private readonly popoverCtrl = inject(PopoverController);
-  private readonly checkoutFlow = inject(CheckoutService);
+  private readonly checkoutFlow = inject(CheckoutLauncher);
 
   @Input() DeliveryAddress: AddressText = '';
   @Input() Cartobject: CheckoutSummary | undefined;

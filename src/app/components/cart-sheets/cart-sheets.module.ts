@@ -11,7 +11,7 @@ import { DrawerComponent } from './drawer.component';
 
 addIcons({ 'close-outline': closeOutline });
 
-/** The phone's two cart sheets, imported by the screens that open them. */
+/** The phone's two cart sheets, fetched when a list first opens one (`openCartSheet`). */
 @NgModule({
   declarations: [DrawerComponent, DrawerPackageComponent],
   imports: [IonicModule, CartPanelModule],
@@ -23,7 +23,7 @@ export class CartSheetsModule {}
  * Opens the cart sheet of the opening list's cart kind, anchored at the tapped button, with the
  * list's delivery address, its checkout summary and its service pin code.
  */
-export async function openCartSheet(
+export async function presentCartSheet(
   popoverCtrl: PopoverController,
   event: Event,
   sheet: 'products' | 'packages',

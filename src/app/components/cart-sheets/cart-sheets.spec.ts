@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController, ModalController, PopoverController } from '@ionic/angular/lazy';
 
 import { provideAppHttp } from '../../services/http/provide-app-http';
-import { CheckoutOutcome, CheckoutService } from '../../services/flows/checkout.service';
+import { CheckoutLauncher } from '../../services/flows/checkout-launcher';
+import type { CheckoutOutcome } from '../../services/flows/checkout.service';
 import { EventBusService, Topics } from '../../services/platform/event-bus.service';
 import { GlobalStorageService } from '../../services/storage/global-storage.service';
 import { CartSheetsModule } from './cart-sheets.module';
@@ -22,7 +23,7 @@ describe('the cart sheets', () => {
       providers: [
         provideZonelessChangeDetection(),
         provideAppHttp(),
-        { provide: CheckoutService, useValue: { run } },
+        { provide: CheckoutLauncher, useValue: { run } },
         { provide: PopoverController, useValue: { dismiss } },
         { provide: AlertController, useValue: {} },
         { provide: ModalController, useValue: {} },

@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 
-import { CalendarDialogModule } from '../../components/calendar-dialog/calendar-dialog.component';
 import { CartPanelModule } from '../../components/cart-panel/cart-panel.component';
 import { CommonComponentsModule } from '../../components/common-components.module';
 import { CartPage } from './cart.page';
@@ -12,7 +11,6 @@ import { CartPage } from './cart.page';
   imports: [
     IonicModule,
     CommonComponentsModule,
-    CalendarDialogModule,
     CartPanelModule,
     RouterModule.forChild([{ path: '', component: CartPage }]),
   ],

@@ -9,7 +9,7 @@ import { injectPageChrome } from '../../components/page-chrome';
 import { addressBookQuery, readAddressPick } from '../../route-hand-over';
 import { pageUrl, RoutePaths, userHomeUrl } from '../../route-paths';
 import { AddressService } from '../../services/api/address.service';
-import { CheckoutService } from '../../services/flows/checkout.service';
+import { CheckoutLauncher } from '../../services/flows/checkout-launcher';
 import { injectCartScreen } from '../../services/flows/cart-screen/cart-screen';
 import { listOf, numberOf } from '../../services/http/answers';
 import { EventBusService, Topics } from '../../services/platform/event-bus.service';
@@ -37,7 +37,7 @@ export class CartPage {
   private readonly navCtrl = inject(NavController);
   private readonly menuCtrl = inject(MenuController);
   private readonly addressService = inject(AddressService);
-  private readonly checkoutFlow = inject(CheckoutService);
+  private readonly checkoutFlow = inject(CheckoutLauncher);
   private readonly user = inject(GlobalStorageService);
   private readonly bus = inject(EventBusService);
   private readonly fun = inject(FunctionsService);

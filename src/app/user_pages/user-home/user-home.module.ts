@@ -3,10 +3,8 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 
-import { CalendarDialogModule } from '../../components/calendar-dialog/calendar-dialog.component';
 import { CarouselModule } from '../../components/carousel/carousel.component';
 import { CartPanelModule } from '../../components/cart-panel/cart-panel.component';
-import { CartSheetsModule } from '../../components/cart-sheets/cart-sheets.module';
 import { CommonComponentsModule } from '../../components/common-components.module';
 import { PackageListComponent } from './package-list/package-list.component';
 import { ProductListComponent } from './product-list/product-list.component';
@@ -20,8 +18,6 @@ import { UserHomePage } from './user-home.page';
     CommonComponentsModule,
     CarouselModule,
     CartPanelModule,
-    CartSheetsModule,
-    CalendarDialogModule,
     RouterModule.forChild([{ path: '', component: UserHomePage }]),
   ],
 })

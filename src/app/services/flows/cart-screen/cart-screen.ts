@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular/lazy';
 
-import { openCalendarDialog } from '../../../components/calendar-dialog/calendar-dialog.component';
+import { openCalendarDialog } from '../../../components/calendar-dialog/open-calendar-dialog';
 import type { AddressRecord, AddressText } from '../../../models/address';
 import type {
   AddToCartRequest,
@@ -57,6 +57,7 @@ import { CartKindStore } from '../../storage/cart-kind.store';
 import { GlobalStorageService } from '../../storage/global-storage.service';
 import { FunctionsService } from '../../ui/functions.service';
 import { LoaderService } from '../../ui/loader.service';
+import { prefetchBuyingCode } from './buying-code';
 import { CART_SCREEN_PROFILES, CartScreenName, CartScreenProfile } from './cart-screen-profiles';
 
 /** A screen's summary of the cart. */
@@ -825,13 +826,15 @@ export class CartScreen {
     if (this.profile.calendar !== 'choose' || schedule === null) {
       return;
     }
-    const day = await openCalendarDialog(this.modalCtrl, {
+    const outcome = await openCalendarDialog(this.modalCtrl, {
       title: 'Delivery Date',
       firstDay: firstSelectableDay(new Date()),
       greyedWeekdays: greyedWeekdays(schedule.id),
     });
-    if (day) {
-      this.patch({ delivery_date: day });
+    if (outcome.kind === 'chosen') {
+      this.patch({ delivery_date: outcome.day });
+    } else if (outcome.kind === 'unavailable') {
+      void this.fun.middleToast(AppTexts.checkConnection);
     }
   }
 
@@ -901,9 +904,11 @@ export class CartScreen {
 
 /**
  * The cart of the calling screen, with the screen's profile; call it where the screen is made
- * (a field initialiser). It listens to the bus until the screen goes.
+ * (a field initialiser). It listens to the bus until the screen goes. The code that only an order
+ * needs is fetched once the first screen has settled (`prefetchBuyingCode`).
  */
 export function injectCartScreen(screen: CartScreenName): CartScreen {
+  prefetchBuyingCode();
   const injector = inject(Injector);
   const destroyRef = inject(DestroyRef);
   return runInInjectionContext(

@@ -12,17 +12,18 @@ import { ModalController, NavController, PopoverController } from '@ionic/angula
 import { addIcons } from 'ionicons';
 import { add, create, remove } from 'ionicons/icons';
 
-import { openCalendarDialog } from '../../../components/calendar-dialog/calendar-dialog.component';
+import { openCalendarDialog } from '../../../components/calendar-dialog/open-calendar-dialog';
 import type { CatalogueItem } from '../../../models/catalogue';
 import { UserTypes } from '../../../models/user-record';
 import { userField } from '../../../services/storage/user-field';
 import { addressBookQuery } from '../../../route-hand-over';
 import { pageUrl, RoutePaths } from '../../../route-paths';
-import { openCartSheet } from '../../../components/cart-sheets/cart-sheets.module';
+import { openCartSheet } from '../../../components/cart-sheets/open-cart-sheet';
 import { injectAddressPicks } from '../../../services/flows/cart-screen/address-picks';
 import { injectCartScreen } from '../../../services/flows/cart-screen/cart-screen';
-import { CheckoutService } from '../../../services/flows/checkout.service';
+import { CheckoutLauncher } from '../../../services/flows/checkout-launcher';
 import { numberOf, sameValue } from '../../../services/http/answers';
+import { AppTexts } from '../../../services/config/texts';
 import { EventBusService, Topics } from '../../../services/platform/event-bus.service';
 import { PlatformService } from '../../../services/platform/platform.service';
 import {
@@ -76,7 +77,7 @@ export class PackageListComponent implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   /** The pick last taken, so that a later navigation without a new one leaves it be. */
   private readonly popoverCtrl = inject(PopoverController);
-  private readonly checkoutFlow = inject(CheckoutService);
+  private readonly checkoutFlow = inject(CheckoutLauncher);
 
   readonly recieved_pacakge_data = input<CatalogueItem[]>([]);
   readonly default_address = input<string>('');
@@ -194,14 +195,16 @@ export class PackageListComponent implements OnInit {
   }
 
   async pickDate(field: DateField, title: string): Promise<void> {
-    const day = await openCalendarDialog(this.modalCtrl, {
+    const outcome = await openCalendarDialog(this.modalCtrl, {
       title,
       firstDay: this.bounds.min,
       lastDay: this.bounds.max,
       greyedWeekdays: [],
     });
-    if (day) {
-      this.choice.update((c) => ({ ...c, [field]: day }));
+    if (outcome.kind === 'chosen') {
+      this.choice.update((c) => ({ ...c, [field]: outcome.day }));
+    } else if (outcome.kind === 'unavailable') {
+      void this.fun.middleToast(AppTexts.checkConnection);
     }
   }
 
@@ -236,7 +239,9 @@ export class PackageListComponent implements OnInit {
       void this.fun.middleToast(ListTexts.selectAddress);
       return;
     }
-    await openCartSheet(this.popoverCtrl, event, 'packages', this.cart);
+    if (!(await openCartSheet(this.popoverCtrl, event, 'packages', this.cart))) {
+      void this.fun.middleToast(AppTexts.checkConnection);
+    }
   }
 
   /** The website's "Checkout". */

@@ -17,10 +17,11 @@ import { UserTypes } from '../../../models/user-record';
 import { userField } from '../../../services/storage/user-field';
 import { addressBookQuery } from '../../../route-hand-over';
 import { pageUrl, RoutePaths } from '../../../route-paths';
-import { openCartSheet } from '../../../components/cart-sheets/cart-sheets.module';
+import { openCartSheet } from '../../../components/cart-sheets/open-cart-sheet';
 import { injectAddressPicks } from '../../../services/flows/cart-screen/address-picks';
 import { injectCartScreen } from '../../../services/flows/cart-screen/cart-screen';
-import { CheckoutService } from '../../../services/flows/checkout.service';
+import { CheckoutLauncher } from '../../../services/flows/checkout-launcher';
+import { AppTexts } from '../../../services/config/texts';
 import { EventBusService, Topics } from '../../../services/platform/event-bus.service';
 import { PlatformService } from '../../../services/platform/platform.service';
 import { sameValue } from '../../../services/http/answers';
@@ -49,7 +50,7 @@ export class ProductListComponent implements OnInit {
   private readonly navCtrl = inject(NavController);
   /** The pick last taken, so that a later navigation without a new one leaves it be. */
   private readonly popoverCtrl = inject(PopoverController);
-  private readonly checkoutFlow = inject(CheckoutService);
+  private readonly checkoutFlow = inject(CheckoutLauncher);
 
   readonly recieved_data = input<CatalogueItem[]>([]);
   readonly default_address = input<string>('');
@@ -179,7 +180,9 @@ export class ProductListComponent implements OnInit {
       void this.fun.middleToast(refusal);
       return;
     }
-    await openCartSheet(this.popoverCtrl, event, 'products', this.cart);
+    if (!(await openCartSheet(this.popoverCtrl, event, 'products', this.cart))) {
+      void this.fun.middleToast(AppTexts.checkConnection);
+    }
   }
 
   /** The website's "Checkout" ("Pay Now"). */

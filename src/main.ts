@@ -12,9 +12,13 @@ if (environment.production) {
 // the app's start.
 void import('./app/services/ui/page-behaviours').then((page) => page.startPageBehaviours(document));
 
-platformBrowser()
-  .bootstrapModule(AppModule)
-  .catch((failure: unknown) => console.error('start-up failed', failure));
+// The app starts in a task of its own, after the bundle's evaluation: two shorter tasks, with
+// the browser free in between, instead of one long one.
+setTimeout(() =>
+  platformBrowser()
+    .bootstrapModule(AppModule)
+    .catch((failure: unknown) => console.error('start-up failed', failure)),
+);
 
 /** What waits for the page to have loaded: the analytics tag, and the map widget where wanted. */
 function afterLoad(): void {

@@ -20,6 +20,9 @@ const stats = {
     'chunk-SHELL.js.map': {
       inputs: { 'node_modules/@ionic/core/dist/esm/ion-app_8.entry.js': {} },
     },
+    'chunk-STORE.js': {
+      inputs: { 'node_modules/@capacitor/preferences/dist/esm/web.js': {} },
+    },
     'chunk-HOME.js': {
       inputs: { 'src/app/common_pages/home/home.module.ts': {}, 'src/app/x.ts': {} },
     },
@@ -48,7 +51,7 @@ function linkedFor(hash: string): string[] {
 
 describe("the first screens' preloads", () => {
   it("finds each source's script file, in the sources' order", () => {
-    expect(chunksOf(stats, SHELL_SOURCES)).toEqual(['chunk-SHELL.js']);
+    expect(chunksOf(stats, SHELL_SOURCES)).toEqual(['chunk-SHELL.js', 'chunk-STORE.js']);
     expect(Object.keys(LANDING_ROUTE_SOURCES)).toEqual(['home', 'user-home']);
     expect(chunksOf(stats, Object.values(LANDING_ROUTE_SOURCES))).toEqual([
       'chunk-HOME.js',

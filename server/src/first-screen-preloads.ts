@@ -6,11 +6,14 @@ import { RoutePaths } from '../../src/app/route-paths';
 import { DEFAULT_APP_FOLDER } from './app';
 
 /**
- * The framework's shell components (app, content, header, toolbar, page outlet), which every
- * page shows: their chunk is fetched beside the start-up bundle on every first load.
+ * What every first load waits for, fetched beside the start-up bundle: the framework's shell
+ * components (app, content, header, toolbar, page outlet), which every page shows, and the
+ * browser's side of the device store, where the signed-in user is read before a page's first
+ * calls.
  */
 export const SHELL_SOURCES: readonly RegExp[] = [
   /^node_modules\/@ionic\/core\/dist\/esm\/ion-app_\d+\.entry\.js$/,
+  /^node_modules\/@capacitor\/preferences\/dist\/esm\/web\.js$/,
 ];
 
 /**

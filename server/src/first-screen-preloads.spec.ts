@@ -30,10 +30,23 @@ const stats = {
       inputs: { 'src/app/manufacturer_pages/manufacturer-home/manufacturer-home.module.ts': {} },
     },
     'chunk-SHOP.js': { inputs: { 'src/app/user_pages/user-home/user-home.module.ts': {} } },
+    ...Object.fromEntries(
+      [
+        'ion-segment_2',
+        'ion-button_2',
+        'ion-ripple-effect',
+        'ion-col_3',
+        'ion-item_8',
+        'ion-avatar_3',
+      ].map((entry) => [
+        `chunk-${entry}.js`,
+        { inputs: { [`node_modules/@ionic/core/dist/esm/${entry}.entry.js`]: {} } },
+      ]),
+    ),
   },
 };
 
-const ROUTE_FILES = { home: 'chunk-HOME.js', 'user-home': 'chunk-SHOP.js' };
+const ROUTE_FILES = { home: ['chunk-HOME.js'], 'user-home': ['chunk-SHOP.js', 'chunk-BUTTON.js'] };
 
 /** The files the route script links on a page whose address has `hash`. */
 function linkedFor(hash: string): string[] {
@@ -53,9 +66,15 @@ describe("the first screens' preloads", () => {
   it("finds each source's script file, in the sources' order", () => {
     expect(chunksOf(stats, SHELL_SOURCES)).toEqual(['chunk-SHELL.js', 'chunk-STORE.js']);
     expect(Object.keys(LANDING_ROUTE_SOURCES)).toEqual(['home', 'user-home']);
-    expect(chunksOf(stats, Object.values(LANDING_ROUTE_SOURCES))).toEqual([
-      'chunk-HOME.js',
+    expect(chunksOf(stats, LANDING_ROUTE_SOURCES['home'])).toEqual(['chunk-HOME.js']);
+    expect(chunksOf(stats, LANDING_ROUTE_SOURCES['user-home'])).toEqual([
       'chunk-SHOP.js',
+      'chunk-ion-segment_2.js',
+      'chunk-ion-button_2.js',
+      'chunk-ion-ripple-effect.js',
+      'chunk-ion-col_3.js',
+      'chunk-ion-item_8.js',
+      'chunk-ion-avatar_3.js',
     ]);
   });
 
@@ -67,8 +86,8 @@ describe("the first screens' preloads", () => {
     ['', ['modulepreload chunk-HOME.js']],
     ['#/', ['modulepreload chunk-HOME.js']],
     ['#/home', ['modulepreload chunk-HOME.js']],
-    ['#/user-home/0', ['modulepreload chunk-SHOP.js']],
-    ['#/user-home?x=1', ['modulepreload chunk-SHOP.js']],
+    ['#/user-home/0', ['modulepreload chunk-SHOP.js', 'modulepreload chunk-BUTTON.js']],
+    ['#/user-home?x=1', ['modulepreload chunk-SHOP.js', 'modulepreload chunk-BUTTON.js']],
     ['#/faqs', []],
     ['#/constructor', []],
     ['#/__proto__', []],

@@ -5,6 +5,10 @@ import { join } from 'node:path';
 import { RoutePaths } from '../../src/app/route-paths';
 import { DEFAULT_APP_FOLDER } from './app';
 
+/** The chunk of one of the framework's components ("ion-button_2" holds the button and more). */
+const ionicEntry = (name: string): RegExp =>
+  new RegExp(`^node_modules/@ionic/core/dist/esm/${name}\\.entry\\.js$`);
+
 /**
  * What every first load waits for, fetched beside the start-up bundle: the framework's shell
  * components (app, content, header, toolbar, page outlet), which every page shows, and the
@@ -12,18 +16,36 @@ import { DEFAULT_APP_FOLDER } from './app';
  * calls.
  */
 export const SHELL_SOURCES: readonly RegExp[] = [
-  /^node_modules\/@ionic\/core\/dist\/esm\/ion-app_\d+\.entry\.js$/,
+  ionicEntry('ion-app_\\d+'),
   /^node_modules\/@capacitor\/preferences\/dist\/esm\/web\.js$/,
 ];
 
 /**
- * The route modules of the two pages a visitor lands on, by route path: the page's own module is
- * fetched beside the start-up bundle, the other not at all. Without a hint each is asked for
- * only once the start-up bundle has run and the router has chosen.
+ * The framework's components on the catalogue's first screen: segment bar, buttons and their
+ * ripple, grid, labels and price badge.
  */
-export const LANDING_ROUTE_SOURCES: Readonly<Record<string, RegExp>> = {
-  [RoutePaths.home]: /^src\/app\/common_pages\/home\/home\.module\.ts$/,
-  [RoutePaths.userHome]: /^src\/app\/user_pages\/user-home\/user-home\.module\.ts$/,
+const FIRST_CATALOGUE_COMPONENTS = [
+  'ion-segment_2',
+  'ion-button_2',
+  'ion-ripple-effect',
+  'ion-col_3',
+  'ion-item_8',
+  'ion-avatar_3',
+];
+
+/**
+ * What the two pages a visitor lands on wait for, by route path: the page's route module and
+ * the framework's components its first screen shows, whose chunks are otherwise asked for one
+ * after another as each is drawn (a content area shows nothing until every component in it has
+ * started); the landing page draws none. They are fetched beside the start-up bundle, the other
+ * page's not at all.
+ */
+export const LANDING_ROUTE_SOURCES: Readonly<Record<string, readonly RegExp[]>> = {
+  [RoutePaths.home]: [/^src\/app\/common_pages\/home\/home\.module\.ts$/],
+  [RoutePaths.userHome]: [
+    /^src\/app\/user_pages\/user-home\/user-home\.module\.ts$/,
+    ...FIRST_CATALOGUE_COMPONENTS.map(ionicEntry),
+  ],
 };
 
 /** The route an empty address opens. */
@@ -48,19 +70,23 @@ export function chunksOf(stats: BuildStats, sources: readonly RegExp[]): string[
   });
 }
 
+/** The chunks of each landing route, by route path. */
+export type RouteFiles = Readonly<Record<string, readonly string[]>>;
+
 /**
- * The page's script that links the chunk of the route in its address (the first part after
+ * The page's script that links the chunks of the route in its address (the first part after
  * "#/"; the default route for none), when that route is one of `routeFiles`.
  */
-export function routePreloadScript(routeFiles: Readonly<Record<string, string>>): string {
+export function routePreloadScript(routeFiles: RouteFiles): string {
   return (
     '(function(){' +
     `var files=${JSON.stringify(routeFiles)};` +
     `var route=(/^#\\/([^/?]*)/.exec(location.hash)||[])[1]||${JSON.stringify(DEFAULT_ROUTE)};` +
     'if(!Object.prototype.hasOwnProperty.call(files,route))return;' +
+    'files[route].forEach(function(file){' +
     "var link=document.createElement('link');" +
-    "link.rel='modulepreload';link.href=files[route];document.head.appendChild(link);" +
-    '})();'
+    "link.rel='modulepreload';link.href=file;document.head.appendChild(link);" +
+    '});})();'
   );
 }
 
@@ -72,7 +98,7 @@ export function routePreloadScript(routeFiles: Readonly<Record<string, string>>)
 export function withFirstScreenPreloads(
   html: string,
   shellFiles: readonly string[],
-  routeFiles: Readonly<Record<string, string>>,
+  routeFiles: RouteFiles,
 ): string {
   const script = routePreloadScript(routeFiles);
   const hash = `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
@@ -91,9 +117,12 @@ if (require.main === module) {
   const folder = process.argv[2] ?? DEFAULT_APP_FOLDER;
   const stats = JSON.parse(readFileSync(join(folder, '..', 'stats.json'), 'utf8')) as BuildStats;
   const shellFiles = chunksOf(stats, SHELL_SOURCES);
-  const routes = Object.keys(LANDING_ROUTE_SOURCES);
-  const routeChunks = chunksOf(stats, Object.values(LANDING_ROUTE_SOURCES));
-  const routeFiles = Object.fromEntries(routes.map((route, i) => [route, routeChunks[i]]));
+  const routeFiles: RouteFiles = Object.fromEntries(
+    Object.entries(LANDING_ROUTE_SOURCES).map(([route, sources]) => [
+      route,
+      chunksOf(stats, sources),
+    ]),
+  );
   const page = join(folder, 'index.html');
   writeFileSync(page, withFirstScreenPreloads(readFileSync(page, 'utf8'), shellFiles, routeFiles));
   console.log(

@@ -57,10 +57,20 @@ describe('serving the built app', () => {
     ['br, gzip', 'br', (body: Buffer) => brotliDecompressSync(body)],
     ['gzip', 'gzip', (body: Buffer) => gunzipSync(body)],
     ['identity', undefined, (body: Buffer) => body],
-  ])('answers "%s" with %s', async (accepted, encoding, decoded) => {
-    const response = await get('/main-AB12CD34.js', accepted);
-    expect(response.headers['content-encoding']).toBe(encoding);
-    expect(decoded(response.rawPayload).toString()).toBe(BUNDLE);
+  ])(
+    'answers "%s" with %s, telling caches that the copy depends on it',
+    async (accepted, encoding, decoded) => {
+      const response = await get('/main-AB12CD34.js', accepted);
+      expect(response.headers['content-encoding']).toBe(encoding);
+      expect(response.headers['vary']).toBe('accept-encoding');
+      expect(decoded(response.rawPayload).toString()).toBe(BUNDLE);
+    },
+  );
+
+  it('sends a file without compressed copies as it is, depending on nothing', async () => {
+    const response = await get('/tiny-EF56GH78.js');
+    expect(response.headers['content-encoding']).toBeUndefined();
+    expect(response.headers['vary']).toBeUndefined();
   });
 
   it('caches hashed files for a year, checks the page and the API never', async () => {

@@ -109,6 +109,14 @@ export async function serveApp(app: FastifyInstance, folder: string): Promise<vo
   if (!existsSync(folder)) {
     return;
   }
+  // The build is not changed while the stand-in serves it.
+  const copies = new Map<string, boolean>();
+  const hasCopies = (file: string): boolean => {
+    if (!copies.has(file)) {
+      copies.set(file, existsSync(join(folder, `${file}.br`)));
+    }
+    return copies.get(file)!;
+  };
   await app.register(fastifyStatic, {
     root: folder,
     preCompressed: true,
@@ -118,8 +126,13 @@ export async function serveApp(app: FastifyInstance, folder: string): Promise<vo
     lastModified: false,
     acceptRanges: false,
     setHeaders: (res, path) => {
-      const hashed = isHashedFile(relative(folder, path));
-      res.setHeader('cache-control', hashed ? CACHE_FOREVER : CACHE_CHECKED);
+      const file = relative(folder, path).replace(/\.(br|gz)$/, '');
+      res.setHeader('cache-control', isHashedFile(file) ? CACHE_FOREVER : CACHE_CHECKED);
+      // Which copy is sent depends on the browser's accepted encodings; caches on the way
+      // must keep the copies apart.
+      if (hasCopies(file)) {
+        res.setHeader('vary', 'accept-encoding');
+      }
     },
   });
 }

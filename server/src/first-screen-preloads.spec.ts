@@ -11,6 +11,16 @@ import {
   withFirstScreenPreloads,
 } from './first-screen-preloads';
 
+/** The framework components the catalogue's first screen shows, by their chunks' entries. */
+const CATALOGUE_COMPONENTS = [
+  'ion-segment_2',
+  'ion-button_2',
+  'ion-ripple-effect',
+  'ion-col_3',
+  'ion-item_8',
+  'ion-avatar_3',
+];
+
 const stats = {
   outputs: {
     'main-A.js': { inputs: { 'src/main.ts': {} } },
@@ -31,14 +41,7 @@ const stats = {
     },
     'chunk-SHOP.js': { inputs: { 'src/app/user_pages/user-home/user-home.module.ts': {} } },
     ...Object.fromEntries(
-      [
-        'ion-segment_2',
-        'ion-button_2',
-        'ion-ripple-effect',
-        'ion-col_3',
-        'ion-item_8',
-        'ion-avatar_3',
-      ].map((entry) => [
+      CATALOGUE_COMPONENTS.map((entry) => [
         `chunk-${entry}.js`,
         { inputs: { [`node_modules/@ionic/core/dist/esm/${entry}.entry.js`]: {} } },
       ]),
@@ -69,12 +72,7 @@ describe("the first screens' preloads", () => {
     expect(chunksOf(stats, LANDING_ROUTE_SOURCES['home'])).toEqual(['chunk-HOME.js']);
     expect(chunksOf(stats, LANDING_ROUTE_SOURCES['user-home'])).toEqual([
       'chunk-SHOP.js',
-      'chunk-ion-segment_2.js',
-      'chunk-ion-button_2.js',
-      'chunk-ion-ripple-effect.js',
-      'chunk-ion-col_3.js',
-      'chunk-ion-item_8.js',
-      'chunk-ion-avatar_3.js',
+      ...CATALOGUE_COMPONENTS.map((entry) => `chunk-${entry}.js`),
     ]);
   });
 

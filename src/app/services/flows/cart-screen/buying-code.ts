@@ -23,8 +23,18 @@ export async function fetched<T>(load: () => Promise<T>): Promise<T | null> {
   }
 }
 
-/** Fetches the buying code once the first screen has settled (in an injection context). */
+/** Whether the buying code has been asked for ahead already. */
+let prefetching = false;
+
+/**
+ * Fetches the buying code once the first screen has settled (in an injection context); the
+ * first buying screen asks, the later ones find it asked for.
+ */
 export function prefetchBuyingCode(): void {
+  if (prefetching) {
+    return;
+  }
+  prefetching = true;
   void inject(FirstScreenSettled).settled.then(() => {
     for (const load of Object.values(BuyingCode)) {
       // a failure is told by the press that needs the code

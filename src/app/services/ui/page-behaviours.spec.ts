@@ -89,12 +89,12 @@ describe('startPageBehaviours', () => {
     expect(content.scrollToTop).toHaveBeenCalledWith(900);
   });
 
-  it('a screen entered further down shows the button at once', async () => {
+  it('a screen entered further down shows the button once it has been drawn', async () => {
     stop = startPageBehaviours(document);
     enterScreen(500);
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(document.getElementById('scrollUp')!.classList.contains('shown')).toBe(true);
+    await vi.waitFor(() =>
+      expect(document.getElementById('scrollUp')!.classList.contains('shown')).toBe(true),
+    );
   });
 
   it.each([

@@ -88,9 +88,15 @@ export function startPageBehaviours(doc: Document): () => void {
     }
     current = content;
     content.scrollEvents = true;
+    // The offset is read once the screen has been drawn: read while the screen is being built,
+    // it would make the browser lay the whole page out an extra time, in the middle of that work.
     void content
       .getScrollElement?.()
-      .then((scroller) => current === content && follow(scroller.scrollTop));
+      .then((scroller) =>
+        view.requestAnimationFrame(() =>
+          view.setTimeout(() => current === content && follow(scroller.scrollTop)),
+        ),
+      );
   };
 
   const onClick = (event: Event): void => {

@@ -115,5 +115,38 @@ test.describe('sign-in', () => {
       await expect(page).toHaveURL(/#\/registration$/);
       await expect(page.getByRole('button', { name: 'Continue' })).toBeEnabled();
     });
+
+    test('the connection drops before any message has been shown: the message still shows', async ({
+      page,
+      standIn,
+      layout,
+    }) => {
+      test.skip(layout === 'phone', 'the phone app has its code on the device');
+      // The hidden overlays by which the website fetches the messages' code, come and gone.
+      await page.addInitScript(() => {
+        const gone = new Set<string>();
+        Object.assign(window, { messageOverlaysGone: gone });
+        new MutationObserver((changes) =>
+          changes.forEach((change) =>
+            change.removedNodes.forEach((node) => gone.add((node as Element).localName)),
+          ),
+        ).observe(document, { childList: true, subtree: true });
+      });
+      await giveNumber(page, DemoUsers.customer.loginId);
+      await page.waitForFunction(() =>
+        ['ion-toast', 'ion-alert', 'ion-loading'].every((tag) =>
+          (window as unknown as { messageOverlaysGone: Set<string> }).messageOverlaysGone.has(tag),
+        ),
+      );
+      await page.route('**/chunk-*.js', (route) => route.abort('internetdisconnected'));
+      await standIn.fault('getLoginDetailsURL', 'hang');
+      await page
+        .getByRole('textbox', { name: 'Please enter password' })
+        .fill(DemoUsers.customer.password);
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await expectMessage(page, 'Please Check your internet Connection & Try again');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(page).toHaveURL(/#\/registration$/);
+    });
   });
 });

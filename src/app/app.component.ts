@@ -14,18 +14,21 @@ import { AlertController, IonRouterOutlet, NavController, Platform } from '@ioni
 import { UserRecord, UserTypes } from './models/user-record';
 import { ENVIRONMENT } from './services/config/app-settings.tokens';
 import { DeviceService } from './services/platform/device.service';
+import { FirstScreenSettled } from './services/platform/first-screen-settled';
 import { canSignOut, sideMenuFor } from './services/rules/menu-entries';
 import { PlatformService } from './services/platform/platform.service';
 import { releasePageAfterOverlays } from './services/platform/overlay-release';
 import { SIGN_IN_PAGE, startUpRoute } from './services/rules/start-up-route';
 import { GlobalStorageService } from './services/storage/global-storage.service';
+import { fetchMessageComponents } from './services/ui/message-components';
 import { UtilService } from './services/ui/util.service';
 import { WalletBalanceService } from './services/flows/wallet-balance.service';
 
 /**
  * The root of the app. It decides once between the phone app (a side menu beside the pages)
  * and the website (the pages alone), sends a stored user to that user's first page, keeps the
- * side menu in step with the current user, and takes the hardware back button.
+ * side menu in step with the current user, takes the hardware back button and, on the website,
+ * has the messages' components fetched once the first screen has settled.
  */
 @Component({
   selector: 'app-root',
@@ -67,7 +70,11 @@ export class AppComponent {
   constructor() {
     const destroyRef = inject(DestroyRef);
     releasePageAfterOverlays(document, (stop) => destroyRef.onDestroy(stop));
-    if (!this.isWeb) {
+    if (this.isWeb) {
+      // On the website the messages' components are fetched ahead; the phone app has its code
+      // on the device.
+      void inject(FirstScreenSettled).settled.then(() => fetchMessageComponents(document));
+    } else {
       void import('./side-menu-icons').finally(() => this.menuIconsReady.set(true));
       void this.device.appVersion().then((version) => version && this.appVERSION.set(version));
       // The wallet box's balance, whenever a customer becomes the current user.

@@ -380,3 +380,71 @@ test.describe('faults on the road of one order', () => {
     });
   }
 });
+
+test.describe("the cart page's lines", () => {
+  test.beforeEach(async ({ page, standIn }) => {
+    await removeAllLines(standIn);
+    await startSignedIn(page, customer);
+  });
+
+  test('a one-off line steps its quantity, not below 1', async ({ page, standIn }) => {
+    await cartHolds(standIn, { product_id: '2', quantity: 2 });
+    await openPage(page, 'cart');
+    const quantity = page.getByRole('textbox', { name: 'Quantity', exact: true });
+    await expect(quantity).toHaveValue('2');
+    await page.getByRole('button', { name: 'Increase quantity' }).click();
+    await expect(quantity).toHaveValue('3');
+    for (const left of ['2', '1', '1']) {
+      await page.getByRole('button', { name: 'Decrease quantity' }).click();
+      await expect(quantity).toHaveValue(left);
+    }
+    await expectNoOverlay(page);
+  });
+
+  /** A cart of one subscription line, two jars per delivery from tomorrow, on the cart page. */
+  async function openSubscriptionCart(page: Page, standIn: StandIn, frequency: string) {
+    await cartHolds(standIn, {
+      package_id: '12',
+      jars_per_order: 2,
+      frequency,
+      date1: toServerDate(new Date(Date.now() + 86_400_000)),
+    });
+    await openPage(page, 'cart');
+  }
+
+  test('a subscription line steps its jars per delivery, not below 1', async ({
+    page,
+    standIn,
+  }) => {
+    await openSubscriptionCart(page, standIn, '1');
+    const jars = page.getByRole('textbox', { name: 'Jars per delivery' });
+    await expect(jars).toHaveValue('2');
+    await page.getByRole('button', { name: 'More jars per delivery' }).click();
+    await expect(jars).toHaveValue('3');
+    for (const left of ['2', '1', '1']) {
+      await page.getByRole('button', { name: 'Fewer jars per delivery' }).click();
+      await expect(jars).toHaveValue(left);
+    }
+  });
+
+  for (const { frequency, weekdays, dates } of [
+    { frequency: '2', weekdays: 3, dates: 0 },
+    { frequency: '4', weekdays: 1, dates: 0 },
+    { frequency: '5', weekdays: 0, dates: 4 },
+  ]) {
+    test(`a subscription line of frequency ${frequency}: ${weekdays} weekday selects, ${dates} dates`, async ({
+      page,
+      standIn,
+    }) => {
+      await openSubscriptionCart(page, standIn, frequency);
+      await expect(page.getByRole('button', { name: 'More jars per delivery' })).toBeVisible();
+      const selects = page.getByRole('button', { name: /^Day \d$/ });
+      await expect(selects).toHaveCount(weekdays);
+      const dateBoxes = page.getByRole('textbox', { name: /^Day \d$/ });
+      await expect(dateBoxes).toHaveCount(dates);
+      for (let n = 0; n < Math.max(weekdays, dates); n++) {
+        await expect((weekdays ? selects : dateBoxes).nth(n)).toHaveAccessibleName(`Day ${n + 1}`);
+      }
+    });
+  }
+});

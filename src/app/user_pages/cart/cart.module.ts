@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
@@ -9,6 +10,7 @@ import { CartPage } from './cart.page';
 @NgModule({
   declarations: [CartPage],
   imports: [
+    NgTemplateOutlet,
     IonicModule,
     CommonComponentsModule,
     CartPanelModule,

@@ -5,12 +5,13 @@ import { addIcons } from 'ionicons';
 import { add, create, remove } from 'ionicons/icons';
 
 import type { AddressRecord } from '../../models/address';
+import type { CartItem, OrderFlag } from '../../models/cart';
 import { injectPageChrome } from '../../components/page-chrome';
 import { addressBookQuery, readAddressPick } from '../../route-hand-over';
 import { pageUrl, RoutePaths, userHomeUrl } from '../../route-paths';
 import { AddressService } from '../../services/api/address.service';
 import { CheckoutLauncher } from '../../services/flows/checkout-launcher';
-import { injectCartScreen } from '../../services/flows/cart-screen/cart-screen';
+import { injectCartScreen, PackageDays } from '../../services/flows/cart-screen/cart-screen';
 import { listOf, numberOf } from '../../services/http/answers';
 import { EventBusService, Topics } from '../../services/platform/event-bus.service';
 import { savedAddressText } from '../../services/rules/address-text';
@@ -20,6 +21,23 @@ import type { PaymentMethod } from '../../services/rules/checkout-rules';
 import { typedText } from '../../services/rules/typed-input';
 import { GlobalStorageService } from '../../services/storage/global-storage.service';
 import { FunctionsService } from '../../services/ui/functions.service';
+
+/** A cart line's stepper, by the cart's kind: its texts, the field it shows and its step. */
+interface LineStepper {
+  readonly fewer: string;
+  readonly box: string;
+  readonly more: string;
+  readonly field: 'quantity' | 'jars_per_order';
+  readonly step: (index: number, by: 1 | -1) => void;
+}
+
+/** The weekday selects and the dates of a subscription line, in their order ("Day 1" on). */
+const WEEKDAY_FIELDS: readonly (keyof PackageDays)[] = [
+  'package_day1',
+  'package_day2',
+  'package_day3',
+];
+const DATE_FIELDS = ['date1', 'date2', 'date3', 'date4'] as const;
 
 /**
  * The cart page: the cart's lines of either kind (steppers for one-off lines, the line editor
@@ -54,6 +72,24 @@ export class CartPage {
   readonly lineTotal = lineTotal;
   readonly shownDate = shownDeliveryDate;
   readonly fieldsShownFor = fieldsShownFor;
+  readonly weekdayFields = WEEKDAY_FIELDS;
+  readonly dateFields = DATE_FIELDS;
+  readonly steppers: Readonly<Record<OrderFlag, LineStepper>> = {
+    ORDER: {
+      fewer: 'Decrease quantity',
+      box: 'Quantity',
+      more: 'Increase quantity',
+      field: 'quantity',
+      step: (index, by) => void this.cart.changeQuantity(index, by),
+    },
+    SUBSCRIPTION: {
+      fewer: 'Fewer jars per delivery',
+      box: 'Jars per delivery',
+      more: 'More jars per delivery',
+      field: 'jars_per_order',
+      step: (index, by) => this.cart.changeJarQuantity(index, by),
+    },
+  };
 
   constructor() {
     addIcons({ add, remove, create });
@@ -133,17 +169,10 @@ export class CartPage {
     this.cart.setWeekday(field, typedText(event));
   }
 
-  /** The minus of a one-off line does nothing at a quantity of 1 or below. */
-  stepDown(index: number, quantity: unknown): void {
-    if (numberOf(quantity) > 1) {
-      void this.cart.changeQuantity(index, -1);
-    }
-  }
-
-  /** The minus of a subscription line does nothing at 1 jar per delivery or below. */
-  jarsDown(index: number, jars: unknown): void {
-    if (numberOf(jars) > 1) {
-      this.cart.changeJarQuantity(index, -1);
+  /** The minus does nothing at 1 or below (a one-off line's quantity, or jars per delivery). */
+  stepDown(stepper: LineStepper, index: number, line: CartItem): void {
+    if (numberOf(line[stepper.field]) > 1) {
+      stepper.step(index, -1);
     }
   }
 

@@ -3,15 +3,17 @@ import { Component, inject, OnInit } from '@angular/core';
 import { LocationTrackerService } from '../../services/platform/location-tracker.service';
 import { GlobalStorageService } from '../../services/storage/global-storage.service';
 import { injectDealerHomeEntry } from '../dealer-list/dealer-home-entry';
+import { DEALER_ORDERS_HOME } from './dealer-orders.home';
 
 /** The dealer's orders home: the three one-off lists as tabs; it starts the position report. */
 @Component({
   selector: 'app-dealer-orders',
   standalone: false,
-  templateUrl: './dealer-orders.page.html',
+  templateUrl: '../dealer-list/dealer-home.html',
   styleUrl: '../dealer-list/dealer-home.scss',
 })
 export class DealerOrdersPage implements OnInit {
+  readonly home = DEALER_ORDERS_HOME;
   private readonly tracker = inject(LocationTrackerService);
   private readonly user = inject(GlobalStorageService);
   private readonly entered = injectDealerHomeEntry();

@@ -387,20 +387,6 @@ test.describe("the cart page's lines", () => {
     await startSignedIn(page, customer);
   });
 
-  test('a one-off line steps its quantity, not below 1', async ({ page, standIn }) => {
-    await cartHolds(standIn, { product_id: '2', quantity: 2 });
-    await openPage(page, 'cart');
-    const quantity = page.getByRole('textbox', { name: 'Quantity', exact: true });
-    await expect(quantity).toHaveValue('2');
-    await page.getByRole('button', { name: 'Increase quantity' }).click();
-    await expect(quantity).toHaveValue('3');
-    for (const left of ['2', '1', '1']) {
-      await page.getByRole('button', { name: 'Decrease quantity' }).click();
-      await expect(quantity).toHaveValue(left);
-    }
-    await expectNoOverlay(page);
-  });
-
   /** A cart of one subscription line, two jars per delivery from tomorrow, on the cart page. */
   async function openSubscriptionCart(page: Page, standIn: StandIn, frequency: string) {
     await cartHolds(standIn, {
@@ -412,20 +398,38 @@ test.describe("the cart page's lines", () => {
     await openPage(page, 'cart');
   }
 
-  test('a subscription line steps its jars per delivery, not below 1', async ({
-    page,
-    standIn,
-  }) => {
-    await openSubscriptionCart(page, standIn, '1');
-    const jars = page.getByRole('textbox', { name: 'Jars per delivery' });
-    await expect(jars).toHaveValue('2');
-    await page.getByRole('button', { name: 'More jars per delivery' }).click();
-    await expect(jars).toHaveValue('3');
-    for (const left of ['2', '1', '1']) {
-      await page.getByRole('button', { name: 'Fewer jars per delivery' }).click();
-      await expect(jars).toHaveValue(left);
-    }
-  });
+  for (const { line, open, box, more, fewer } of [
+    {
+      line: 'a one-off line steps its quantity',
+      open: async (page: Page, standIn: StandIn) => {
+        await cartHolds(standIn, { product_id: '2', quantity: 2 });
+        await openPage(page, 'cart');
+      },
+      box: 'Quantity',
+      more: 'Increase quantity',
+      fewer: 'Decrease quantity',
+    },
+    {
+      line: 'a subscription line steps its jars per delivery',
+      open: (page: Page, standIn: StandIn) => openSubscriptionCart(page, standIn, '1'),
+      box: 'Jars per delivery',
+      more: 'More jars per delivery',
+      fewer: 'Fewer jars per delivery',
+    },
+  ]) {
+    test(`${line}, not below 1`, async ({ page, standIn }) => {
+      await open(page, standIn);
+      const value = page.getByRole('textbox', { name: box, exact: true });
+      await expect(value).toHaveValue('2');
+      await page.getByRole('button', { name: more }).click();
+      await expect(value).toHaveValue('3');
+      for (const left of ['2', '1', '1']) {
+        await page.getByRole('button', { name: fewer }).click();
+        await expect(value).toHaveValue(left);
+      }
+      await expectNoOverlay(page);
+    });
+  }
 
   for (const { frequency, weekdays, dates } of [
     { frequency: '2', weekdays: 3, dates: 0 },

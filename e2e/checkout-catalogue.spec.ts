@@ -164,7 +164,8 @@ test.describe('the calendar, the checkout and the cart sheets are fetched on dem
 
   /**
    * From now on every script the app asks for fails, as when the connection drops; the
-   * message's own component is fetched first, as it is after any earlier message.
+   * message's own component is fetched first, as the website does once the first screen has
+   * settled (this test does not wait that long).
    */
   async function dropScripts(page: Page): Promise<void> {
     await page.evaluate(async () => {

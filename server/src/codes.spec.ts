@@ -1,29 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { CODE_LIFETIME_MS, CODES_PER_LIFETIME, WRONG_GUESSES_ALLOWED } from './codes';
-import { Demo, silencePhone, StandInClient } from './testing/stand-in-client';
+import { Demo, useStandIn } from './testing/stand-in-client';
 
 const NEW_NUMBER = '9812345678';
 
 describe('one-time codes', () => {
-  let standIn: StandInClient;
-  beforeEach(async () => {
-    silencePhone();
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2026, 5, 1, 9, 0));
-    standIn = await StandInClient.start();
-  });
-  afterEach(async () => {
-    await standIn.close();
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-  });
+  const standIn = useStandIn({ clock: new Date(2026, 5, 1, 9, 0) });
 
   const ask = (body: Record<string, unknown>, token: string | null = null) =>
-    standIn.ok('POST', 'sendSMSURL', { token, body });
+    standIn().ok('POST', 'sendSMSURL', { token, body });
   const askForReset = (mobileNumber: string) => ask({ SMS_for: 'FORGOT_PASSWORD', mobileNumber });
   const resetPassword = (password: string) =>
-    standIn.call('POST', 'updateUserdetailsURL', {
+    standIn().call('POST', 'updateUserdetailsURL', {
       token: null,
       body: { profile_OR_password: 'password', user_name: Demo.customer.loginId, password },
     });
@@ -61,14 +50,14 @@ describe('one-time codes', () => {
     expect((await ask(body)).result).toBe(result);
     const number = String(body.mobileNumber);
     const purpose = body.SMS_for === 'FORGOT_PASSWORD' ? 'FORGOT_PASSWORD' : 'REGISTRATION';
-    expect(await standIn.otp(purpose, number)).toEqual(
+    expect(await standIn().otp(purpose, number)).toEqual(
       result === 0 ? expect.any(String) : undefined,
     );
   });
 
   it('a refill code goes only to a dealer, asked by the manufacturer', async () => {
     const refill = (dealer_id: string, token: string) =>
-      standIn.call('POST', 'sendSMSURL', {
+      standIn().call('POST', 'sendSMSURL', {
         token,
         body: {
           SMS_for: 'INVENTORY',
@@ -79,23 +68,23 @@ describe('one-time codes', () => {
     expect((await refill(Demo.dealer.loginId, Demo.customer.token)).status).toBe(403);
     expect((await refill(Demo.customer.loginId, Demo.manufacturer.token)).json.result).toBe(1);
     expect((await refill(Demo.dealer.loginId, Demo.manufacturer.token)).json.result).toBe(0);
-    expect(await standIn.otp('INVENTORY', Demo.dealer.loginId)).toMatch(/^\d{4}$/);
+    expect(await standIn().otp('INVENTORY', Demo.dealer.loginId)).toMatch(/^\d{4}$/);
   });
 
   it('a code is good for ten minutes, and its confirmation for ten more', async () => {
     await askForReset(Demo.customer.loginId);
-    const code = await standIn.codeOf('FORGOT_PASSWORD', Demo.customer.loginId);
+    const code = await standIn().codeOf('FORGOT_PASSWORD', Demo.customer.loginId);
     later(CODE_LIFETIME_MS - 1000);
-    expect(await standIn.guess('FORGOT_PASSWORD', Demo.customer.loginId, code)).toMatchObject({
+    expect(await standIn().guess('FORGOT_PASSWORD', Demo.customer.loginId, code)).toMatchObject({
       result: 0,
     });
     later(CODE_LIFETIME_MS + 1000);
     expect((await resetPassword('too-late')).status).toBe(401);
 
     await askForReset(Demo.customer.loginId);
-    const next = await standIn.codeOf('FORGOT_PASSWORD', Demo.customer.loginId);
+    const next = await standIn().codeOf('FORGOT_PASSWORD', Demo.customer.loginId);
     later(CODE_LIFETIME_MS + 1000);
-    expect(await standIn.guess('FORGOT_PASSWORD', Demo.customer.loginId, next)).toEqual({
+    expect(await standIn().guess('FORGOT_PASSWORD', Demo.customer.loginId, next)).toEqual({
       result: '-1',
       message: 'The code is no longer valid, please ask for a new one',
     });
@@ -103,43 +92,45 @@ describe('one-time codes', () => {
 
   it(`${WRONG_GUESSES_ALLOWED} wrong guesses void the code; a new one must be asked for`, async () => {
     await ask({ SMS_for: 'OTP_REGISTRATION', mobileNumber: NEW_NUMBER });
-    const code = await standIn.codeOf('REGISTRATION', NEW_NUMBER);
+    const code = await standIn().codeOf('REGISTRATION', NEW_NUMBER);
     for (let i = 1; i < WRONG_GUESSES_ALLOWED; i++) {
-      expect(await standIn.guess('REGISTRATION', NEW_NUMBER, wrongFor(code))).toEqual({
+      expect(await standIn().guess('REGISTRATION', NEW_NUMBER, wrongFor(code))).toEqual({
         result: '-1',
         message: 'Invalid OTP, please try again',
       });
     }
-    expect((await standIn.guess('REGISTRATION', NEW_NUMBER, code)).result).toBe(0);
+    expect((await standIn().guess('REGISTRATION', NEW_NUMBER, code)).result).toBe(0);
 
     await ask({ SMS_for: 'OTP_REGISTRATION', mobileNumber: NEW_NUMBER });
-    const second = await standIn.codeOf('REGISTRATION', NEW_NUMBER);
+    const second = await standIn().codeOf('REGISTRATION', NEW_NUMBER);
     for (let i = 0; i < WRONG_GUESSES_ALLOWED; i++) {
-      await standIn.guess('REGISTRATION', NEW_NUMBER, wrongFor(second));
+      await standIn().guess('REGISTRATION', NEW_NUMBER, wrongFor(second));
     }
-    expect(await standIn.otp('REGISTRATION', NEW_NUMBER)).toBeUndefined();
-    expect((await standIn.guess('REGISTRATION', NEW_NUMBER, second)).result).toBe('-1');
+    expect(await standIn().otp('REGISTRATION', NEW_NUMBER)).toBeUndefined();
+    expect((await standIn().guess('REGISTRATION', NEW_NUMBER, second)).result).toBe('-1');
     const create = () =>
-      standIn.call('POST', 'createUserAccountURL', {
+      standIn().call('POST', 'createUserAccountURL', {
         token: null,
         body: { user_name: NEW_NUMBER, password: 'pass1234', name: 'Meera' },
       });
     expect((await create()).status).toBe(403);
 
     await ask({ SMS_for: 'OTP_REGISTRATION', mobileNumber: NEW_NUMBER });
-    const third = await standIn.codeOf('REGISTRATION', NEW_NUMBER);
-    expect((await standIn.guess('REGISTRATION', NEW_NUMBER, third)).result).toBe(0);
+    const third = await standIn().codeOf('REGISTRATION', NEW_NUMBER);
+    expect((await standIn().guess('REGISTRATION', NEW_NUMBER, third)).result).toBe(0);
     expect((await create()).status).toBe(200);
   });
 
   it('a code and its confirmation are used once', async () => {
     await askForReset(Demo.customer.loginId);
-    const code = await standIn.codeOf('FORGOT_PASSWORD', Demo.customer.loginId);
-    expect((await standIn.guess('FORGOT_PASSWORD', Demo.customer.loginId, code)).result).toBe(0);
-    expect((await standIn.guess('FORGOT_PASSWORD', Demo.customer.loginId, code)).result).toBe('-1');
+    const code = await standIn().codeOf('FORGOT_PASSWORD', Demo.customer.loginId);
+    expect((await standIn().guess('FORGOT_PASSWORD', Demo.customer.loginId, code)).result).toBe(0);
+    expect((await standIn().guess('FORGOT_PASSWORD', Demo.customer.loginId, code)).result).toBe(
+      '-1',
+    );
     expect((await resetPassword('first-new')).json).toEqual([{ result: 0 }]);
     expect((await resetPassword('second-new')).status).toBe(401);
-    await standIn.signIn(Demo.customer.loginId, 'first-new');
+    await standIn().signIn(Demo.customer.loginId, 'first-new');
   });
 
   it(`at most ${CODES_PER_LIFETIME} codes per number within ten minutes`, async () => {
@@ -153,11 +144,11 @@ describe('one-time codes', () => {
 
   it('a new code replaces the earlier one', async () => {
     await askForReset(Demo.customer.loginId);
-    const first = await standIn.codeOf('FORGOT_PASSWORD', Demo.customer.loginId);
+    const first = await standIn().codeOf('FORGOT_PASSWORD', Demo.customer.loginId);
     await askForReset(Demo.customer.loginId);
-    const second = await standIn.otp('FORGOT_PASSWORD', Demo.customer.loginId);
+    const second = await standIn().otp('FORGOT_PASSWORD', Demo.customer.loginId);
     const expected = second === first ? 0 : '-1'; // one time in 9,000 the same code comes again
-    expect((await standIn.guess('FORGOT_PASSWORD', Demo.customer.loginId, first)).result).toBe(
+    expect((await standIn().guess('FORGOT_PASSWORD', Demo.customer.loginId, first)).result).toBe(
       expected,
     );
   });

@@ -1,26 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { MOST_JARS, MOST_REFILL, SUBSCRIPTION_WINDOW_DAYS } from './limits';
 import { CASH_ON_DELIVERY_LIMIT } from './routes/messages';
-import { dayFromToday, Demo, silencePhone, StandInClient, value } from './testing/stand-in-client';
+import { dayFromToday, Demo, useStandIn, value } from './testing/stand-in-client';
 
 const { customer, dealer, manufacturer } = Demo;
 
 /** The money rules and the bounds of request values, as the stand-in holds them. */
 describe('money and input rules', () => {
-  let api: StandInClient;
-  beforeAll(async () => {
-    api = await StandInClient.start();
-  });
-  afterAll(() => api.close());
-  beforeEach(async () => {
-    silencePhone();
-    await api.fetch('POST', '/__test/reset');
-    return () => vi.restoreAllMocks();
-  });
+  const api = useStandIn();
 
   const addLine = (overrides: Record<string, unknown>) =>
-    api.call('POST', 'addTo_Update_CartURL', {
+    api().call('POST', 'addTo_Update_CartURL', {
       body: {
         user_name: customer.loginId,
         product_id: '2',
@@ -52,8 +43,8 @@ describe('money and input rules', () => {
 
   /** Confirms the current cart with the given figures; the answer as the app reads it. */
   async function confirm(figures: Record<string, unknown>) {
-    const cart = await api.ok('GET', 'getCartDataURL', { suffix: value(customer.loginId) });
-    return api.ok('POST', 'confirmOrderURL', {
+    const cart = await api().ok('GET', 'getCartDataURL', { suffix: value(customer.loginId) });
+    return api().ok('POST', 'confirmOrderURL', {
       body: {
         user_name: customer.loginId,
         cart_id: cart[1].cartInfo[0].id_cart,
@@ -65,7 +56,7 @@ describe('money and input rules', () => {
   }
 
   const message = (SMS_for: string, order_id: string, extra: Record<string, unknown> = {}) =>
-    api.ok('POST', 'sendSMSURL', {
+    api().ok('POST', 'sendSMSURL', {
       body: {
         user_name: customer.loginId,
         mobileNumber: customer.loginId,
@@ -86,7 +77,7 @@ describe('money and input rules', () => {
       const answer = await confirm(figures);
       expect(answer[0].result).toBe(0);
       expect(answer[3].final_price).toBe(price);
-      const wallet = await api.ok('GET', 'getWalletDetailsURL', { suffix: customer.loginId });
+      const wallet = await api().ok('GET', 'getWalletDetailsURL', { suffix: customer.loginId });
       expect(wallet.wallet_balance).toBe(150 - (100 - Number(price)));
     });
 
@@ -106,7 +97,7 @@ describe('money and input rules', () => {
       }
       const answer = await confirm(figures);
       expect(answer[0].result).toBe(1);
-      const cart = await api.ok('GET', 'getCartDataURL', { suffix: value(customer.loginId) });
+      const cart = await api().ok('GET', 'getCartDataURL', { suffix: value(customer.loginId) });
       expect(cart[0].totalRecords).toBe(1);
     });
   });
@@ -136,7 +127,7 @@ describe('money and input rules', () => {
       expect(await pay(orderId)).toEqual({ result: 0 });
       expect((await pay(orderId, 'pay_TEST2')).result).toBe(1);
       expect((await message('COD_ORDER', orderId)).result).toBe(1);
-      const orders = await api.ok('GET', 'getMyOrdersURL', { suffix: value(customer.loginId) });
+      const orders = await api().ok('GET', 'getMyOrdersURL', { suffix: value(customer.loginId) });
       expect(orders[1].orderInfo[0]).toMatchObject({ id_order: orderId, payment_id: 'pay_TEST1' });
     });
 
@@ -196,7 +187,7 @@ describe('money and input rules', () => {
 
     it('a refused line leaves no cart behind', async () => {
       await subscription({ jars_per_order: 0 });
-      const cart = await api.ok('GET', 'getCartDataURL', { suffix: value(customer.loginId) });
+      const cart = await api().ok('GET', 'getCartDataURL', { suffix: value(customer.loginId) });
       expect(cart[0].totalRecords).toBe(0);
     });
 
@@ -212,7 +203,7 @@ describe('money and input rules', () => {
 
   describe('ratings and refills', () => {
     const rate = (rating: unknown) =>
-      api.call('POST', 'postUpdateFeedbackforOrderURL', {
+      api().call('POST', 'postUpdateFeedbackforOrderURL', {
         body: { order_id: '1002', rating, product_feedback: 'Cold', dealer_feedback: 'Kind' },
       });
     it.each([
@@ -229,10 +220,10 @@ describe('money and input rules', () => {
 
     it('a post without rating keeps the stored one', async () => {
       await rate(4);
-      await api.ok('POST', 'postUpdateFeedbackforOrderURL', {
+      await api().ok('POST', 'postUpdateFeedbackforOrderURL', {
         body: { order_id: '1002', product_feedback: 'Colder', dealer_feedback: '' },
       });
-      const stored = await api.ok('GET', 'getFeedbackForOrderURL', { suffix: '1002' });
+      const stored = await api().ok('GET', 'getFeedbackForOrderURL', { suffix: '1002' });
       expect(stored.feedback[0]).toMatchObject({ product_feedback: 'Colder', rating: 4 });
     });
 
@@ -245,18 +236,18 @@ describe('money and input rules', () => {
         dealer_name: dealer.loginId,
         transactor: manufacturer.name,
       }));
-      const asked = await api.ok('POST', 'sendSMSURL', {
+      const asked = await api().ok('POST', 'sendSMSURL', {
         ...asMaker,
         body: { SMS_for: 'INVENTORY', dealer_id: dealer.loginId, items },
       });
       if (asked.result === 0) {
-        const code = await api.codeOf('INVENTORY', dealer.loginId);
-        await api.ok('GET', 'confirmOTPURL', {
+        const code = await api().codeOf('INVENTORY', dealer.loginId);
+        await api().ok('GET', 'confirmOTPURL', {
           ...asMaker,
           suffix: `?OTP_For=INVENTORY&user_name=${dealer.loginId}&OTP=${code}&order_id=`,
         });
       }
-      const booked = await api.call('POST', 'updateInventory_DealerURL', {
+      const booked = await api().call('POST', 'updateInventory_DealerURL', {
         ...asMaker,
         body: { items },
       });
@@ -272,7 +263,7 @@ describe('money and input rules', () => {
     ])('refill quantities %j: %s', async (quantities, status) => {
       // quantities that cannot be booked get no code either
       expect(await refill(quantities)).toEqual({ asked: status === 200 ? 0 : 1, status });
-      const stock = await api.ok('GET', 'getInventory_DealerURL', {
+      const stock = await api().ok('GET', 'getInventory_DealerURL', {
         token: dealer.token,
         suffix: dealer.loginId,
       });

@@ -1,38 +1,31 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { DEFAULT_SESSION_IDLE_MS, Sessions, WRONG_PASSWORDS_PER_MINUTE } from './sessions';
-import { Demo, q, silencePhone, StandInClient, value } from './testing/stand-in-client';
+import { Demo, q, StandInClient, useStandIn, value } from './testing/stand-in-client';
 
 const { customer, dealer, owner } = Demo;
 const MINUTE = 60_000;
 
 describe('sessions', () => {
-  let standIn: StandInClient;
-  beforeEach(async () => {
-    silencePhone();
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2026, 5, 1, 9, 0));
-    standIn = await StandInClient.start();
-  });
-  afterEach(async () => {
-    await standIn.close();
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-  });
+  const standIn = useStandIn({ clock: new Date(2026, 5, 1, 9, 0) });
 
   const later = (ms: number) => vi.setSystemTime(Date.now() + ms);
   const details = async (token: string | null, userName: string = customer.loginId) =>
-    (await standIn.call('GET', 'getUserDetailsURL', { token, suffix: q({ user_name: userName }) }))
-      .status;
+    (
+      await standIn().call('GET', 'getUserDetailsURL', {
+        token,
+        suffix: q({ user_name: userName }),
+      })
+    ).status;
   const changePassword = (password: string, token: string | null) =>
-    standIn.call('POST', 'updateUserdetailsURL', {
+    standIn().call('POST', 'updateUserdetailsURL', {
       token,
       body: { profile_OR_password: 'password', user_name: customer.loginId, password },
     });
 
   it('a sign-in gives a fresh random token of 256 bits that names its account', async () => {
-    const first = await standIn.signIn(customer.loginId, customer.password);
-    const second = await standIn.signIn(customer.loginId, customer.password);
+    const first = await standIn().signIn(customer.loginId, customer.password);
+    const second = await standIn().signIn(customer.loginId, customer.password);
     expect(first).toMatch(/^[\w-]{43}$/);
     expect(second).not.toBe(first);
     expect(await details(first)).toBe(200);
@@ -53,7 +46,7 @@ describe('sessions', () => {
     ["the account's token", customer.token, 200],
   ])('a user-scoped call with %s: %s', async (_what, token, status) => {
     expect(await details(token)).toBe(status);
-    const cart = await standIn.call('GET', 'getCartDataURL', {
+    const cart = await standIn().call('GET', 'getCartDataURL', {
       token,
       suffix: value(customer.loginId),
     });
@@ -61,7 +54,7 @@ describe('sessions', () => {
   });
 
   it('a token lapses after the idle time without use; each use keeps it', async () => {
-    const token = await standIn.signIn(customer.loginId, customer.password);
+    const token = await standIn().signIn(customer.loginId, customer.password);
     later(DEFAULT_SESSION_IDLE_MS - MINUTE);
     expect(await details(token)).toBe(200);
     later(DEFAULT_SESSION_IDLE_MS - MINUTE);
@@ -88,10 +81,10 @@ describe('sessions', () => {
   });
 
   it("logout ends the caller's session only", async () => {
-    const phone = await standIn.signIn(customer.loginId, customer.password);
-    const website = await standIn.signIn(customer.loginId, customer.password);
+    const phone = await standIn().signIn(customer.loginId, customer.password);
+    const website = await standIn().signIn(customer.loginId, customer.password);
     const logout = (token: string, username: string) =>
-      standIn.call('POST', 'logoutURL', { token, body: { username } });
+      standIn().call('POST', 'logoutURL', { token, body: { username } });
     expect((await logout(phone, dealer.loginId)).status).toBe(403);
     expect((await logout(phone, customer.loginId)).json).toEqual([{ result: 0 }]);
     expect(await details(phone)).toBe(401);
@@ -99,22 +92,22 @@ describe('sessions', () => {
   });
 
   it('a password change ends every other session; a reset ends them all', async () => {
-    const here = await standIn.signIn(customer.loginId, customer.password);
-    const elsewhere = await standIn.signIn(customer.loginId, customer.password);
+    const here = await standIn().signIn(customer.loginId, customer.password);
+    const elsewhere = await standIn().signIn(customer.loginId, customer.password);
     expect((await changePassword('changed-1', here)).json).toEqual([{ result: 0 }]);
     expect(await details(here)).toBe(200);
     expect(await details(elsewhere)).toBe(401);
     expect(await details(customer.token)).toBe(401);
 
-    await standIn.ok('POST', 'sendSMSURL', {
+    await standIn().ok('POST', 'sendSMSURL', {
       token: null,
       body: { SMS_for: 'FORGOT_PASSWORD', mobileNumber: customer.loginId },
     });
-    const code = await standIn.codeOf('FORGOT_PASSWORD', customer.loginId);
-    await standIn.guess('FORGOT_PASSWORD', customer.loginId, code);
+    const code = await standIn().codeOf('FORGOT_PASSWORD', customer.loginId);
+    await standIn().guess('FORGOT_PASSWORD', customer.loginId, code);
     expect((await changePassword('changed-2', null)).json).toEqual([{ result: 0 }]);
     expect(await details(here)).toBe(401);
-    expect(await standIn.signIn(customer.loginId, 'changed-2')).toBeTruthy();
+    expect(await standIn().signIn(customer.loginId, 'changed-2')).toBeTruthy();
   });
 
   it("the fixture's fixed tokens are valid only in test mode", async () => {
@@ -137,11 +130,11 @@ describe('sessions', () => {
     const calls = [
       () => details(null, owner.loginId),
       async () =>
-        (await standIn.call('GET', 'getWalletDetailsURL', { token: null, suffix: owner.loginId }))
+        (await standIn().call('GET', 'getWalletDetailsURL', { token: null, suffix: owner.loginId }))
           .status,
       async () =>
         (
-          await standIn.call('POST', 'updateUserdetailsURL', {
+          await standIn().call('POST', 'updateUserdetailsURL', {
             token: null,
             body: { user_name: owner.loginId, profile_OR_password: 'profile', name: 'Someone' },
           })
@@ -150,32 +143,32 @@ describe('sessions', () => {
     for (const call of calls) {
       expect(await call()).toBe(401);
     }
-    const token = await standIn.signIn(owner.loginId, 'owner123');
+    const token = await standIn().signIn(owner.loginId, 'owner123');
     expect(await details(token, owner.loginId)).toBe(200);
   });
 
   describe('profile completion', () => {
     const NEW_NUMBER = '9812345678';
     const complete = (userName: string, token: string | null) =>
-      standIn.call('POST', 'createUserAccountURL', {
+      standIn().call('POST', 'createUserAccountURL', {
         token,
         body: { user_name: userName, email: 'x@example.com', address1: 'Somewhere', city: 'B' },
       });
 
     it('goes without a token once, right after the sign-up that created the account', async () => {
-      await standIn.ok('POST', 'sendSMSURL', {
+      await standIn().ok('POST', 'sendSMSURL', {
         token: null,
         body: { SMS_for: 'OTP_REGISTRATION', mobileNumber: NEW_NUMBER },
       });
-      const code = await standIn.codeOf('REGISTRATION', NEW_NUMBER);
-      await standIn.guess('REGISTRATION', NEW_NUMBER, code);
-      await standIn.ok('POST', 'createUserAccountURL', {
+      const code = await standIn().codeOf('REGISTRATION', NEW_NUMBER);
+      await standIn().guess('REGISTRATION', NEW_NUMBER, code);
+      await standIn().ok('POST', 'createUserAccountURL', {
         token: null,
         body: { user_name: NEW_NUMBER, password: 'pass1234', name: 'Meera' },
       });
       expect((await complete(NEW_NUMBER, null)).json).toEqual([{ result: 0 }]);
       expect((await complete(NEW_NUMBER, null)).status).toBe(401);
-      const token = await standIn.signIn(NEW_NUMBER, 'pass1234');
+      const token = await standIn().signIn(NEW_NUMBER, 'pass1234');
       expect((await complete(NEW_NUMBER, token)).status).toBe(200);
     });
 
@@ -189,7 +182,7 @@ describe('sessions', () => {
 
   describe('sign-in', () => {
     const signIn = (login_name: unknown, password: unknown) =>
-      standIn.call('POST', 'getLoginDetailsURL', { token: null, body: { login_name, password } });
+      standIn().call('POST', 'getLoginDetailsURL', { token: null, body: { login_name, password } });
 
     it.each([
       ['a number as login id', Number(customer.loginId), customer.password],

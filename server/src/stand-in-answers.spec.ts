@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { SHARED_SETTINGS } from '../../src/app/services/config/settings';
 import { EndpointName, EndpointTable } from '../../src/app/services/http/endpoints';
@@ -7,8 +7,8 @@ import {
   dayFromToday,
   Demo,
   q,
-  silencePhone,
   StandInClient,
+  useStandIn,
   value,
 } from './testing/stand-in-client';
 
@@ -93,35 +93,26 @@ function dealerList(api: StandInClient, status: string, flag: 1 | 2) {
 const idsOf = (list: { id_order: string }[]) => list.map((o) => o.id_order);
 
 describe('stand-in answers', () => {
-  let api: StandInClient;
-  beforeAll(async () => {
-    api = await StandInClient.start();
-  });
-  afterAll(() => api.close());
   // Every test starts from the fixture's memory.
-  beforeEach(async () => {
-    silencePhone();
-    await api.fetch('POST', '/__test/reset');
-    return () => vi.restoreAllMocks();
-  });
+  const api = useStandIn();
 
   it('every endpoint of the table has an answer', async () => {
     const unanswered: string[] = [];
     for (const name of Object.keys(EndpointTable) as EndpointName[]) {
       const suffix = EndpointTable[name].match(/[/=]$/) ? '1' : '';
-      const get = await api.call('GET', name, { suffix });
-      const post = await api.call('POST', name, { suffix, body: {} });
+      const get = await api().call('GET', name, { suffix });
+      const post = await api().call('POST', name, { suffix, body: {} });
       const noRoute = (a: Answer) => a.status === 404 && /^Route (GET|POST):/.test(a.json?.message);
       if (noRoute(get) && noRoute(post)) {
         unanswered.push(name);
       }
     }
     expect(unanswered).toEqual([]);
-    expect((await api.requests()).length).toBeGreaterThan(0);
+    expect((await api().requests()).length).toBeGreaterThan(0);
   });
 
   it('a one-off order: cart, coupon, wallet, confirmation, dealer, delivery code, feedback', async () => {
-    const catalogue = await api.ok('GET', 'getProductsURL', {
+    const catalogue = await api().ok('GET', 'getProductsURL', {
       suffix: q({
         user_name: customer.loginId,
         city: 'Bengaluru',
@@ -132,9 +123,9 @@ describe('stand-in answers', () => {
     expect(catalogue[1].products.map((p: { id_product: string }) => p.id_product)).toContain('1');
     expect(catalogue[4].isFirstOrder).toBe('N');
 
-    const added = await api.ok('POST', 'addTo_Update_CartURL', { body: addToCart({}) });
+    const added = await api().ok('POST', 'addTo_Update_CartURL', { body: addToCart({}) });
     expect(added[4].totalItems).toBe(2);
-    const refused = await api.call('POST', 'addTo_Update_CartURL', {
+    const refused = await api().call('POST', 'addTo_Update_CartURL', {
       body: addToCart({
         product_id: '12',
         order_flag: 'SUBSCRIPTION',
@@ -145,7 +136,7 @@ describe('stand-in answers', () => {
     });
     expect(refused.status).toBe(409);
 
-    const cart = await api.ok('GET', 'getCartDataURL', { suffix: value(customer.loginId) });
+    const cart = await api().ok('GET', 'getCartDataURL', { suffix: value(customer.loginId) });
     expect(cart[0].totalRecords).toBe(1);
     expect(cart[1].cartInfo[0]).toMatchObject({ total_items: '2', total_price: '100' });
     expect(cart[3].items[0]).toMatchObject({ product_id: '2', quantity: '2', product_price: '50' });
@@ -153,7 +144,7 @@ describe('stand-in answers', () => {
     const cartId = cart[1].cartInfo[0].id_cart;
 
     const discount = (code: string) =>
-      api.ok('GET', 'getDiscountDetailsURL', {
+      api().ok('GET', 'getDiscountDetailsURL', {
         suffix: `${value(code)}${q({ user_name: customer.loginId, cart_id: cartId }).replace('?', '&')}`,
       });
     expect(await discount('WELCOME50')).toMatchObject({ status: 0, discount: '50' });
@@ -162,26 +153,28 @@ describe('stand-in answers', () => {
       message: 'Coupon MONSOON20 has expired',
     });
     expect((await discount(AWKWARD)).status).toBe(-2);
-    const sent = (await api.requests('getDiscountDetailsURL')).at(-1);
+    const sent = (await api().requests('getDiscountDetailsURL')).at(-1);
     expect(sent?.query).toEqual({
       coupon_code: AWKWARD,
       user_name: customer.loginId,
       cart_id: cartId,
     });
 
-    const orderId = await confirmCart(api, {
+    const orderId = await confirmCart(api(), {
       discount_coupon_code: 'WELCOME50',
       discount: 50,
       wallet: 40,
       final_price: 60,
     });
-    const wallet = await api.ok('GET', 'getWalletDetailsURL', { suffix: value(customer.loginId) });
+    const wallet = await api().ok('GET', 'getWalletDetailsURL', {
+      suffix: value(customer.loginId),
+    });
     expect(wallet.wallet_balance).toBe(110);
     expect(wallet.wallet_details.at(-1)).toMatchObject({ Debit: 40, order_id: orderId });
-    const emptyCart = await api.ok('GET', 'getCartDataURL', { suffix: value(customer.loginId) });
+    const emptyCart = await api().ok('GET', 'getCartDataURL', { suffix: value(customer.loginId) });
     expect(emptyCart[0].totalRecords).toBe(0);
 
-    const cod = await api.ok('POST', 'sendSMSURL', {
+    const cod = await api().ok('POST', 'sendSMSURL', {
       body: {
         user_name: customer.loginId,
         mobileNumber: customer.loginId,
@@ -190,8 +183,8 @@ describe('stand-in answers', () => {
       },
     });
     expect(cod.result).toBe(0);
-    const code = await api.codeOf('DELIVERY', orderId);
-    const mine = await api.ok('GET', 'getMyOrdersURL', { suffix: value(customer.loginId) });
+    const code = await api().codeOf('DELIVERY', orderId);
+    const mine = await api().ok('GET', 'getMyOrdersURL', { suffix: value(customer.loginId) });
     const placed = mine[1].orderInfo[0];
     expect(placed).toMatchObject({
       id_order: orderId,
@@ -203,9 +196,9 @@ describe('stand-in answers', () => {
       { product_name: '20 L jar with a new can', quantity: '2', total_price: '100' },
     ]);
 
-    expect(idsOf((await dealerList(api, 'PENDING', 1))[2].orderInfo)).toContain(orderId);
+    expect(idsOf((await dealerList(api(), 'PENDING', 1))[2].orderInfo)).toContain(orderId);
     const update = (order_status: string) =>
-      api.call('POST', 'updateOrder_DealerURL', {
+      api().call('POST', 'updateOrder_DealerURL', {
         token: dealer.token,
         body: { dealer_name: dealer.loginId, order_id: orderId, order_status },
       });
@@ -219,12 +212,12 @@ describe('stand-in answers', () => {
       SMS_for: 'START_DELIVERY',
       order_id: orderId,
     };
-    expect(await api.ok('POST', 'sendSMSURL', { token: dealer.token, body: message })).toEqual({
+    expect(await api().ok('POST', 'sendSMSURL', { token: dealer.token, body: message })).toEqual({
       result: 0,
     });
 
     const check = (OTP: string, token: string = dealer.token) =>
-      api.call('GET', 'confirmOTPURL', {
+      api().call('GET', 'confirmOTPURL', {
         token,
         suffix: q({ OTP_For: 'DELIVERY', user_name: '', OTP, order_id: orderId }),
       });
@@ -233,10 +226,10 @@ describe('stand-in answers', () => {
     expect((await update('COMPLETED')).status).toBe(409);
     expect((await check(code)).json).toMatchObject({ result: 0 });
     expect((await update('COMPLETED')).status).toBe(200);
-    expect(idsOf((await dealerList(api, 'DELIVERED', 1))[2].orderInfo)).toContain(orderId);
+    expect(idsOf((await dealerList(api(), 'DELIVERED', 1))[2].orderInfo)).toContain(orderId);
 
     const delivered = (
-      await api.ok('GET', 'getMyOrdersURL', { suffix: value(customer.loginId) })
+      await api().ok('GET', 'getMyOrdersURL', { suffix: value(customer.loginId) })
     )[1].orderInfo[0];
     expect(delivered).toMatchObject({
       status_desc: 'Delivered',
@@ -244,31 +237,31 @@ describe('stand-in answers', () => {
       feedback: 'N',
       invoice_number: `INV-${orderId}`,
     });
-    const cashback = await api.ok('GET', 'getWalletDetailsURL', {
+    const cashback = await api().ok('GET', 'getWalletDetailsURL', {
       suffix: value(customer.loginId),
     });
     expect(cashback.wallet_balance).toBe(160);
 
-    expect(await api.ok('GET', 'getFeedbackForOrderURL', { suffix: value(orderId) })).toEqual({
+    expect(await api().ok('GET', 'getFeedbackForOrderURL', { suffix: value(orderId) })).toEqual({
       totalRecords: '0',
       feedback: [],
     });
-    await api.ok('POST', 'postUpdateFeedbackforOrderURL', {
+    await api().ok('POST', 'postUpdateFeedbackforOrderURL', {
       body: { order_id: orderId, product_feedback: 'Cold <b>and</b> clean', dealer_feedback: '' },
     });
-    expect(await api.ok('GET', 'getFeedbackForOrderURL', { suffix: value(orderId) })).toEqual({
+    expect(await api().ok('GET', 'getFeedbackForOrderURL', { suffix: value(orderId) })).toEqual({
       totalRecords: '1',
       feedback: [{ product_feedback: 'Cold <b>and</b> clean', dealer_feedback: '' }],
     });
   });
 
   it('a customer cancels an order and gets the wallet money back', async () => {
-    await api.ok('POST', 'addTo_Update_CartURL', {
+    await api().ok('POST', 'addTo_Update_CartURL', {
       body: addToCart({ product_id: '3', quantity: 1 }),
     });
-    const orderId = await confirmCart(api, { wallet: 20, final_price: 40 });
+    const orderId = await confirmCart(api(), { wallet: 20, final_price: 40 });
     const cancel = () =>
-      api.ok('POST', 'sendSMSURL', {
+      api().ok('POST', 'sendSMSURL', {
         body: {
           user_name: customer.loginId,
           mobileNumber: customer.loginId,
@@ -278,14 +271,16 @@ describe('stand-in answers', () => {
       });
     expect(await cancel()).toEqual({ result: 0 });
     expect((await cancel()).result).toBe(1);
-    const wallet = await api.ok('GET', 'getWalletDetailsURL', { suffix: value(customer.loginId) });
+    const wallet = await api().ok('GET', 'getWalletDetailsURL', {
+      suffix: value(customer.loginId),
+    });
     expect(wallet.wallet_balance).toBe(150);
-    expect(idsOf((await dealerList(api, 'PENDING', 1))[2].orderInfo)).not.toContain(orderId);
+    expect(idsOf((await dealerList(api(), 'PENDING', 1))[2].orderInfo)).not.toContain(orderId);
   });
 
   it('a subscription: its installments are worked one at a time against the delivery code', async () => {
     const start = today();
-    await api.ok('POST', 'addTo_Update_CartURL', {
+    await api().ok('POST', 'addTo_Update_CartURL', {
       body: addToCart({
         product_id: '12',
         order_flag: 'SUBSCRIPTION',
@@ -295,8 +290,8 @@ describe('stand-in answers', () => {
         date1: start,
       }),
     });
-    const orderId = await confirmCart(api);
-    const mine = await api.ok('GET', 'getMySubscriptionsURL', {
+    const orderId = await confirmCart(api());
+    const mine = await api().ok('GET', 'getMySubscriptionsURL', {
       suffix: q({ user_name: customer.loginId }),
     });
     const pkg = mine[1].subscriptions[0].packages[0];
@@ -309,12 +304,12 @@ describe('stand-in answers', () => {
     });
 
     const update = (order_status: string, installment_id: string | number) =>
-      api.call('POST', 'updateSubscription_DealerURL', {
+      api().call('POST', 'updateSubscription_DealerURL', {
         token: dealer.token,
         body: { dealer_name: dealer.loginId, order_id: orderId, order_status, installment_id },
       });
     await update('ACCEPTED', 0);
-    const started = await dealerList(api, 'ACCEPTED', 2);
+    const started = await dealerList(api(), 'ACCEPTED', 2);
     const order = started[2].orderInfo.find((o: { id_order: string }) => o.id_order === orderId);
     const first = order.items[0].currentInstallment;
     expect(first).toMatchObject({ deliver_status: '4' });
@@ -322,8 +317,8 @@ describe('stand-in answers', () => {
 
     expect((await update('START_DELIVERY', 0)).status).toBe(409);
     expect((await update('START_DELIVERY', first.id)).status).toBe(200);
-    const code = await api.codeOf('DELIVERY', orderId);
-    await api.ok('GET', 'confirmOTPURL', {
+    const code = await api().codeOf('DELIVERY', orderId);
+    await api().ok('GET', 'confirmOTPURL', {
       token: dealer.token,
       suffix: q({ OTP_For: 'DELIVERY', user_name: '', OTP: code, order_id: orderId }),
     });
@@ -339,11 +334,11 @@ describe('stand-in answers', () => {
 
   it("the manufacturer's refill is booked only after the dealer's code is confirmed", async () => {
     const asMaker = { token: manufacturer.token };
-    expect((await api.call('GET', 'getDealersURL')).status).toBe(403);
-    const dealers = await api.ok('GET', 'getDealersURL', asMaker);
+    expect((await api().call('GET', 'getDealersURL')).status).toBe(403);
+    const dealers = await api().ok('GET', 'getDealersURL', asMaker);
     expect(dealers[1].dealers).toEqual([{ user_name: dealer.loginId, name: dealer.name }]);
     expect(dealers[2].dealersNumbers).toEqual([dealer.loginId]);
-    const products = await api.ok('GET', 'getProductsForManufacturerURL', asMaker);
+    const products = await api().ok('GET', 'getProductsForManufacturerURL', asMaker);
     const items = products[1].products.map((p: { id_product: string; product_name: string }) => ({
       product_name: p.product_name,
       product_id: p.id_product,
@@ -352,10 +347,10 @@ describe('stand-in answers', () => {
       transactor: manufacturer.name,
     }));
     const book = () =>
-      api.call('POST', 'updateInventory_DealerURL', { ...asMaker, body: { items } });
+      api().call('POST', 'updateInventory_DealerURL', { ...asMaker, body: { items } });
     expect((await book()).status).toBe(409);
 
-    await api.ok('POST', 'sendSMSURL', {
+    await api().ok('POST', 'sendSMSURL', {
       ...asMaker,
       body: {
         SMS_for: 'INVENTORY',
@@ -365,8 +360,8 @@ describe('stand-in answers', () => {
         items,
       },
     });
-    const code = await api.codeOf('INVENTORY', dealer.loginId);
-    const check = await api.ok('GET', 'confirmOTPURL', {
+    const code = await api().codeOf('INVENTORY', dealer.loginId);
+    const check = await api().ok('GET', 'confirmOTPURL', {
       ...asMaker,
       suffix: q({ OTP_For: 'INVENTORY', user_name: dealer.loginId, OTP: code, order_id: '' }),
     });
@@ -374,14 +369,14 @@ describe('stand-in answers', () => {
     expect((await book()).status).toBe(200);
     expect((await book()).status).toBe(409);
 
-    const stock = await api.ok('GET', 'getInventory_DealerURL', {
+    const stock = await api().ok('GET', 'getInventory_DealerURL', {
       token: dealer.token,
       suffix: value(dealer.loginId),
     });
     expect(stock[1].inventory).toContainEqual(
       expect.objectContaining({ product_name: '20 L jar with a new can', quantity: '35' }),
     );
-    const history = await api.ok('GET', 'getManufacturerDataDetailsURL', {
+    const history = await api().ok('GET', 'getManufacturerDataDetailsURL', {
       ...asMaker,
       suffix: value(manufacturer.loginId),
     });
@@ -394,7 +389,7 @@ describe('stand-in answers', () => {
 
   it('saved addresses: add, change, delete the default', async () => {
     const save = (address_id: number | string, name: string) =>
-      api.ok('POST', 'saveDeliveryAddressURL', {
+      api().ok('POST', 'saveDeliveryAddressURL', {
         body: {
           user_name: customer.loginId,
           address_id,
@@ -412,14 +407,16 @@ describe('stand-in answers', () => {
       });
     const added = await save(0, 'Asha');
     await save(added[2].address_id, 'Asha Rao');
-    const list = await api.ok('GET', 'getDeliveryAddressURL', { suffix: value(customer.loginId) });
+    const list = await api().ok('GET', 'getDeliveryAddressURL', {
+      suffix: value(customer.loginId),
+    });
     expect(list[1].addresses.at(-1)).toMatchObject({
       name: 'Asha Rao',
       zip: '560066',
       default_address: 'N',
     });
 
-    const removed = await api.ok('POST', 'deleteDeliveryAddressURL', {
+    const removed = await api().ok('POST', 'deleteDeliveryAddressURL', {
       body: {
         user_name: customer.loginId,
         address_id: list[1].addresses[0].id_user_delivery_addresses,
@@ -431,26 +428,28 @@ describe('stand-in answers', () => {
 
   it("calls that name a user need that user's token", async () => {
     const cart = { suffix: value(customer.loginId) };
-    expect((await api.call('GET', 'getCartDataURL', { ...cart, token: dealer.token })).status).toBe(
-      403,
-    );
-    expect((await api.call('GET', 'getCartDataURL', { ...cart, token: null })).status).toBe(401);
+    expect(
+      (await api().call('GET', 'getCartDataURL', { ...cart, token: dealer.token })).status,
+    ).toBe(403);
+    expect((await api().call('GET', 'getCartDataURL', { ...cart, token: null })).status).toBe(401);
     expect(
       (
-        await api.call('GET', 'getMyOrdersURL', {
+        await api().call('GET', 'getMyOrdersURL', {
           suffix: value(customer.loginId),
           token: 'forged',
         })
       ).status,
     ).toBe(401);
     expect(
-      (await api.call('GET', 'getFeedbackForOrderURL', { suffix: '1001', token: dealer.token }))
+      (await api().call('GET', 'getFeedbackForOrderURL', { suffix: '1001', token: dealer.token }))
         .status,
     ).toBe(403);
     const notTheirs = { dealer_name: customer.loginId, order_id: '1004', order_status: 'ACCEPTED' };
-    expect((await api.call('POST', 'updateOrder_DealerURL', { body: notTheirs })).status).toBe(404);
+    expect((await api().call('POST', 'updateOrder_DealerURL', { body: notTheirs })).status).toBe(
+      404,
+    );
     expect(
-      (await api.call('POST', 'sendSMSURL', { body: { SMS_for: 'constructor' } })).json,
+      (await api().call('POST', 'sendSMSURL', { body: { SMS_for: 'constructor' } })).json,
     ).toEqual({
       result: 1,
       message: 'Unknown message',
@@ -467,7 +466,7 @@ describe('stand-in answers', () => {
         const suffix = EndpointTable[name].match(/[/=]$/) ? encodeURIComponent(String(given)) : '';
         for (const method of ['GET', 'POST'] as const) {
           for (const token of [customer.token, dealer.token, manufacturer.token, null]) {
-            const answer = await api.call(method, name, { suffix, body, token });
+            const answer = await api().call(method, name, { suffix, body, token });
             if (answer.status >= 500) {
               failures.push(`${method} ${name} with odd value ${i}: ${answer.status}`);
             }
@@ -480,8 +479,8 @@ describe('stand-in answers', () => {
   }, 60_000);
 
   it('odd requests get an answer, not a server failure', async () => {
-    await api.ok('POST', 'addTo_Update_CartURL', { body: addToCart({ quantity: 1 }) });
-    const cart = await api.ok('GET', 'getCartDataURL', { suffix: value(customer.loginId) });
+    await api().ok('POST', 'addTo_Update_CartURL', { body: addToCart({ quantity: 1 }) });
+    const cart = await api().ok('GET', 'getCartDataURL', { suffix: value(customer.loginId) });
     const cartId = cart[1].cartInfo[0].id_cart;
     const key = SHARED_SETTINGS.geocodingKey;
     const cases: { what: string; url: string; method?: string; body?: unknown; status: number }[] =
@@ -510,7 +509,7 @@ describe('stand-in answers', () => {
         })),
       ];
     for (const { what, url, method = 'GET', body, status } of cases) {
-      const response = await api.fetch(method, url, { body });
+      const response = await api().fetch(method, url, { body });
       expect(response.status, what).toBe(status);
       expect(response.json, what).toBeTruthy();
     }
@@ -518,7 +517,7 @@ describe('stand-in answers', () => {
 
   it("the fake geocoder answers in the geocoding service's shape", async () => {
     const geocode = async (address: string, key = SHARED_SETTINGS.geocodingKey) =>
-      (await api.fetch('GET', `${SHARED_SETTINGS.geocodingBaseURL}${q({ address, key })}`)).json;
+      (await api().fetch('GET', `${SHARED_SETTINGS.geocodingBaseURL}${q({ address, key })}`)).json;
     const found = await geocode(HOME);
     expect(found.status).toBe('OK');
     const { lat, lng } = found.results[0].geometry.location;

@@ -5,7 +5,7 @@ import { HIDDEN, RECORDED_REQUESTS } from './faults';
 import { MOST_SESSIONS_PER_ACCOUNT, Sessions } from './sessions';
 import type { Order } from './shop-state';
 import { createState, loadFixture, newId } from './state';
-import { Demo, q, silencePhone, StandInClient } from './testing/stand-in-client';
+import { Demo, q, silencePhone, useStandIn } from './testing/stand-in-client';
 
 describe('bounded state', () => {
   beforeEach(() => {
@@ -73,33 +73,29 @@ describe('bounded state', () => {
   });
 
   describe('the test record', () => {
-    let api: StandInClient;
-    beforeEach(async () => {
-      api = await StandInClient.start();
-    });
-    afterEach(() => api.close());
+    const api = useStandIn();
 
     it(`keeps the last ${RECORDED_REQUESTS} requests`, async () => {
       for (let i = 0; i < RECORDED_REQUESTS + 50; i++) {
-        await api.call('GET', 'checkIfMobileIsRegisteredURL', { suffix: q({ user_name: i }) });
+        await api().call('GET', 'checkIfMobileIsRegisteredURL', { suffix: q({ user_name: i }) });
       }
-      const kept = await api.requests();
+      const kept = await api().requests();
       expect(kept).toHaveLength(RECORDED_REQUESTS);
       expect(kept.at(-1)?.query).toEqual({ user_name: String(RECORDED_REQUESTS + 49) });
     }, 30_000); // over a thousand requests
 
     it('keeps no password, code or session token', async () => {
-      await api.call('POST', 'getLoginDetailsURL', {
+      await api().call('POST', 'getLoginDetailsURL', {
         body: { login_name: Demo.customer.loginId, password: Demo.customer.password },
       });
-      await api.call('GET', 'getloginManufacturerDetailsURL', {
+      await api().call('GET', 'getloginManufacturerDetailsURL', {
         suffix: q({ login_name: Demo.manufacturer.loginId, password: Demo.manufacturer.password }),
       });
-      await api.guess('REGISTRATION', '9812345678', '7777', Demo.customer.token);
-      await api.call('POST', 'updateUserdetailsURL', {
+      await api().guess('REGISTRATION', '9812345678', '7777', Demo.customer.token);
+      await api().call('POST', 'updateUserdetailsURL', {
         body: { user_name: Demo.customer.loginId, profile_OR_password: 'password', password: 'x' },
       });
-      const kept = await api.requests();
+      const kept = await api().requests();
       expect(kept.map((r) => [r.body, r.query])).toEqual([
         [{ login_name: Demo.customer.loginId, password: HIDDEN }, {}],
         [null, { login_name: Demo.manufacturer.loginId, password: HIDDEN }],
@@ -123,18 +119,14 @@ describe('bounded state', () => {
   });
 
   describe('requests the framework refuses get a plain answer', () => {
-    let api: StandInClient;
-    beforeEach(async () => {
-      api = await StandInClient.start();
-    });
-    afterEach(() => api.close());
+    const api = useStandIn();
 
     it.each([
       ['a body that is no JSON', 400, { payload: '{"user_name": ' }],
       ['a body over 1 MiB', 413, { payload: JSON.stringify({ pad: 'x'.repeat(1_100_000) }) }],
       ['a list as body', 200, { body: [1, 2, 3] }],
     ])('%s: %s', async (_what, status, options) => {
-      const answer = await api.fetch('POST', '/api/accounts/login', { token: null, ...options });
+      const answer = await api().fetch('POST', '/api/accounts/login', { token: null, ...options });
       expect(answer.status).toBe(status);
       expect(JSON.stringify(answer.json)).not.toMatch(/at .*\.(ts|js):\d+/);
       if (status !== 200) {

@@ -1,17 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { Demo, q, StandInClient } from '../testing/stand-in-client';
+import { Demo, q, useStandIn } from '../testing/stand-in-client';
 
 const { customer } = Demo;
 
 /** The catalogue of the served city, for one of its served pin codes. */
 describe('catalogue', () => {
-  let api: StandInClient;
-  beforeAll(async () => {
-    api = await StandInClient.start();
-  });
-  afterAll(() => api.close());
-  beforeEach(() => api.fetch('POST', '/__test/reset'));
+  const api = useStandIn();
 
   it.each([
     ['Bengaluru', '560066', 3],
@@ -19,7 +14,7 @@ describe('catalogue', () => {
     ['Bengaluru', '110001', 0],
     ['Mumbai', '560066', 0],
   ])('lists the products of %s %s: %i', async (city, zip, count) => {
-    const answer = await api.ok('GET', 'getProductsURL', {
+    const answer = await api().ok('GET', 'getProductsURL', {
       suffix: q({ user_name: customer.loginId, city, zip, product_type: 'product' }),
     });
     expect(answer[1].products).toHaveLength(count);

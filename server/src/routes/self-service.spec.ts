@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { EndpointName, EndpointTable } from '../../../src/app/services/http/endpoints';
-import { buildStandIn } from '../app';
 import { loadFixture } from '../state';
+import { StandInClient, useStandIn } from '../testing/stand-in-client';
 
 /** The customer of the self-service demo data: twelve one-off orders of every status. */
 const MEERA = { loginId: '9876500012', token: 'demo-token-customer-12' };
@@ -25,13 +25,10 @@ async function call(
 }
 
 describe("the stand-in's self-service answers", () => {
-  let app: FastifyInstance;
-
-  afterEach(() => app?.close());
+  const standIn = useStandIn();
 
   it('lists the demo customer’s twelve orders, newest first, with their items side by side', async () => {
-    app = await buildStandIn({ testMode: true, appFolder: '/nonexistent', fixture: loadFixture() });
-    const { json } = await call(app, 'GET', 'getMyOrdersURL', MEERA.loginId);
+    const { json } = await call(standIn().app, 'GET', 'getMyOrdersURL', MEERA.loginId);
     const orders = json[1].orderInfo as Record<string, unknown>[];
     expect(orders.map((order) => order['id_order'])).toEqual(
       Array.from({ length: 12 }, (_, i) => String(1112 - i)),
@@ -69,20 +66,23 @@ describe("the stand-in's self-service answers", () => {
     const order = fixture.orders.find((o) => o.id_order === 1101)!;
     order.delivery_address = '<img src=x onerror="alert(1)">';
     order.lines[0].product_name = '<script>alert(1)</script> & "jars"';
-    app = await buildStandIn({ testMode: true, appFolder: '/nonexistent', fixture });
-    const { json } = await call(app, 'GET', 'getMyOrdersURL', MEERA.loginId);
-    const receipt = (json[1].orderInfo as Record<string, string>[]).find(
-      (o) => o['id_order'] === '1101',
-    )!['invoice_text'];
-    expect(receipt).not.toMatch(/<script|<img/);
-    expect(receipt).toContain('&lt;img src=x onerror=&quot;alert(1)&quot;&gt;');
-    expect(receipt).toContain('&lt;script&gt;alert(1)&lt;/script&gt; &amp; &quot;jars&quot;');
+    const own = await StandInClient.start({ fixture });
+    try {
+      const { json } = await call(own.app, 'GET', 'getMyOrdersURL', MEERA.loginId);
+      const receipt = (json[1].orderInfo as Record<string, string>[]).find(
+        (o) => o['id_order'] === '1101',
+      )!['invoice_text'];
+      expect(receipt).not.toMatch(/<script|<img/);
+      expect(receipt).toContain('&lt;img src=x onerror=&quot;alert(1)&quot;&gt;');
+      expect(receipt).toContain('&lt;script&gt;alert(1)&lt;/script&gt; &amp; &quot;jars&quot;');
+    } finally {
+      await own.close();
+    }
   });
 
   it('cancels an open order once, and never one already cancelled', async () => {
-    app = await buildStandIn({ testMode: true, appFolder: '/nonexistent', fixture: loadFixture() });
     const cancel = (order_id: string) =>
-      call(app, 'POST', 'sendSMSURL', '', {
+      call(standIn().app, 'POST', 'sendSMSURL', '', {
         user_name: MEERA.loginId,
         mobileNumber: MEERA.loginId,
         SMS_for: 'CANCEL_ORDER',

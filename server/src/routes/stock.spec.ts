@@ -1,13 +1,11 @@
 // @vitest-environment node
 
 import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { EndpointTable } from '../../../src/app/services/http/endpoints';
-import { buildStandIn } from '../app';
-import { loadFixture } from '../state';
+import { useStandIn } from '../testing/stand-in-client';
 
-const fixture = loadFixture();
 const MAKER = { authorization: 'Bearer demo-token-manufacturer' };
 const DEALER = '9123456780';
 
@@ -73,15 +71,11 @@ class Refill {
 }
 
 describe("the stand-in's refill", () => {
-  let app: FastifyInstance;
+  const standIn = useStandIn();
   let refill: Refill;
-
-  beforeEach(async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    app = await buildStandIn({ testMode: true, fixture });
-    refill = new Refill(app);
+  beforeEach(() => {
+    refill = new Refill(standIn().app);
   });
-  afterEach(() => app.close());
 
   it('sends no code for quantities that are not whole numbers of 0 or more adding up above 0', async () => {
     const cases: unknown[][] = [
@@ -97,7 +91,7 @@ describe("the stand-in's refill", () => {
     for (const items of cases) {
       expect((await refill.askForCode(items)).result, JSON.stringify(items)).toBe(1);
     }
-    const code = await app.inject({ url: `/__test/otp?OTP_For=INVENTORY&key=${DEALER}` });
+    const code = await standIn().app.inject({ url: `/__test/otp?OTP_For=INVENTORY&key=${DEALER}` });
     expect(code.statusCode).toBe(404);
   });
 

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 
 import { EndpointName, EndpointTable } from '../../../src/app/services/http/endpoints';
 import { buildStandIn, StandInOptions } from '../app';
@@ -150,4 +150,52 @@ export class StandInClient {
     const query = q({ OTP_For: purpose, user_name: key, OTP, order_id: '' });
     return (await this.call('GET', 'confirmOTPURL', { suffix: query, token })).json;
   }
+}
+
+export interface TestStandInOptions extends StandInOptions {
+  /**
+   * For tests that move the clock: each test gets a fresh stand-in, started with `Date` faked
+   * and set to this time. Without it the tests share one stand-in.
+   */
+  clock?: Date;
+}
+
+/**
+ * Registers the hooks that give each test of the calling block a stand-in in test mode, its
+ * text messages silenced, and gives the accessor of that stand-in (its `app` is the Fastify
+ * instance, for tests that inject by hand). The tests share one stand-in, put back to the
+ * fixture's memory before each test; given a `clock`, each test has its own on the fake clock.
+ */
+export function useStandIn(options: TestStandInOptions = {}): () => StandInClient {
+  const { clock, ...standInOptions } = options;
+  let standIn: StandInClient | undefined;
+  if (clock) {
+    beforeEach(async () => {
+      silencePhone();
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(clock);
+      standIn = await StandInClient.start(standInOptions);
+    });
+    afterEach(async () => {
+      await standIn?.close();
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    });
+  } else {
+    beforeAll(async () => {
+      standIn = await StandInClient.start(standInOptions);
+    });
+    afterAll(() => standIn?.close());
+    beforeEach(async () => {
+      silencePhone();
+      await standIn?.fetch('POST', '/__test/reset');
+      return () => vi.restoreAllMocks();
+    });
+  }
+  return () => {
+    if (!standIn) {
+      throw new Error('the stand-in starts with the tests, not before');
+    }
+    return standIn;
+  };
 }

@@ -6,12 +6,13 @@ import { IonicModule } from '@ionic/angular/lazy';
 import { CarouselModule } from '../../components/carousel/carousel.component';
 import { CartPanelModule } from '../../components/cart-panel/cart-panel.component';
 import { CommonComponentsModule } from '../../components/common-components.module';
+import { CatalogueFrameComponent } from './catalogue-list/catalogue-frame.component';
 import { PackageListComponent } from './package-list/package-list.component';
 import { ProductListComponent } from './product-list/product-list.component';
 import { UserHomePage } from './user-home.page';
 
 @NgModule({
-  declarations: [UserHomePage, ProductListComponent, PackageListComponent],
+  declarations: [UserHomePage, CatalogueFrameComponent, ProductListComponent, PackageListComponent],
   imports: [
     IonicModule,
     NgTemplateOutlet,

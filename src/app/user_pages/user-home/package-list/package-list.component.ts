@@ -1,47 +1,20 @@
-import {
-  Component,
-  DestroyRef,
-  effect,
-  inject,
-  input,
-  OnInit,
-  signal,
-  untracked,
-} from '@angular/core';
-import { ModalController, NavController, PopoverController } from '@ionic/angular/lazy';
-import { addIcons } from 'ionicons';
-import { add, create, remove } from 'ionicons/icons';
+import { Component, inject, input, OnInit, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular/lazy';
 
 import { openCalendarDialog } from '../../../components/calendar-dialog/open-calendar-dialog';
 import type { CatalogueItem } from '../../../models/catalogue';
-import { UserTypes } from '../../../models/user-record';
-import { userField } from '../../../services/storage/user-field';
-import { addressBookQuery } from '../../../route-hand-over';
-import { pageUrl, RoutePaths } from '../../../route-paths';
-import { openCartSheet } from '../../../components/cart-sheets/open-cart-sheet';
-import { injectAddressPicks } from '../../../services/flows/cart-screen/address-picks';
-import { injectCartScreen } from '../../../services/flows/cart-screen/cart-screen';
-import { CheckoutLauncher } from '../../../services/flows/checkout-launcher';
-import { numberOf, sameValue } from '../../../services/http/answers';
 import { AppTexts } from '../../../services/config/texts';
-import { EventBusService, Topics } from '../../../services/platform/event-bus.service';
-import { PlatformService } from '../../../services/platform/platform.service';
 import {
   fieldsShownFor,
   SubscriptionChoice,
   WEEKDAY_CHOICES,
 } from '../../../services/rules/cart-rules';
-import { toServerDate } from '../../../services/rules/dates';
 import {
   shownDeliveryDate,
   subscriptionDateBounds,
 } from '../../../services/rules/delivery-calendar';
-import { GlobalStorageService } from '../../../services/storage/global-storage.service';
 import { FunctionsService } from '../../../services/ui/functions.service';
-import { CatalogueFooterInputs } from '../../../components/common-footer/common-footer.component';
-import { ListTexts } from '../list-texts';
-
-addIcons({ add, remove, create });
+import { CATALOGUE_LISTS, injectCatalogueList } from '../catalogue-list/catalogue-list';
 
 /** The date fields of the package editor. */
 type DateField = 'startDate' | 'date2' | 'date3' | 'date4';
@@ -67,27 +40,23 @@ const NO_CHOICE: SubscriptionChoice = {
   selector: 'app-packagelist',
   standalone: false,
   templateUrl: './package-list.component.html',
-  styleUrl: '../catalogue-list.scss',
+  styleUrl: './package-list.component.scss',
 })
 export class PackageListComponent implements OnInit {
-  private readonly user = inject(GlobalStorageService);
-  private readonly bus = inject(EventBusService);
   private readonly fun = inject(FunctionsService);
-  private readonly navCtrl = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
-  /** The pick last taken, so that a later navigation without a new one leaves it be. */
-  private readonly popoverCtrl = inject(PopoverController);
-  private readonly checkoutFlow = inject(CheckoutLauncher);
 
   readonly recieved_pacakge_data = input<CatalogueItem[]>([]);
   readonly default_address = input<string>('');
   readonly segment_selected = input<string | number>(0);
 
-  readonly cart = injectCartScreen('packageList');
-  private readonly addressPicks = injectAddressPicks(this.cart);
-  readonly isWeb = !inject(PlatformService).isPhone;
-  /** The website footer as this list shows it. */
-  readonly footer = CatalogueFooterInputs.packages;
+  readonly list = injectCatalogueList(CATALOGUE_LISTS.packages, {
+    items: this.recieved_pacakge_data,
+    defaultAddress: this.default_address,
+    segment: this.segment_selected,
+  });
+  readonly cart = this.list.cart;
+  readonly packagelist = this.list.items;
   readonly weekdays = WEEKDAY_CHOICES;
   readonly dayFields = [
     { field: 'day1', label: 'Day 1' },
@@ -102,86 +71,27 @@ export class PackageListComponent implements OnInit {
     { field: 'date4', label: 'Day 4' },
   ] as const satisfies readonly { field: DateField; label: string }[];
   readonly shownDate = shownDeliveryDate;
-  readonly arrowsLabel = ListTexts.packageArrows;
   /** The date pickers offer today to 30 days after, fixed when the list is made. */
   private readonly bounds = subscriptionDateBounds(new Date());
 
-  readonly packagelist = signal<CatalogueItem[]>([]);
-  readonly selectedPackageIndex = signal(0);
   /** One choice serves every package: choosing another keeps it. */
   readonly choice = signal<SubscriptionChoice>(NO_CHOICE);
-  readonly isUserLoggedIn = signal(false);
-  readonly isLoggedIn = signal(false);
 
-  constructor() {
-    const destroyRef = inject(DestroyRef);
-    this.bus.subscribe(Topics.userLoggedIn, destroyRef, () => this.isUserLoggedIn.set(true));
-    this.cart.patch({ delivery_date: toServerDate(new Date()) });
-    effect(() => {
-      const packages = this.recieved_pacakge_data();
-      untracked(() => {
-        this.packagelist.set(packages.map((p) => ({ ...p })));
-        if (this.selectedPackageIndex() >= packages.length) {
-          this.selectedPackageIndex.set(0);
-        }
-      });
-    });
-    effect(() => {
-      const address = this.default_address();
-      untracked(() => this.cart.takeAddress(address));
-    });
-    void this.start();
-  }
-
-  get shown(): boolean {
-    return sameValue(this.segment_selected(), 1) && this.packagelist().length > 0;
-  }
-
-  selected(): CatalogueItem | undefined {
-    return this.packagelist()[this.selectedPackageIndex()];
+  ngOnInit(): void {
+    this.list.start();
   }
 
   shows(): { weekdays: number; dates: boolean } {
     return fieldsShownFor(this.choice().frequency);
   }
 
-  private async start(): Promise<void> {
-    void this.cart.getFrequencyForSubscriptions();
-    const record = await this.user.getUserdetails();
-    if (!record) {
-      return;
-    }
-    const userType = userField(record, 'userType');
-    if (userType === UserTypes.customer || userType === UserTypes.dealer) {
-      this.isLoggedIn.set(true);
-      this.isUserLoggedIn.set(true);
-    }
-    if (this.isWeb) {
-      this.bus.publish(Topics.userLoggedIn, userType, userField(record, 'fullName'));
-    }
-    void this.cart.loadOwnAddress();
-    void this.cart.viewCart();
-  }
-
-  ngOnInit(): void {
-    this.addressPicks.start();
-  }
-
   selectPackageToPurchase(index: number): void {
-    this.selectedPackageIndex.set(index);
+    this.list.select(index);
   }
 
   /** Steps the jars per delivery of the selected package; the minus acts only above 1. */
-  async changeQuantityPackage(step: 1 | -1): Promise<void> {
-    const index = this.selectedPackageIndex();
-    const pkg = this.selected();
-    if (!pkg || (step < 0 && !(numberOf(pkg.quantity) > 1))) {
-      return;
-    }
-    const quantity = await this.cart.step(pkg, pkg.quantity, step, 1);
-    if (quantity !== null) {
-      this.packagelist.update((list) => list.map((p, i) => (i === index ? { ...p, quantity } : p)));
-    }
+  changeQuantityPackage(step: 1 | -1): Promise<void> {
+    return this.list.step(step);
   }
 
   setFrequency(event: Event): void {
@@ -209,43 +119,27 @@ export class PackageListComponent implements OnInit {
   }
 
   addSubscriptionToCart(): void {
-    const pkg = this.selected();
+    const pkg = this.list.selected();
     if (pkg) {
       void this.cart.addPackage(pkg, pkg.quantity, this.choice());
     }
   }
 
   gotoLogin(): void {
-    void this.navCtrl.navigateRoot(pageUrl(RoutePaths.registration));
+    this.list.gotoLogin();
   }
 
   gotoChangeAddress(): void {
-    if (!this.isLoggedIn()) {
-      void this.fun.middleToast(ListTexts.signInToManageAddress);
-      return;
-    }
-    void this.navCtrl.navigateForward(pageUrl(RoutePaths.addressBook), {
-      queryParams: addressBookQuery({
-        flagFromHome: true,
-        total_price: this.cart.cartTotal(),
-        segment: 1,
-      }),
-    });
+    this.list.gotoChangeAddress();
   }
 
   /** "Checkout" on the phone: with a delivery address, the sheet. */
-  async openPaymentDrawerForMobile(event: Event): Promise<void> {
-    if (!this.cart.state().customerDeliveryAddress) {
-      void this.fun.middleToast(ListTexts.selectAddress);
-      return;
-    }
-    if (!(await openCartSheet(this.popoverCtrl, event, 'packages', this.cart))) {
-      void this.fun.middleToast(AppTexts.checkConnection);
-    }
+  openPaymentDrawerForMobile(event: Event): Promise<void> {
+    return this.list.openSheet(event);
   }
 
   /** The website's "Checkout". */
   confirmOrder(): Promise<unknown> {
-    return this.checkoutFlow.run('packageList', this.cart, 'online');
+    return this.list.checkout('online');
   }
 }

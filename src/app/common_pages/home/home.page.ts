@@ -1,8 +1,8 @@
-import { Component, inject, signal, ViewChild } from '@angular/core';
+import { Component, computed, inject, signal, viewChildren } from '@angular/core';
 import { NavController } from '@ionic/angular/lazy';
 
 import type { CatalogueItem } from '../../models/catalogue';
-import type { CarouselComponent } from '../../components/carousel/carousel.component';
+import { CarouselComponent } from '../../components/carousel/carousel.component';
 import { injectPageChrome } from '../../components/page-chrome';
 import { AppConstants } from '../../services/config/app-constants';
 import { AppTexts } from '../../services/config/texts';
@@ -39,8 +39,46 @@ export class HomePage {
   /** One slide in view, coming to rest on whole slides, with a scroll bar. */
   readonly slideOpts = { slidesPerView: 1, freeMode: false, scrollbar: true } as const;
 
-  @ViewChild('productSlides') productSlides?: CarouselComponent;
-  @ViewChild('packageSlides') packageSlides?: CarouselComponent;
+  /** The two rows of pictures, in the page's order: the products, then the packages. */
+  readonly rows = [
+    {
+      kind: 'Product',
+      title: 'Products',
+      titleId: 'landing-products',
+      hint: 'Click on arrows to navigate through products',
+      previousLabel: 'Previous product',
+      nextLabel: 'Next product',
+      items: this.productList,
+      previous: () => this.gotoPreviousProductSlide(),
+      next: () => this.gotoNextProductSlide(),
+    },
+    {
+      kind: 'Packages',
+      title: 'Subscriptions & Packages',
+      titleId: 'landing-packages',
+      hint: 'Click on arrows to navigate through packages',
+      previousLabel: 'Previous package',
+      nextLabel: 'Next package',
+      items: this.packageList,
+      previous: () => this.gotoPreviousPackageSlide(),
+      next: () => this.gotoNextPackageSlide(),
+    },
+  ] as const satisfies readonly {
+    kind: LandingKind;
+    title: string;
+    titleId: string;
+    hint: string;
+    previousLabel: string;
+    nextLabel: string;
+    items: () => readonly CatalogueItem[] | undefined;
+    previous: () => void;
+    next: () => void;
+  }[];
+
+  private readonly sliders = viewChildren(CarouselComponent);
+  /** The rows' sliders, in the rows' order. */
+  readonly productSlides = computed(() => this.sliders()[0]);
+  readonly packageSlides = computed(() => this.sliders()[1]);
 
   /** The catalogue request under way, so that an entry does not ask a second time. */
   private loading: Promise<void> | undefined;
@@ -76,19 +114,19 @@ export class HomePage {
   }
 
   gotoPreviousProductSlide(): void {
-    this.productSlides?.previous();
+    this.productSlides()?.previous();
   }
 
   gotoNextProductSlide(): void {
-    this.productSlides?.next();
+    this.productSlides()?.next();
   }
 
   gotoPreviousPackageSlide(): void {
-    this.packageSlides?.previous();
+    this.packageSlides()?.previous();
   }
 
   gotoNextPackageSlide(): void {
-    this.packageSlides?.next();
+    this.packageSlides()?.next();
   }
 
   private async load(): Promise<void> {

@@ -6,6 +6,7 @@ import { DemoUsers, expect, Layout, startSignedIn, storedValue, test } from './s
 import {
   createAccount,
   expectMessage,
+  fillProfile,
   giveNumber,
   signIn,
   typeCode,
@@ -238,17 +239,7 @@ test.describe('account creation', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/#\/home$/);
     await createAccount(page, standIn, NEW_NUMBER, NEW_PASSWORD);
-    for (const [label, value] of [
-      ['Address Line 1', '12 Hill Road'],
-      ['Address Line 2', 'Indiranagar'],
-      ['City', 'Bengaluru'],
-      ['Pincode', '560038'],
-      ['State', 'Karnataka'],
-      ['Phone Number', '9812345678'],
-      ['Email', 'meera@example.com'],
-    ]) {
-      await page.getByLabel(label).fill(value);
-    }
+    await fillProfile(page);
     await page.getByRole('button', { name: 'Save Profile' }).click();
     await expectMessage(page, 'Your Account Updated Successfully');
     for (const endpoint of ['sendSMSURL', 'confirmOTPURL', 'createUserAccountURL'] as const) {
@@ -326,17 +317,7 @@ test.describe('entries', () => {
     expect(await standIn.requests('sendSMSURL')).toEqual([]);
 
     await createAccount(page, standIn, NEW_NUMBER, NEW_PASSWORD);
-    for (const [label, value] of [
-      ['Address Line 1', '12 Hill Road'],
-      ['Address Line 2', 'Indiranagar'],
-      ['City', 'Bengaluru'],
-      ['Pincode', '56e0038'],
-      ['State', 'Karnataka'],
-      ['Phone Number', '9812345678'],
-      ['Email', 'meera@example.com'],
-    ]) {
-      await page.getByLabel(label).fill(value);
-    }
+    await fillProfile(page, { Pincode: '56e0038' });
     await page.getByRole('button', { name: 'Save Profile' }).click();
     await expectMessage(page, 'Please fill all required fields');
     expect(await standIn.requests('createUserAccountURL')).toHaveLength(1);

@@ -3,6 +3,7 @@ import { expect, storedValue, test } from './support/fixtures';
 import {
   createAccount,
   expectMessage,
+  fillProfile,
   giveNumber,
   localKey,
   signInAs,
@@ -172,17 +173,7 @@ test.describe('sign-up of a new number', () => {
     test('profile completion: Save and SKIP say what went wrong', async ({ page, standIn }) => {
       await createAccount(page, standIn, NEW_NUMBER, NEW_PASSWORD);
       await standIn.fault('createUserAccountURL', 'hang');
-      for (const [label, value] of [
-        ['Address Line 1', '12 Hill Road'],
-        ['Address Line 2', 'Indiranagar'],
-        ['City', 'Bengaluru'],
-        ['Pincode', '560038'],
-        ['State', 'Karnataka'],
-        ['Phone Number', '9812345678'],
-        ['Email', 'meera@example.com'],
-      ]) {
-        await page.getByLabel(label).fill(value);
-      }
+      await fillProfile(page);
       await page.getByRole('button', { name: 'Save Profile' }).click();
       await expectMessage(page, 'Error Occurred During the saving address');
       await expect(page).toHaveURL(/#\/default-address$/);

@@ -59,6 +59,27 @@ export async function createAccount(
   await expect(page).toHaveURL(/#\/default-address$/);
 }
 
+/** A new account's profile as the completion form takes it, by field label. */
+export const NEW_PROFILE = {
+  'Address Line 1': '12 Hill Road',
+  'Address Line 2': 'Indiranagar',
+  City: 'Bengaluru',
+  Pincode: '560038',
+  State: 'Karnataka',
+  'Phone Number': '9812345678',
+  Email: 'meera@example.com',
+} as const;
+
+/** Fills the profile completion form with the new profile, `changes` on top. */
+export async function fillProfile(
+  page: Page,
+  changes: Partial<Record<keyof typeof NEW_PROFILE, string>> = {},
+): Promise<void> {
+  for (const [label, value] of Object.entries({ ...NEW_PROFILE, ...changes })) {
+    await page.getByLabel(label).fill(value);
+  }
+}
+
 /** What the web view's local storage holds under a name of the encrypted key store. */
 export function localKey(page: Page, name: string): Promise<string | null> {
   return page.evaluate((key) => localStorage.getItem(key), name);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { MOST_JARS, MOST_REFILL, SUBSCRIPTION_WINDOW_DAYS } from './limits';
 import { CASH_ON_DELIVERY_LIMIT } from './routes/messages';
-import { dayFromToday, Demo, useStandIn, value } from './testing/stand-in-client';
+import { cartLineBody, dayFromToday, Demo, useStandIn, value } from './testing/stand-in-client';
 
 const { customer, dealer, manufacturer } = Demo;
 
@@ -11,25 +11,7 @@ describe('money and input rules', () => {
   const api = useStandIn();
 
   const addLine = (overrides: Record<string, unknown>) =>
-    api().call('POST', 'addTo_Update_CartURL', {
-      body: {
-        user_name: customer.loginId,
-        product_id: '2',
-        quantity: 2,
-        delivery_address: 'Lake View Road, Whitefield',
-        order_flag: 'ORDER',
-        jars_per_order: 0,
-        frequency: 0,
-        day1: '',
-        day2: '',
-        day3: '',
-        date1: '',
-        date2: '',
-        date3: '',
-        date4: '',
-        ...overrides,
-      },
-    });
+    api().call('POST', 'addTo_Update_CartURL', { body: cartLineBody(overrides) });
   const subscription = (overrides: Record<string, unknown>) =>
     addLine({
       product_id: '12',

@@ -4,6 +4,7 @@ import { SHARED_SETTINGS } from '../../src/app/services/config/settings';
 import { EndpointName, EndpointTable } from '../../src/app/services/http/endpoints';
 import {
   Answer,
+  cartLineBody,
   dayFromToday,
   Demo,
   q,
@@ -23,31 +24,8 @@ const today = () => dayFromToday(0);
 
 const HOME = '221 Lake View Road\nWhitefield\nNear the lake park\nBengaluru\n560066\nKarnataka';
 
-function addToCart(overrides: Record<string, unknown>) {
-  return {
-    user_name: customer.loginId,
-    product_id: '2',
-    quantity: 2,
-    total_price: '100',
-    delivery_date: '',
-    delivery_time_slot: '',
-    delivery_address: HOME,
-    source: 'home',
-    zip: '560066',
-    deposit_per_jar: '150',
-    order_flag: 'ORDER',
-    jars_per_order: 0,
-    frequency: 0,
-    day1: '',
-    day2: '',
-    day3: '',
-    date1: '',
-    date2: '',
-    date3: '',
-    date4: '',
-    ...overrides,
-  };
-}
+const addToCart = (overrides: Record<string, unknown>) =>
+  cartLineBody({ delivery_address: HOME, ...overrides });
 
 /** Confirms the customer's current cart and gives the new order's number. */
 async function confirmCart(

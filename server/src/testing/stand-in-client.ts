@@ -44,6 +44,36 @@ export function silencePhone(): void {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 }
 
+/**
+ * The body of the customer's add-to-cart call for a one-off line (two jars of product "2"),
+ * with `overrides` on top; a subscription line overrides its kind, frequency and days.
+ */
+export function cartLineBody(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    user_name: Demo.customer.loginId,
+    product_id: '2',
+    quantity: 2,
+    total_price: '100',
+    delivery_date: '',
+    delivery_time_slot: '',
+    delivery_address: 'Lake View Road, Whitefield',
+    source: 'home',
+    zip: '560066',
+    deposit_per_jar: '150',
+    order_flag: 'ORDER',
+    jars_per_order: 0,
+    frequency: 0,
+    day1: '',
+    day2: '',
+    day3: '',
+    date1: '',
+    date2: '',
+    date3: '',
+    date4: '',
+    ...overrides,
+  };
+}
+
 /** A query string of the given keys, each value percent-encoded. */
 export const q = (query: Record<string, string | number>) =>
   '?' +

@@ -113,10 +113,10 @@ describe('DealerListController', () => {
     expect(toasts).toEqual(['You have New Order']);
 
     const applied = loads[0].args.slice(2);
-    page.pickEnd('2020-01-31');
+    page.pick('end', '2020-01-31');
     page.entered();
     expect(loads[3].args.slice(2)).toEqual(applied);
-    page.pickStart('2020-01-01');
+    page.pick('start', '2020-01-01');
     void page.go();
     expect(loads[4].args.slice(2)).toEqual(['2020-01-01', '2020-01-31']);
   });

@@ -32,6 +32,15 @@ export const MORE_DELAY_MS = 1_000;
 
 const today = (): Day => toServerDate(new Date());
 
+/** The toast of a completion that recorded no delivery, by what stopped it. */
+const NOT_DELIVERED: Readonly<Record<Exclude<CompletionOutcome['kind'], 'delivered'>, string>> = {
+  'empty-code': Texts.codePlaceholder,
+  'code-refused': Texts.codeRefused,
+  'code-not-checked': Texts.checkConnection,
+  'not-recorded': Texts.deliveryNotRecorded,
+  'signed-out': Texts.signInAgain,
+};
+
 /** The load-more event of the list's infinite scroll. */
 interface LoadMoreEvent {
   readonly target: EventTarget | null;
@@ -81,12 +90,9 @@ export class DealerListController {
     void this.load('refresh');
   }
 
-  pickStart(day: Day): void {
-    this.picked.update((range) => ({ ...range, start: day }));
-  }
-
-  pickEnd(day: Day): void {
-    this.picked.update((range) => ({ ...range, end: day }));
+  /** A day picked for one end of the range; the other end stays. */
+  pick(edge: keyof DayRange, day: Day): void {
+    this.picked.update((range) => ({ ...range, [edge]: day }));
   }
 
   /** "GO": loads the picked range when it spans at most 30 days, else says why not. */
@@ -167,23 +173,13 @@ export class DealerListController {
       const outcome: CompletionOutcome = await this.loader.during(Texts.pleaseWait, () =>
         this.flow.completeDelivery(this.profile.kind, order, code, installmentId),
       );
-      switch (outcome.kind) {
-        case 'empty-code':
-          return this.functions.middleToast(Texts.codePlaceholder);
-        case 'code-refused':
-          return this.functions.middleToast(Texts.codeRefused);
-        case 'code-not-checked':
-          return this.functions.middleToast(Texts.checkConnection);
-        case 'not-recorded':
-          return this.functions.middleToast(Texts.deliveryNotRecorded);
-        case 'signed-out':
-          return this.functions.middleToast(Texts.signInAgain);
-        case 'delivered':
-          this.applyUpdate(ticket, outcome.list);
-          await this.functions.middleToast(Texts.delivered);
-          if (outcome.message === 'not-sent') {
-            await this.functions.middleToast(Texts.messageNotSent);
-          }
+      if (outcome.kind !== 'delivered') {
+        return this.functions.middleToast(NOT_DELIVERED[outcome.kind]);
+      }
+      this.applyUpdate(ticket, outcome.list);
+      await this.functions.middleToast(Texts.delivered);
+      if (outcome.message === 'not-sent') {
+        await this.functions.middleToast(Texts.messageNotSent);
       }
     });
   }

@@ -6,6 +6,13 @@ import { dayMonthYear } from '../../services/rules/display-dates';
 import { discountColumn, paymentLabel } from '../../services/rules/dealer-lists';
 import { DealerListController } from './dealer-list.controller';
 import { DealerListTexts } from './dealer-list-texts';
+import { NO_ACTIONS, OrderAction, OrderActions } from './dealer-order-actions.component';
+
+/** The next delivery step of an accepted one-off order, by its status. */
+const DELIVERY_STEPS = new Map<unknown, readonly OrderAction[]>([
+  ['Dealer Accepted', [OrderActions.start]],
+  ['Order Shipped', [OrderActions.completed]],
+]);
 
 /** The cards of a one-off order list, with the actions its profile gives them. */
 @Component({
@@ -22,9 +29,14 @@ export class DealerOrderListComponent {
   readonly texts = DealerListTexts;
   readonly shownDate = dayMonthYear;
   readonly payment = paymentLabel;
+  readonly decisions: readonly OrderAction[] = [OrderActions.approve, OrderActions.reject];
 
   itemsOf(order: DealerOrder): OrderItem[] {
     return listOf<OrderItem>(order.items);
+  }
+
+  deliveryStepOf(order: DealerOrder): readonly OrderAction[] {
+    return DELIVERY_STEPS.get(order.status_desc) ?? NO_ACTIONS;
   }
 
   discountOf(order: DealerOrder) {

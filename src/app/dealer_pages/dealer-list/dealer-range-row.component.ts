@@ -2,7 +2,7 @@ import { Component, input } from '@angular/core';
 import type { IonPopover } from '@ionic/angular/lazy';
 
 import { dayMonthYear } from '../../services/rules/display-dates';
-import type { Day } from '../../services/rules/dealer-lists';
+import type { Day, DayRange } from '../../services/rules/dealer-lists';
 import { DealerListController } from './dealer-list.controller';
 import { DealerListTexts } from './dealer-list-texts';
 
@@ -26,20 +26,17 @@ export class DealerRangeRowComponent {
   readonly list = input.required<DealerListController>();
   readonly texts = DealerListTexts;
   readonly shown = dayMonthYear;
-  readonly ids = { start: `range-start-${++nextPickerId}`, end: `range-end-${nextPickerId}` };
+  /** The two pickers in the row's order, "TO" between them: which end each sets, its label and id. */
+  readonly edges: readonly { edge: keyof DayRange; label: string; id: string }[] = [
+    { edge: 'start', label: 'From', id: `range-start-${++nextPickerId}` },
+    { edge: 'end', label: 'To', id: `range-end-${nextPickerId}` },
+  ];
 
-  pickStart(event: Event, popover: IonPopover): void {
+  /** A day picked at one end of the range: the range takes it and the picker closes. */
+  pick(edge: keyof DayRange, event: Event, popover: IonPopover): void {
     const day = pickedDay(event);
     if (day) {
-      this.list().pickStart(day);
-      void popover.dismiss();
-    }
-  }
-
-  pickEnd(event: Event, popover: IonPopover): void {
-    const day = pickedDay(event);
-    if (day) {
-      this.list().pickEnd(day);
+      this.list().pick(edge, day);
       void popover.dismiss();
     }
   }

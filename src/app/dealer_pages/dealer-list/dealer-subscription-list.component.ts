@@ -8,10 +8,11 @@ import { dayMonthYear } from '../../services/rules/display-dates';
 import {
   deliveredCount,
   frequencyLabel,
+  InstallmentAction,
   installmentAction,
 } from '../../services/rules/dealer-lists';
 import { DealerListController } from './dealer-list.controller';
-import { DealerListTexts } from './dealer-list-texts';
+import { NO_ACTIONS, OrderAction, OrderActions } from './dealer-order-actions.component';
 
 /**
  * The cards of a subscription list. Each package line of an order shows its own installments:
@@ -27,11 +28,17 @@ export class DealerSubscriptionListComponent {
   private readonly modalCtrl = inject(ModalController);
   readonly list = input.required<DealerListController>();
 
-  readonly texts = DealerListTexts;
   readonly shownDate = dayMonthYear;
   readonly frequency = frequencyLabel;
   readonly delivered = deliveredCount;
   readonly action = installmentAction;
+  readonly decisions: readonly OrderAction[] = [OrderActions.accept, OrderActions.reject];
+  /** The button of a package line's current installment. */
+  readonly installmentSteps: Readonly<Record<InstallmentAction, readonly OrderAction[]>> = {
+    start: [OrderActions.start],
+    complete: [OrderActions.completeDelivery],
+    none: NO_ACTIONS,
+  };
 
   packagesOf(order: DealerOrder): SubscriptionPackage[] {
     return listOf<SubscriptionPackage>(order.items);

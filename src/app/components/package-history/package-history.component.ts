@@ -1,5 +1,4 @@
-import { Component, inject, Input, OnInit } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { Component, Input, OnInit } from '@angular/core';
 
 import type { SubscriptionInstallment } from '../../models/order';
 import { listOf } from '../../services/http/answers';
@@ -17,20 +16,15 @@ import { deliverStatusLabel } from '../../services/rules/delivery-status';
   styleUrl: '../modal-table.scss',
 })
 export class PackageHistoryComponent implements OnInit {
-  private readonly modalCtrl = inject(ModalController);
-
   /** The installments handed over by the opener; read once, when the modal is created. */
   @Input() subscription: readonly SubscriptionInstallment[] | null | undefined = [];
   subscriptionlist: readonly SubscriptionInstallment[] = [];
 
+  readonly columns = ['Serial', 'Dealer Assigned', 'Delivery Date', 'Delivery Status'];
   readonly dateText = dayMonthYear;
   readonly statusLabel = deliverStatusLabel;
 
   ngOnInit(): void {
     this.subscriptionlist = listOf<SubscriptionInstallment>(this.subscription);
-  }
-
-  dismiss(): void {
-    void this.modalCtrl.dismiss();
   }
 }

@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
 
+import { HistoryModalModule } from '../history-modal/history-modal.module';
 import { PackageHistoryComponent } from './package-history.component';
 
 /** The subscription-history modal, for the customer's and the dealer's pages that open it. */
 @NgModule({
   declarations: [PackageHistoryComponent],
-  imports: [IonicModule],
+  imports: [HistoryModalModule],
   exports: [PackageHistoryComponent],
 })
 export class PackageHistoryModule {}

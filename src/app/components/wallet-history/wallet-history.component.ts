@@ -1,5 +1,4 @@
-import { Component, inject, Input, OnInit } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { Component, Input, OnInit } from '@angular/core';
 
 import type { WalletEntry } from '../../models/account';
 import { listOf, textOf } from '../../services/http/answers';
@@ -14,11 +13,11 @@ import { amountCell } from '../../services/rules/wallet-entries';
   styleUrls: ['../modal-table.scss', './wallet-history.component.scss'],
 })
 export class WalletHistoryComponent implements OnInit {
-  private readonly modalCtrl = inject(ModalController);
-
   /** The entries handed over by the opener; read once, when the modal is created. */
   @Input() wallet_details: readonly WalletEntry[] = [];
   walletDetailList: readonly WalletEntry[] = [];
+
+  readonly columns = ['Transaction Date', 'Credit', 'Debit', 'Order Id'];
 
   ngOnInit(): void {
     this.walletDetailList = listOf<WalletEntry>(this.wallet_details);
@@ -29,9 +28,5 @@ export class WalletHistoryComponent implements OnInit {
   /** "Mar 5, 2020"; a text that is no date is shown as it came. */
   dateText(value: unknown): string {
     return mediumDate(value) || textOf(value);
-  }
-
-  dismiss(): void {
-    void this.modalCtrl.dismiss();
   }
 }

@@ -149,6 +149,7 @@ export class CatalogueList {
   private readonly addressPicks: { start(): void };
   readonly isWeb = !inject(PlatformService).isPhone;
 
+  /** The items with the quantity chosen on this screen. */
   readonly items = signal<CatalogueItem[]>([]);
   readonly selectedIndex = signal(0);
   readonly isUserLoggedIn = signal(false);

@@ -56,7 +56,6 @@ export class PackageListComponent implements OnInit {
     segment: this.segment_selected,
   });
   readonly cart = this.list.cart;
-  readonly packagelist = this.list.items;
   readonly weekdays = WEEKDAY_CHOICES;
   readonly dayFields = [
     { field: 'day1', label: 'Day 1' },

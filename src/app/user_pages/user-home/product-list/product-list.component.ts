@@ -27,8 +27,6 @@ export class ProductListComponent implements OnInit {
     segment: this.segment_selected,
   });
   readonly cart = this.list.cart;
-  /** The products with the quantity chosen on this screen. */
-  readonly productlist = this.list.items;
   readonly shownDate = shownDeliveryDate;
 
   ngOnInit(): void {

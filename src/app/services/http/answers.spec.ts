@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import {
+  changeOutcome,
   elementAt,
   failuresToCaller,
   fieldAt,
@@ -38,6 +39,8 @@ const cases: {
   firstElement: unknown;
   passThrough: unknown;
   toCaller: unknown;
+  /** What a write that changes something makes of it. */
+  change: unknown;
 }[] = [
   {
     name: 'null body',
@@ -46,6 +49,7 @@ const cases: {
     firstElement: NOTHING,
     passThrough: null,
     toCaller: null,
+    change: { kind: 'unknown' },
   },
   {
     name: '[]',
@@ -54,6 +58,7 @@ const cases: {
     firstElement: NOTHING,
     passThrough: [],
     toCaller: [],
+    change: { kind: 'answered', answer: [] },
   },
   {
     name: '[[]]',
@@ -62,6 +67,7 @@ const cases: {
     firstElement: NoDataAnswer,
     passThrough: [[]],
     toCaller: [[]],
+    change: { kind: 'answered', answer: [[]] },
   },
   {
     name: '[""]',
@@ -70,6 +76,7 @@ const cases: {
     firstElement: NoDataAnswer,
     passThrough: [''],
     toCaller: [''],
+    change: { kind: 'answered', answer: [''] },
   },
   {
     name: '[{}]',
@@ -78,6 +85,7 @@ const cases: {
     firstElement: [{}],
     passThrough: [{}],
     toCaller: [{}],
+    change: { kind: 'answered', answer: [{}] },
   },
   {
     name: 'an object',
@@ -86,6 +94,7 @@ const cases: {
     firstElement: NOTHING,
     passThrough: { result: 0 },
     toCaller: { result: 0 },
+    change: { kind: 'answered', answer: { result: 0 } },
   },
   {
     name: 'HTTP 500',
@@ -94,6 +103,16 @@ const cases: {
     firstElement: NOTHING,
     passThrough: NOTHING,
     toCaller: FAILED,
+    change: { kind: 'unknown' },
+  },
+  {
+    name: 'a refusal (HTTP 409 with a message)',
+    answer: { status: 409 },
+    nullFallback: NOTHING,
+    firstElement: NOTHING,
+    passThrough: NOTHING,
+    toCaller: FAILED,
+    change: { kind: 'refused', message: 'down' },
   },
   {
     name: 'non-JSON',
@@ -102,6 +121,7 @@ const cases: {
     firstElement: NOTHING,
     passThrough: NOTHING,
     toCaller: FAILED,
+    change: { kind: 'unknown' },
   },
   {
     name: 'a hang',
@@ -110,6 +130,7 @@ const cases: {
     firstElement: NOTHING,
     passThrough: NOTHING,
     toCaller: FAILED,
+    change: { kind: 'unknown' },
   },
 ];
 
@@ -171,6 +192,9 @@ describe('answer conventions', () => {
       );
       expect(await outcome((call) => passThrough(call), c.answer)).toEqual(c.passThrough);
       expect(await outcome((call) => failuresToCaller(call), c.answer)).toEqual(c.toCaller);
+      expect(await outcome((call) => changeOutcome(failuresToCaller(call)), c.answer)).toEqual(
+        c.change,
+      );
     });
   }
 

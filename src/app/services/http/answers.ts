@@ -1,6 +1,6 @@
 import { firstValueFrom, Observable } from 'rxjs';
 
-import { ServerCallError } from './server-call-error';
+import { isRefusal, ServerCallError } from './server-call-error';
 
 /**
  * How the services hand the server's answers on, and how callers read them.
@@ -88,6 +88,35 @@ export async function passThrough<T>(call: Observable<T | null>): Promise<T | nu
 /** The answer as it came, null included; a failed call fails the promise for the caller. */
 export function failuresToCaller<T>(call: Observable<T | null>): Promise<T | null> {
   return firstValueFrom(call);
+}
+
+/**
+ * What became of a call that changes something. `refused`: the server answered 4xx and did not
+ * carry it out (its `message`, or "" without one). `unknown`: no usable answer (time-out, lost
+ * connection, a 5xx, an empty or unreadable body), so it may or may not have been carried out,
+ * and the caller reads the state back before it says what happened.
+ */
+export type ChangeOutcome<T> =
+  | { readonly kind: 'answered'; readonly answer: T }
+  | { readonly kind: 'refused'; readonly message: string }
+  | { readonly kind: 'unknown' };
+
+/** The outcome of a write whose service leaves failures to the caller (`failuresToCaller`). */
+export async function changeOutcome<T>(call: Promise<T | null>): Promise<ChangeOutcome<T>> {
+  try {
+    const answer = await call;
+    if (answer === null || answer === undefined) {
+      logFailure(new Error('empty answer'));
+      return { kind: 'unknown' };
+    }
+    return { kind: 'answered', answer };
+  } catch (failure) {
+    logFailure(failure);
+    if (isRefusal(failure)) {
+      return { kind: 'refused', message: failure.refusalMessage ?? '' };
+    }
+    return { kind: 'unknown' };
+  }
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -38,51 +38,6 @@ class FakeOverlays {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
-describe('LoaderService', () => {
-  let loader: LoaderService;
-  let overlays: FakeOverlays;
-
-  beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    overlays = new FakeOverlays();
-    TestBed.configureTestingModule({
-      providers: [{ provide: LoadingController, useValue: overlays }],
-    });
-    loader = TestBed.inject(LoaderService);
-  });
-
-  afterEach(() => vi.restoreAllMocks());
-
-  it('asks for the caller message, the "circles" spinner and a 15000 ms limit', async () => {
-    await loader.createLoader('Please wait....');
-    expect(overlays.overlays[0].options).toEqual({
-      message: 'Please wait....',
-      spinner: 'circles',
-      duration: 15000,
-    });
-    expect(loader.isLoading).toBe(true);
-  });
-
-  it('closes an overlay whose dismissal came before it was shown, once it shows', async () => {
-    await loader.createLoader('Please wait....');
-    await loader.dismissLoader();
-    const [overlay] = overlays.overlays;
-    expect(overlay.open).toBe(true);
-    overlay.show();
-    await settle();
-    expect(overlay.open).toBe(false);
-  });
-
-  it('with two overlays shown, one dismissal closes the later one only', async () => {
-    await loader.createLoader('first');
-    await loader.createLoader('second');
-    overlays.overlays.forEach((o) => o.show());
-    await settle();
-    await loader.dismissLoader();
-    expect(overlays.overlays.map((o) => o.open)).toEqual([true, false]);
-  });
-});
-
 describe('LoaderService.during', () => {
   let loader: LoaderService;
   let overlays: FakeOverlays;
@@ -103,6 +58,8 @@ describe('LoaderService.during', () => {
     overlays.overlays.forEach((o) => o.show());
     await expect(second).resolves.toBe('done');
     expect(overlays.overlays).toHaveLength(1);
+    // No time limit of its own: it covers the calls as long as they run.
+    expect(overlays.overlays[0].options).toEqual({ message: 'first', spinner: 'circles' });
     expect(overlays.overlays[0].open).toBe(true);
     endFirst();
     await first;

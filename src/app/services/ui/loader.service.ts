@@ -1,38 +1,14 @@
 import { inject, Injectable } from '@angular/core';
 import { LoadingController } from '@ionic/angular/lazy';
 
-/** Closes itself after this long if nobody dismisses it. */
-const LOADER_DURATION_MS = 15000;
-
 /**
- * The loading overlay. One flag serves every overlay: a dismissal that arrives before the
- * overlay is shown closes it as soon as it is.
+ * The loading overlay. It stays as long as the work it covers runs, and no longer: it guards
+ * the page against a second press while a call is under way, and every server call ends by the
+ * HTTP wrapper's own time limit, so no overlay of its own can close before its call has ended.
  */
 @Injectable({ providedIn: 'root' })
 export class LoaderService {
   private readonly loadingCtrl = inject(LoadingController);
-  isLoading = false;
-
-  async createLoader(message: string): Promise<void> {
-    this.isLoading = true;
-    const overlay = await this.loadingCtrl.create({
-      message,
-      spinner: 'circles',
-      duration: LOADER_DURATION_MS,
-    });
-    void overlay.present().then(() => {
-      console.log('presented');
-      if (!this.isLoading) {
-        void overlay.dismiss().then(() => console.log('abort presenting'));
-      }
-    });
-  }
-
-  async dismissLoader(): Promise<void> {
-    this.isLoading = false;
-    await this.loadingCtrl.dismiss().catch(() => undefined);
-    console.log('dismissed');
-  }
 
   /** Calls running under the shared overlay of `during`, and that overlay once asked for. */
   private running = 0;
@@ -66,11 +42,7 @@ export class LoaderService {
 
   private async showShared(message: string): Promise<HTMLIonLoadingElement | undefined> {
     try {
-      const overlay = await this.loadingCtrl.create({
-        message,
-        spinner: 'circles',
-        duration: LOADER_DURATION_MS,
-      });
+      const overlay = await this.loadingCtrl.create({ message, spinner: 'circles' });
       await overlay.present();
       return overlay;
     } catch {

@@ -16,7 +16,7 @@ export default defineConfig<Pick<TestOptions, 'layout'>>({
   workers: process.env['CI'] ? 6 : undefined,
   timeout: 45_000,
   expect: { timeout: 8_000 },
-  reporter: process.env['CI'] ? [['list']] : [['list']],
+  reporter: [['list']],
   use: {
     trace: 'retain-on-failure',
     launchOptions,

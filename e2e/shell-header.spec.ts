@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { DemoUsers, expect, startSignedIn, test, userRecordOf } from './support/fixtures';
+import { openSignedIn } from './support/self-service';
 import { signInAs, storeBeforeStart } from './support/shell';
 
 const customer = DemoUsers.customer;
@@ -109,6 +110,22 @@ test.describe('website header', () => {
       ).toBeVisible();
     }
     expect(await page.evaluate(() => (window as { sameRun?: boolean }).sameRun)).toBe(true);
+  });
+});
+
+test.describe('website header above a page toolbar', () => {
+  test.beforeEach(({ layout }) => test.skip(layout !== 'website', 'the header is the website’s'));
+
+  test('the address form shows the header first, then its "Save Address" toolbar', async ({
+    page,
+  }) => {
+    await openSignedIn(page, customer, '/NewAddress');
+    const toolbar = page.locator('ion-toolbar').filter({ hasText: 'Save Address' });
+    await expect(toolbar).toBeVisible();
+    const top = await header(page);
+    const [headerBox, toolbarBox] = await Promise.all([top.boundingBox(), toolbar.boundingBox()]);
+    expect(headerBox!.y).toBeLessThan(toolbarBox!.y);
+    expect(headerBox!.y + headerBox!.height).toBeLessThanOrEqual(toolbarBox!.y + 0.5);
   });
 });
 

@@ -1,6 +1,6 @@
-import { Locator } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
-import { DemoUser, DemoUsers, expect, startSignedIn, test } from './support/fixtures';
+import { DemoUser, DemoUsers, expect, startSignedIn, storedValue, test } from './support/fixtures';
 import { openSideMenu, pressBackButton, sideMenu, signInAs } from './support/shell';
 
 const ALL_COMMON = ['Main Page', 'About Us', 'Products', 'Subscriptions', 'FAQs'];
@@ -35,6 +35,20 @@ async function expectRow(menu: Locator, title: string): Promise<void> {
   await expect(row.locator('ion-icon')).toHaveAttribute('name', ICONS[title]);
 }
 
+/** The open menu shows a signed-in user's rows and " Signout ", and none of `absent`. */
+async function expectSignedInMenu(
+  menu: Locator,
+  rows: { common: string[]; entries: string[]; absent: string[] },
+): Promise<void> {
+  for (const title of [...rows.common, ...rows.entries, 'Signout']) {
+    await expectRow(menu, title);
+  }
+  for (const title of rows.absent) {
+    await expect(menu.getByText(title, { exact: true })).toHaveCount(0);
+  }
+  await expect(menu.getByText('Sign-In')).toHaveCount(0);
+}
+
 test.describe('side menu (phone)', () => {
   test.beforeEach(({ layout }) => test.skip(layout !== 'phone', 'the website has no side menu'));
 
@@ -55,9 +69,11 @@ test.describe('side menu (phone)', () => {
     await expect(menu).not.toHaveClass(/show-menu/);
   });
 
-  const signedIn: { user: DemoUser; common: string[]; entries: string[]; absent: string[] }[] = [
-    {
-      user: DemoUsers.customer,
+  test('a stored customer: its entries and " Signout " from the start', async ({ page }) => {
+    await startSignedIn(page, DemoUsers.customer);
+    await page.goto('/');
+    await openSideMenu(page);
+    await expectSignedInMenu(sideMenu(page), {
       common: ALL_COMMON,
       entries: [
         'My Shopping Cart',
@@ -67,31 +83,8 @@ test.describe('side menu (phone)', () => {
         'My Address',
       ],
       absent: ['Home (Orders)', 'My Inventory'],
-    },
-    {
-      user: DemoUsers.dealer,
-      common: ['Main Page', 'About Us', 'FAQs'],
-      entries: ['Home (Orders)', 'Home (Subscriptions)', 'My Inventory', 'Profile'],
-      absent: ['Products', 'Subscriptions', 'My Shopping Cart'],
-    },
-  ];
-
-  for (const { user, common, entries, absent } of signedIn) {
-    test(`a stored ${user.type}: its entries and " Signout " from the start`, async ({ page }) => {
-      await startSignedIn(page, user);
-      await page.goto('/');
-      await openSideMenu(page);
-      const menu = sideMenu(page);
-      for (const title of [...common, ...entries, 'Signout']) {
-        await expectRow(menu, title);
-      }
-      for (const title of absent) {
-        await expect(menu.getByText(title, { exact: true })).toHaveCount(0);
-      }
-      await expect(menu.getByText('Signout')).toBeVisible();
-      await expect(menu.getByText('Sign-In')).toHaveCount(0);
     });
-  }
+  });
 
   test("the customer's wallet box shows the fetched balance; a row opens its page as the new root", async ({
     page,
@@ -109,19 +102,6 @@ test.describe('side menu (phone)', () => {
     // a new root: nothing to go back to, so the back button asks to exit
     await pressBackButton(page);
     await expect(page.getByText('Are you sure you want to exit from app ?')).toBeVisible();
-  });
-
-  test('a manufacturer signing in gets its entry and " Signout "', async ({ page }) => {
-    await page.goto('/#/registration');
-    await signInAs(page, DemoUsers.manufacturer);
-    await expect(page).toHaveURL(/#\/manufacturer-home$/);
-    await openSideMenu(page);
-    const menu = sideMenu(page);
-    for (const title of [...ALL_COMMON, 'Home (Manufacturer)']) {
-      await expectRow(menu, title);
-    }
-    await expect(menu.getByText('Signout')).toBeVisible();
-    await expect(menu.getByText('Available Balance')).toHaveCount(0);
   });
 
   test("a dealer signs out and a customer signs in: the customer's whole menu and balance", async ({
@@ -151,6 +131,94 @@ test.describe('side menu (phone)', () => {
     await expect(sideMenu(page).getByText('Home (Orders)')).toBeVisible();
     await expect(sideMenu(page).getByText('Available Balance')).toHaveCount(0);
   });
+});
+
+/**
+ * The dealer's and the manufacturer's pages have no website header: on both layouts their
+ * "menu" button opens the side menu, their way to their pages and out.
+ */
+test.describe('side menu of the dealer and the manufacturer (phone and website)', () => {
+  const staff: {
+    user: DemoUser;
+    /** A stored dealer is sent to the orders; a manufacturer has to sign in. */
+    start: (page: Page) => Promise<void>;
+    lands: RegExp;
+    common: string[];
+    entries: string[];
+    absent: string[];
+    /** A row that leads to one of the user's own pages, and that page's title. */
+    opens: { row: string; url: RegExp; title: string };
+  }[] = [
+    {
+      user: DemoUsers.dealer,
+      start: async (page) => {
+        await startSignedIn(page, DemoUsers.dealer);
+        await page.goto('/');
+      },
+      lands: /#\/dealer-orders\/dealer-orders\/tab11$/,
+      common: ['Main Page', 'About Us', 'FAQs'],
+      entries: ['Home (Orders)', 'Home (Subscriptions)', 'My Inventory', 'Profile'],
+      absent: ['Products', 'Subscriptions', 'My Shopping Cart'],
+      opens: { row: 'My Inventory', url: /#\/manage-inventory$/, title: 'My Inventory' },
+    },
+    {
+      user: DemoUsers.manufacturer,
+      start: async (page) => {
+        await page.goto('/#/registration');
+        await signInAs(page, DemoUsers.manufacturer);
+      },
+      lands: /#\/manufacturer-home$/,
+      common: ALL_COMMON,
+      entries: ['Home (Manufacturer)'],
+      absent: ['Home (Orders)', 'My Shopping Cart'],
+      opens: {
+        row: 'Home (Manufacturer)',
+        url: /#\/manufacturer-home$/,
+        title: 'Manufacturer Home',
+      },
+    },
+  ];
+
+  for (const { user, start, lands, common, entries, absent, opens } of staff) {
+    test(`a ${user.type} reaches "${opens.row}" through it and signs out`, async ({
+      page,
+      layout,
+      standIn,
+    }) => {
+      await start(page);
+      await expect(page).toHaveURL(lands);
+      await openSideMenu(page);
+      const menu = sideMenu(page);
+      await expectSignedInMenu(menu, { common, entries, absent });
+      await expect(menu.getByText('Available Balance')).toHaveCount(0);
+
+      await menu.getByText(opens.row, { exact: true }).click();
+      await expect(page).toHaveURL(opens.url);
+      await expect(menu).not.toHaveClass(/show-menu/);
+      await expect(page.locator('ion-title').filter({ hasText: opens.title })).toBeVisible();
+
+      await openSideMenu(page);
+      await sideMenu(page).getByText('Signout').click();
+      await expect(page).toHaveURL(/#\/registration$/);
+      const requests = await standIn.requests('logoutURL');
+      expect(requests.map((request) => request.body)).toEqual([{ username: user.loginId }]);
+      expect(await storedValue(page, 'USER_DETAILS')).toBeNull();
+
+      // the sign-in page takes the pointer and the keys again
+      const number = page.getByPlaceholder('Enter Your Mobile Number').locator('input');
+      await number.click();
+      await page.keyboard.type('98765');
+      await expect(number).toHaveValue('98765');
+      if (layout === 'website') {
+        // signed out on the website: its header again, and no side menu left behind
+        await expect(page.getByRole('link', { name: 'Sign In' })).toBeVisible();
+        await expect(page.locator('ion-menu')).toHaveCount(0);
+      } else {
+        await openSideMenu(page);
+        await expect(sideMenu(page).getByText('Sign-In')).toBeVisible();
+      }
+    });
+  }
 });
 
 test('the device services missing in the browser make no start-up fail', async ({ page }) => {

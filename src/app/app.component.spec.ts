@@ -34,7 +34,7 @@ describe('AppComponent', () => {
   let alerts: { buttons: { text: string; handler?: () => void }[] }[];
   let backButton: () => void;
 
-  function create(): AppComponent {
+  function create({ isPhone = true } = {}): AppComponent {
     TestBed.configureTestingModule({
       declarations: [AppComponent],
       providers: [
@@ -64,7 +64,7 @@ describe('AppComponent', () => {
           provide: DeviceService,
           useValue: { appVersion, exitApp, prepareScreen: async () => undefined },
         },
-        { provide: PlatformService, useValue: { isPhone: true } },
+        { provide: PlatformService, useValue: { isPhone } },
         {
           provide: Platform,
           useValue: {
@@ -190,6 +190,41 @@ describe('AppComponent', () => {
       await settleAll();
       expect(app.wallet_balance()).toBe(150);
       expect(presentToast).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('side menu on the website', () => {
+    const signIn = (record: unknown[]) => TestBed.inject(GlobalStorageService).signedIn(record);
+    const signOut = () => TestBed.inject(GlobalStorageService).signedOut();
+
+    it('is there for a dealer and the manufacturer only, and leaves only once it has shut', async () => {
+      const app = create({ isPhone: false });
+      await settle();
+      expect(app.hasSideMenu()).toBe(false);
+
+      await signIn(customer('9876543210'));
+      expect(app.hasSideMenu()).toBe(false);
+      await signOut();
+
+      await signIn(dealer);
+      expect(app.hasSideMenu()).toBe(true);
+      // the dealer signs out from the open menu: it stays until it has shut
+      app.menuOpening();
+      await signOut();
+      expect(app.hasSideMenu()).toBe(true);
+      app.menuClosed();
+      expect(app.hasSideMenu()).toBe(false);
+
+      await signIn([...dealer.slice(0, 7), 'Manufacturer']);
+      expect(app.hasSideMenu()).toBe(true);
+    });
+
+    it('is there on the phone whoever is signed in', async () => {
+      const app = create();
+      await settle();
+      expect(app.hasSideMenu()).toBe(true);
+      await signIn(customer('9876543210'));
+      expect(app.hasSideMenu()).toBe(true);
     });
   });
 

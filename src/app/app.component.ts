@@ -15,7 +15,7 @@ import { UserRecord, UserTypes } from './models/user-record';
 import { ENVIRONMENT } from './services/config/app-settings.tokens';
 import { DeviceService } from './services/platform/device.service';
 import { FirstScreenSettled } from './services/platform/first-screen-settled';
-import { canSignOut, sideMenuFor } from './services/rules/menu-entries';
+import { canSignOut, hasWebsiteSideMenu, sideMenuFor } from './services/rules/menu-entries';
 import { PlatformService } from './services/platform/platform.service';
 import { releasePageAfterOverlays } from './services/platform/overlay-release';
 import { SIGN_IN_PAGE, startUpRoute } from './services/rules/start-up-route';
@@ -26,9 +26,10 @@ import { WalletBalanceService } from './services/flows/wallet-balance.service';
 
 /**
  * The root of the app. It decides once between the phone app (a side menu beside the pages)
- * and the website (the pages alone), sends a stored user to that user's first page, keeps the
- * side menu in step with the current user, takes the hardware back button and, on the website,
- * has the messages' components fetched once the first screen has settled.
+ * and the website (the pages alone, with a side menu only for a dealer or the manufacturer),
+ * sends a stored user to that user's first page, keeps the side menu in step with the current
+ * user, takes the hardware back button and, on the website, has the messages' components
+ * fetched once the first screen has settled.
  */
 @Component({
   selector: 'app-root',
@@ -47,9 +48,10 @@ export class AppComponent {
   private readonly alertCtrl = inject(AlertController);
   private readonly platform = inject(Platform);
 
-  /** Decided once: the website has no side menu. */
+  /** Decided once: phone app or website. */
   readonly isWeb = !inject(PlatformService).isPhone;
-  readonly appVERSION = signal(this.isWeb ? '' : inject(ENVIRONMENT).appVersionFallback);
+  /** The side menu's version line: the build's, until a phone's device tells its own. */
+  readonly appVERSION = signal(inject(ENVIRONMENT).appVersionFallback);
   /** A stored record that start-up sent to the sign-in page: nobody is signed in with it. */
   private readonly refusedAtStart = signal<UserRecord | null>(null);
   /** The side menu's user type; empty while nobody is signed in. */
@@ -61,8 +63,19 @@ export class AppComponent {
   private readonly menu = computed(() => sideMenuFor(this.UserType()));
   readonly commonPages = computed(() => this.menu().commonPages);
   readonly appPages = computed(() => this.menu().appPages);
+  /** From the side menu's opening until it has shut again. */
+  private readonly menuInUse = signal(false);
+  /**
+   * Whether the side menu is there: always on the phone; on the website while a dealer or the
+   * manufacturer is the user, and until it has shut after their sign-out, so that it is never
+   * taken away while it is closing.
+   */
+  readonly hasSideMenu = computed(
+    () => !this.isWeb || hasWebsiteSideMenu(this.UserType()) || this.menuInUse(),
+  );
   /** The side menu's rows show once their icons are registered. */
   readonly menuIconsReady = signal(false);
+  private menuIcons?: Promise<unknown>;
 
   /** The page outlet of the layout in use. */
   @ViewChild(IonRouterOutlet) private outlet?: IonRouterOutlet;
@@ -75,7 +88,6 @@ export class AppComponent {
       // on the device.
       void inject(FirstScreenSettled).settled.then(() => fetchMessageComponents(document));
     } else {
-      void import('./side-menu-icons').finally(() => this.menuIconsReady.set(true));
       void this.device.appVersion().then((version) => version && this.appVERSION.set(version));
       // The wallet box's balance, whenever a customer becomes the current user.
       const customer = computed(() => (this.isCustomer() ? this.currentUser.loginId : ''));
@@ -85,6 +97,12 @@ export class AppComponent {
         }
       });
     }
+    // The menu's icons load with the first side menu, which the website may never show.
+    effect(() => {
+      if (this.hasSideMenu()) {
+        this.menuIcons ??= import('./side-menu-icons').finally(() => this.menuIconsReady.set(true));
+      }
+    });
     void this.initializeApp();
     void this.routeStoredUser();
 
@@ -107,9 +125,14 @@ export class AppComponent {
 
   /** The side menu is opening: a customer's balance is fetched anew, silently. */
   menuOpening(): void {
+    this.menuInUse.set(true);
     if (this.isCustomer()) {
       void this.wallet.refresh();
     }
+  }
+
+  menuClosed(): void {
+    this.menuInUse.set(false);
   }
 
   navigatetopage(key: string): void {

@@ -16,8 +16,9 @@ import {
 } from 'ionicons/icons';
 
 /**
- * The side menu's icons, under the names its entries give. Only the phone app has the side
- * menu, so the root component loads this module there alone.
+ * The side menu's icons, under the names its entries give. The root component loads this module
+ * with the first side menu: at once on the phone, on the website only for a dealer or the
+ * manufacturer.
  */
 addIcons({
   home,

@@ -1,35 +1,51 @@
-import { canSignOut, PopoverPages, sideMenuFor } from './menu-entries';
+import { canSignOut, hasWebsiteSideMenu, PopoverPages, sideMenuFor } from './menu-entries';
 
 const titles = (entries: readonly { title: string }[]) => entries.map((entry) => entry.title);
 
 const ALL_COMMON = ['Main Page', 'About Us', 'Products', 'Subscriptions', 'FAQs'];
 
 describe('side menu by user type', () => {
-  const cases: { userType: string; common: string[]; app: string[]; signOut: boolean }[] = [
-    { userType: '', common: ALL_COMMON, app: [], signOut: false },
+  const cases: {
+    userType: string;
+    common: string[];
+    app: string[];
+    signOut: boolean;
+    /** Whether the website shows this user the side menu too. */
+    onWebsite: boolean;
+  }[] = [
+    { userType: '', common: ALL_COMMON, app: [], signOut: false, onWebsite: false },
     {
       userType: 'User',
       common: ALL_COMMON,
       app: ['My Shopping Cart', 'My Order History', 'My Subscriptions', 'My Profile', 'My Address'],
       signOut: true,
+      onWebsite: false,
     },
     {
       userType: 'Dealer',
       common: ['Main Page', 'About Us', 'FAQs'],
       app: ['Home (Orders)', 'Home (Subscriptions)', 'My Inventory', 'Profile'],
       signOut: true,
+      onWebsite: true,
     },
-    { userType: 'Manufacturer', common: ALL_COMMON, app: ['Home (Manufacturer)'], signOut: true },
-    { userType: 'Owner', common: ALL_COMMON, app: [], signOut: false },
+    {
+      userType: 'Manufacturer',
+      common: ALL_COMMON,
+      app: ['Home (Manufacturer)'],
+      signOut: true,
+      onWebsite: true,
+    },
+    { userType: 'Owner', common: ALL_COMMON, app: [], signOut: false, onWebsite: false },
     // names that every object has must not pass for a user type
-    { userType: 'constructor', common: ALL_COMMON, app: [], signOut: false },
+    { userType: 'constructor', common: ALL_COMMON, app: [], signOut: false, onWebsite: false },
   ];
 
-  it.each(cases)('"$userType"', ({ userType, common, app, signOut }) => {
+  it.each(cases)('"$userType"', ({ userType, common, app, signOut, onWebsite }) => {
     const menu = sideMenuFor(userType);
     expect(titles(menu.commonPages)).toEqual(common);
     expect(titles(menu.appPages)).toEqual(app);
     expect(canSignOut(userType)).toBe(signOut);
+    expect(hasWebsiteSideMenu(userType)).toBe(onWebsite);
   });
 
   it('gives the same lists however often a type is announced, and fresh ones each time', () => {

@@ -63,6 +63,15 @@ export function canSignOut(userType: string): boolean {
   );
 }
 
+/**
+ * The user types whose pages have the side menu on the website as well: the dealer's and the
+ * manufacturer's pages have no website header, so their "menu" button is their way around and
+ * out. Customers and visitors have the website header there instead.
+ */
+export function hasWebsiteSideMenu(userType: string): boolean {
+  return userType === UserTypes.dealer || userType === UserTypes.manufacturer;
+}
+
 /** The account pop-over's entries. */
 export const PopoverPages: readonly MenuEntry[] = [
   { title: 'My Shopping Cart', url: pageUrl(RoutePaths.cart), icon: 'cart' },

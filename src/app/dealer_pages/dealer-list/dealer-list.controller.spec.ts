@@ -103,7 +103,7 @@ describe('DealerListController', () => {
     expect(toasts).toEqual(['Please Check your internet connection & Try again']);
   });
 
-  it('tells of new orders on refreshes only, and loads a picked range only after "GO"', async () => {
+  it('tells of new orders on refreshes only, and loads a picked day from the next load on', async () => {
     const page = create();
     await answerLoad(0, 1, 2, 3, 4, 5);
     page.entered();
@@ -112,10 +112,10 @@ describe('DealerListController', () => {
     await answerLoad(2, 1, 2, 3, 4);
     expect(toasts).toEqual(['You have New Order']);
 
-    const applied = loads[0].args.slice(2);
+    const [start] = loads[0].args.slice(2);
     page.pick('end', '2020-01-31');
     page.entered();
-    expect(loads[3].args.slice(2)).toEqual(applied);
+    expect(loads[3].args.slice(2)).toEqual([start, '2020-01-31']);
     page.pick('start', '2020-01-01');
     void page.go();
     expect(loads[4].args.slice(2)).toEqual(['2020-01-01', '2020-01-31']);

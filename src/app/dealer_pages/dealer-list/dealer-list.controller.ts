@@ -68,9 +68,8 @@ export class DealerListController {
 
   /** Today, as of the last load: the pickers' upper bound follows it past midnight. */
   private readonly today = signal(today());
-  /** The range the pickers show; it is loaded only once "GO" accepts it. */
+  /** The range the pickers show, and the one every load asks for from the moment it is picked. */
   readonly picked = signal<DayRange>(defaultRange(this.today()));
-  private applied: DayRange = this.picked();
   readonly bounds = computed(() => pickerBounds(this.picked().end, this.today()));
 
   private readonly busyOrders = signal<ReadonlySet<string>>(new Set());
@@ -90,15 +89,14 @@ export class DealerListController {
     void this.load('refresh');
   }
 
-  /** A day picked for one end of the range; the other end stays. */
+  /** A day picked for one end of the range, loaded from the next load on; the other end stays. */
   pick(edge: keyof DayRange, day: Day): void {
     this.picked.update((range) => ({ ...range, [edge]: day }));
   }
 
   /** "GO": loads the picked range when it spans at most 30 days, else says why not. */
   async go(): Promise<void> {
-    const range = this.picked();
-    if (!isRangeAllowed(range)) {
+    if (!isRangeAllowed(this.picked())) {
       const alert = await this.alerts.create({
         header: Texts.rangeHeader,
         message: Texts.rangeMessage,
@@ -108,7 +106,6 @@ export class DealerListController {
       await alert.present();
       return;
     }
-    this.applied = range;
     await this.load('go');
   }
 
@@ -240,7 +237,7 @@ export class DealerListController {
   private async load(occasion: LoadOccasion): Promise<void> {
     this.today.set(today());
     const ticket = ++this.lastTicket;
-    const { start, end } = this.applied;
+    const { start, end } = this.picked();
     const call = () => this.flow.loadList(this.profile.kind, this.profile.status, start, end);
     const outcome =
       occasion === 'creation' && this.profile.overlayOnCreation

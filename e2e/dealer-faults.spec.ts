@@ -1,13 +1,18 @@
 import { Page } from '@playwright/test';
 
 import type { FaultKind } from '../server/src/faults';
+import { EndpointTable } from '../src/app/services/http/endpoints';
+import { orderHistory } from './support/checkout';
 import { expect, StandIn, test } from './support/fixtures';
 import {
   confirmCode,
+  customerCancels,
   customersCode,
   expectToast,
+  goInApp,
   openAsDealer,
   orderCard,
+  sent,
   shownList,
   tab,
 } from './support/dealer';
@@ -160,3 +165,162 @@ for (const kind of ['hang', 'error'] as const) {
     }
   });
 }
+
+/** The texts of the toasts on screen. */
+const toastTexts = (page: Page) => page.locator('ion-toast').allTextContents();
+
+const subscriptionCard = (page: Page, id: number) =>
+  orderCard(shownList(page, 'app-dealer-subscriptions'), id);
+
+/** The status updates of one order that the stand-in received. */
+async function updatesOf(standIn: StandIn, id: number): Promise<unknown[]> {
+  const updates = [
+    ...(await sent(standIn, 'updateOrder_DealerURL')),
+    ...(await sent(standIn, 'updateSubscription_DealerURL')),
+  ];
+  return updates.filter((u) => u['order_id'] === String(id)).map((u) => u['order_status']);
+}
+
+/** The text messages of one kind that the stand-in received. */
+async function messages(standIn: StandIn, kind: string): Promise<unknown[]> {
+  return (await sent(standIn, 'sendSMSURL')).filter((m) => m['SMS_for'] === kind);
+}
+
+test.describe('a change whose answer is lost on the way back', () => {
+  const made: {
+    name: string;
+    endpoint: 'updateOrder_DealerURL' | 'updateSubscription_DealerURL';
+    /** Makes the change; it shows on screen once the list read back is in. */
+    run: (page: Page) => Promise<void>;
+    /** What the change did beyond the list. */
+    expectAfter: (page: Page, standIn: StandIn) => Promise<void>;
+  }[] = [
+    {
+      name: 'approving an order',
+      endpoint: 'updateOrder_DealerURL',
+      run: async (page) => {
+        await orderCard(shownList(page), 1004).getByRole('button', { name: 'Approve' }).click();
+        await expect(orderCard(shownList(page), 1004)).toHaveCount(0);
+      },
+      expectAfter: async (page) => {
+        await tab(page, 'Approved').click();
+        await expect(approvedCard(page, 1004)).toBeVisible();
+      },
+    },
+    {
+      name: 'starting a delivery',
+      endpoint: 'updateOrder_DealerURL',
+      run: startDelivery,
+      // the customer is told once
+      expectAfter: async (_, standIn) => {
+        expect(await messages(standIn, 'START_DELIVERY')).toHaveLength(1);
+        expect(await updatesOf(standIn, 1003)).toEqual(['START_DELIVERY']);
+      },
+    },
+    {
+      name: 'accepting a subscription',
+      endpoint: 'updateSubscription_DealerURL',
+      run: async (page) => {
+        await goInApp(page, 'dealer-subscriptions');
+        await subscriptionCard(page, 1006).getByRole('button', { name: 'Accept' }).click();
+        await expect(subscriptionCard(page, 1006)).toHaveCount(0);
+      },
+      expectAfter: async (page) => {
+        await tab(page, 'Started', 'app-dealer-subscriptions').click();
+        await expect(subscriptionCard(page, 1006)).toBeVisible();
+      },
+    },
+  ];
+  for (const road of made) {
+    test(`${road.name} is found made in the list read back, and said to be made`, async ({
+      page,
+      standIn,
+    }) => {
+      await openAsDealer(page);
+      await standIn.fault(road.endpoint, 'lost');
+      await road.run(page);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      expect(await toastTexts(page)).toEqual([]);
+      await standIn.clearFaults();
+      await road.expectAfter(page, standIn);
+    });
+  }
+});
+
+test.describe('a started delivery is completed with the customer’s code', () => {
+  const faults: { kind: FaultKind; firstPress: string }[] = [
+    // the update failed: not recorded, and the next press records it without a new code
+    { kind: 'error', firstPress: `The delivery was not recorded. ${CHECK_CONNECTION}` },
+    // the update was recorded, its answer lost: the list read back shows it delivered
+    { kind: 'lost', firstPress: 'Product Delivered Successfully' },
+  ];
+  for (const { kind, firstPress } of faults) {
+    test(`whatever became of an update that ${kind === 'error' ? 'failed' : 'lost its answer'}`, async ({
+      page,
+      standIn,
+    }) => {
+      await openAsDealer(page);
+      await startDelivery(page);
+      const code = await customersCode(standIn, 1003);
+      await standIn.fault('updateOrder_DealerURL', kind);
+      await approvedCard(page, 1003).getByRole('button', { name: 'Completed' }).click();
+      await confirmCode(page, code);
+      await expectToast(page, firstPress);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await standIn.clearFaults();
+
+      if (kind === 'error') {
+        await expect(approvedCard(page, 1003)).toBeVisible();
+        await approvedCard(page, 1003).getByRole('button', { name: 'Completed' }).click();
+        // the code was confirmed and is used up: no prompt, only the update goes again
+        await expectToast(page, 'Product Delivered Successfully');
+        await expect(page.locator('ion-alert')).toHaveCount(0);
+      }
+      await expect(approvedCard(page, 1003)).toHaveCount(0);
+      expect(await standIn.requests('confirmOTPURL')).toHaveLength(1);
+      expect(await messages(standIn, 'COMPLETE_ORDER')).toHaveLength(1);
+      const history = await orderHistory(standIn);
+      expect(history.find((o) => String(o.id_order) === '1003')?.status_desc).toBe('Delivered');
+    });
+  }
+
+  test('an installment whose update failed is completed on the next press', async ({
+    page,
+    standIn,
+  }) => {
+    await openAsDealer(page, 'dealer-subscriptions');
+    await tab(page, 'Started', 'app-dealer-subscriptions').click();
+    const card = subscriptionCard(page, 1005);
+    await card.getByRole('button', { name: 'Start Delivery' }).click();
+    await card.getByRole('button', { name: 'Complete Delivery' }).click();
+    await standIn.fault('updateSubscription_DealerURL', 'error');
+    await confirmCode(page, await standIn.otp('DELIVERY', '1005'));
+    await expectToast(page, `The delivery was not recorded. ${CHECK_CONNECTION}`);
+    await standIn.clearFaults();
+    await card.getByRole('button', { name: 'Complete Delivery' }).click();
+    await expectToast(page, 'Product Delivered Successfully');
+    await expect(card.getByText('Delivered Jars: 3')).toBeVisible();
+    expect(await standIn.requests('confirmOTPURL')).toHaveLength(1);
+    expect(await updatesOf(standIn, 1005)).toEqual(['START_DELIVERY', 'COMPLETED', 'COMPLETED']);
+  });
+});
+
+test('an approval refused because the customer cancelled shows the server’s reason and the list anew', async ({
+  page,
+  standIn,
+}) => {
+  await openAsDealer(page);
+  const card = orderCard(shownList(page), 1004);
+  await expect(card).toBeVisible();
+  await customerCancels(standIn, 1004);
+  const refusal = page.waitForResponse((r) =>
+    r.url().includes(EndpointTable.updateOrder_DealerURL),
+  );
+  await card.getByRole('button', { name: 'Approve' }).click();
+  const answer = await refusal;
+  expect(answer.status()).toBeGreaterThanOrEqual(400);
+  const { message } = (await answer.json()) as { message: string };
+  await expectToast(page, message);
+  await expect(card).toHaveCount(0);
+  expect(await toastTexts(page)).not.toContainEqual(expect.stringContaining(CHECK_CONNECTION));
+});

@@ -1,6 +1,14 @@
 import { Page } from '@playwright/test';
 
-import { expect, Layout, storedValue, test } from './support/fixtures';
+import {
+  DemoUser,
+  DemoUsers,
+  expect,
+  Layout,
+  startSignedIn,
+  storedValue,
+  test,
+} from './support/fixtures';
 import { goInApp, openAsDealer, sent, tab } from './support/dealer';
 import { openSideMenu, sideMenu } from './support/shell';
 
@@ -73,6 +81,50 @@ test.describe('with a position', () => {
       await page.clock.fastForward(REPORT_MS);
       await expect.poll(async () => (await reports(standIn)).length).toBe(2);
       await expect(page.locator('ion-toast')).toHaveCount(0);
+    });
+  }
+
+  /** Counts the position watches the page starts, from before the app starts. */
+  async function countWatches(page: Page): Promise<() => Promise<number>> {
+    await page.addInitScript(() => {
+      const geolocation = navigator.geolocation;
+      const watch = geolocation.watchPosition.bind(geolocation);
+      Object.assign(window, { positionWatches: 0 });
+      geolocation.watchPosition = (...args: Parameters<Geolocation['watchPosition']>) => {
+        (window as unknown as { positionWatches: number }).positionWatches++;
+        return watch(...args);
+      };
+    });
+    return () =>
+      page.evaluate(() => (window as unknown as { positionWatches: number }).positionWatches);
+  }
+
+  const users: [DemoUser, boolean][] = [
+    [DemoUsers.dealer, true],
+    [DemoUsers.manufacturer, false],
+    [DemoUsers.customer, false],
+  ];
+  for (const [user, tracked] of users) {
+    test(`the orders home ${tracked ? 'watches and reports' : 'neither watches nor reports'} the position of a signed-in ${user.type}`, async ({
+      page,
+      standIn,
+    }) => {
+      const watches = await countWatches(page);
+      await page.clock.install();
+      await startSignedIn(page, user);
+      await page.goto('/');
+      await goInApp(page, 'dealer-orders');
+      await expect(page.locator('app-dealer-orders ion-title')).toHaveText('Orders');
+      // the home's first list has loaded: a watch would have started by now
+      await expect(page.locator('app-dealer-pending app-dealer-range-row')).toBeVisible();
+      await page.clock.fastForward(REPORT_MS);
+      if (tracked) {
+        await expect.poll(() => reports(standIn)).toHaveLength(1);
+        expect(await watches()).toBeGreaterThan(0);
+      } else {
+        expect(await watches()).toBe(0);
+        expect(await reports(standIn)).toEqual([]);
+      }
     });
   }
 });

@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { openAsDealer, sent, shownList } from './support/dealer';
+import { openAsDealer, sent, shownList, tab } from './support/dealer';
 
 /** "yyyy-MM-dd" of the local day `offset` days from today. */
 function dayFromToday(offset: number): string {
@@ -49,4 +49,26 @@ test('"GO" loads a range of 30 days and refuses one of 31', async ({ page, stand
   await expect(alert.getByText('Please Select Date Range between 30 Days only')).toBeVisible();
   await alert.getByRole('button', { name: 'OK' }).click();
   expect(await sent(standIn, 'getOrders_DealerURL')).toHaveLength(before + 1);
+});
+
+test('a picked day is the range at once: the next refresh loads it, "GO" pressed or not', async ({
+  page,
+  standIn,
+}) => {
+  await openAsDealer(page);
+  const list = shownList(page);
+  await pick(page, list, 1, dayFromToday(-1));
+  await pick(page, list, 0, dayFromToday(-31));
+  // 31 days apart now: "GO" would refuse this range, the refresh of an entry loads it
+  await pick(page, list, 1, dayFromToday(0));
+  await tab(page, 'Approved').click();
+  await expect(page.locator('app-dealer-approved app-dealer-range-row')).toBeVisible();
+  await tab(page, 'Pending').click();
+  await expect
+    .poll(async () =>
+      (await sent(standIn, 'getOrders_DealerURL'))
+        .filter((query) => query['order_status'] === 'PENDING')
+        .at(-1),
+    )
+    .toMatchObject({ orderFromStartDate: dayFromToday(-31), orderFromEndDate: dayFromToday(0) });
 });

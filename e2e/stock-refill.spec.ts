@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import type { EndpointName } from '../src/app/services/http/endpoints';
+import { EndpointTable, type EndpointName } from '../src/app/services/http/endpoints';
 import type { FaultKind } from '../server/src/faults';
 import {
   DemoUsers,
@@ -21,6 +21,7 @@ const CONNECTION_MAKER = 'Please Check your internet Connection & Try again';
 const JAR = 'Refill of your own 20 L jar';
 const NEW_CAN = '20 L jar with a new can';
 const CHILLED = 'Chilled 20 L jar';
+const NOT_BOOKED = 'Products not added to Stock, Please Try Again Later';
 
 /** A call that gets no answer in time (the app's limit shortened) and one that fails. */
 const FAILURES: readonly FaultKind[] = ['hang', 'error'];
@@ -411,6 +412,8 @@ test.describe('refill of a dealer', () => {
         /** Walks the refill up to the call. */
         before: (page: Page, standIn: StandIn) => Promise<void>;
         press: string;
+        /** What the manufacturer is told. */
+        message: string;
         /** What stays on screen afterwards. */
         after: (page: Page) => Promise<void>;
       }[] = [
@@ -422,6 +425,7 @@ test.describe('refill of a dealer', () => {
             await pickDealerByNumber(page, '780');
           },
           press: 'Send OTP',
+          message: CONNECTION_MAKER,
           after: async (page) => {
             await expect(modal(page).getByText('Confirm OTP')).toHaveCount(0);
             await expect(quantityField(page, NEW_CAN)).toHaveValue('5');
@@ -437,6 +441,7 @@ test.describe('refill of a dealer', () => {
               .fill(await standIn.otp('INVENTORY', dealer.loginId));
           },
           press: 'Confirm',
+          message: CONNECTION_MAKER,
           after: async (page) => {
             await expect(modal(page).getByRole('button', { name: 'Process Refill' })).toHaveCount(
               0,
@@ -451,13 +456,15 @@ test.describe('refill of a dealer', () => {
             await confirmDealersCode(page, standIn);
           },
           press: 'Process Refill',
+          // the refill history read back shows no new refill
+          message: NOT_BOOKED,
           after: async (page) => {
             await expect(modal(page).getByRole('button', { name: 'Process Refill' })).toBeEnabled();
           },
         },
       ];
       for (const step of roadSteps) {
-        test(`(${kind}) "${step.press}" shows the connection text and keeps the refill`, async ({
+        test(`(${kind}) "${step.press}" tells what became of it and keeps the refill`, async ({
           page,
           standIn,
         }) => {
@@ -470,7 +477,7 @@ test.describe('refill of a dealer', () => {
             // one booking at a time: the button waits for the answer
             await expect(button).toBeDisabled();
           }
-          await expectMessage(page, CONNECTION_MAKER);
+          await expectMessage(page, step.message);
           await overlayGone(page);
           await expect(modal(page)).toBeVisible();
           await step.after(page);
@@ -479,22 +486,72 @@ test.describe('refill of a dealer', () => {
     }
   });
 
-  test('a booking answered with nothing is not booked, and the refill can be sent again', async ({
+  const unanswered: { kind: FaultKind; quantity: string; booked: boolean; stock: string }[] = [
+    // the server booked nothing: the refill history read back shows no new refill
+    { kind: 'empty', quantity: '7', booked: false, stock: 'Quantity 32' },
+    // the server booked it and the answer was lost: the history shows the new refill
+    { kind: 'lost', quantity: '4', booked: true, stock: 'Quantity 29' },
+  ];
+  for (const { kind, quantity, booked, stock } of unanswered) {
+    test(`a booking without a usable answer (${kind}) is looked up in the refill history and booked once`, async ({
+      page,
+      layout,
+      standIn,
+    }) => {
+      await startAsManufacturer(page);
+      await askForCode(page, quantity);
+      await confirmDealersCode(page, standIn);
+      await standIn.fault('updateInventory_DealerURL', kind);
+      await modal(page).getByRole('button', { name: 'Process Refill' }).click();
+      if (!booked) {
+        await expectMessage(page, NOT_BOOKED);
+        await expect(modal(page)).toBeVisible();
+        await closeToasts(page);
+        await standIn.clearFaults();
+        await modal(page).getByRole('button', { name: 'Process Refill' }).click();
+      }
+      await expect(modal(page)).toHaveCount(0);
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+      expect(await standIn.requests('updateInventory_DealerURL')).toHaveLength(booked ? 1 : 2);
+      await standIn.clearFaults();
+      await reopenAsDealer(page, layout);
+      await expect(stockCard(page, NEW_CAN)).toContainText(stock);
+    });
+  }
+
+  test('after a booking nobody could tell about, the next press looks first and books nothing twice', async ({
     page,
     layout,
     standIn,
   }) => {
+    // once the booking has gone out, the refill history cannot be read until the test says so
+    let historyReadable = true;
+    page.on('request', (request) => {
+      if (request.url().includes(EndpointTable.updateInventory_DealerURL)) {
+        historyReadable = false;
+      }
+    });
+    await page.route(`**/api/${EndpointTable.getManufacturerDataDetailsURL}**`, (route) =>
+      historyReadable ? route.continue() : route.abort('connectionreset'),
+    );
     await startAsManufacturer(page);
-    await askForCode(page, '7');
+    await askForCode(page, '6');
     await confirmDealersCode(page, standIn);
-    await standIn.fault('updateInventory_DealerURL', 'empty');
+    await standIn.fault('updateInventory_DealerURL', 'lost');
     await modal(page).getByRole('button', { name: 'Process Refill' }).click();
-    await expectMessage(page, 'Products not added to Stock, Please Try Again Later');
+    await expectMessage(
+      page,
+      `Could not find out whether the products were added to stock. ${CONNECTION_MAKER}`,
+    );
     await expect(modal(page)).toBeVisible();
+
+    historyReadable = true;
     await standIn.clearFaults();
+    await closeToasts(page);
     await modal(page).getByRole('button', { name: 'Process Refill' }).click();
     await expect(modal(page)).toHaveCount(0);
+    expect(await standIn.requests('updateInventory_DealerURL')).toHaveLength(1);
     await reopenAsDealer(page, layout);
-    await expect(stockCard(page, NEW_CAN)).toContainText('Quantity 32');
+    await expect(stockCard(page, NEW_CAN)).toContainText('Quantity 31');
   });
 });

@@ -6,7 +6,12 @@ import { DemoUsers, expect, StandIn } from './fixtures';
 const customer = DemoUsers.customer;
 
 /** Calls the stand-in's API as the signed-in demo customer, as the app would. */
-async function asCustomer(standIn: StandIn, method: 'GET' | 'POST', path: string, body?: unknown) {
+export async function asCustomer(
+  standIn: StandIn,
+  method: 'GET' | 'POST',
+  path: string,
+  body?: unknown,
+) {
   const response = await fetch(`${standIn.baseURL}/api/${path}`, {
     method,
     headers: {

@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
 import { EndpointTable } from '../../src/app/services/http/endpoints';
+import { asCustomer } from './checkout';
 import { DemoUsers, expect, StandIn, startSignedIn } from './fixtures';
 
 export const dealer = DemoUsers.dealer;
@@ -57,19 +58,27 @@ export async function confirmCode(page: Page, code: string): Promise<void> {
   await expect(prompt).toHaveCount(0);
 }
 
-/** The delivery code that the customer's order history shows with order `id`. */
-export async function customersCode(standIn: StandIn, id: number, customer = DemoUsers.customer) {
-  const response = await fetch(
-    `${standIn.baseURL}/api/${EndpointTable.getMyOrdersURL}${customer.loginId}`,
-    { headers: { authorization: `Bearer ${customer.token}` } },
-  );
-  const answer = (await response.json()) as [
-    unknown,
-    { orderInfo: { id_order: string; OTP: string }[] },
-  ];
+/** The delivery code that the demo customer's order history shows with order `id`. */
+export async function customersCode(standIn: StandIn, id: number) {
+  const answer = (await asCustomer(
+    standIn,
+    'GET',
+    EndpointTable.getMyOrdersURL + DemoUsers.customer.loginId,
+  )) as [unknown, { orderInfo: { id_order: string; OTP: string }[] }];
   const order = answer[1].orderInfo.find((o) => String(o.id_order) === String(id));
   expect(order?.OTP, `delivery code of order ${id}`).toMatch(/^\d{4}$/);
   return order?.OTP as string;
+}
+
+/** The demo customer cancels order `id`, as the order history would. */
+export async function customerCancels(standIn: StandIn, id: number): Promise<void> {
+  const answer = await asCustomer(standIn, 'POST', EndpointTable.sendSMSURL, {
+    user_name: DemoUsers.customer.loginId,
+    mobileNumber: DemoUsers.customer.loginId,
+    SMS_for: 'CANCEL_ORDER',
+    order_id: String(id),
+  });
+  expect(answer, `cancellation of order ${id}`).toMatchObject({ result: 0 });
 }
 
 /** The bodies (POST) or queries (GET) the stand-in received for `endpoint`. */

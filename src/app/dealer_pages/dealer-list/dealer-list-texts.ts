@@ -21,7 +21,18 @@ export const DealerListTexts = {
   delivered: 'Product Delivered Successfully',
   codeRefused: 'OTP Does not match',
   deliveryNotRecorded: 'The delivery was not recorded. ' + AppTexts.checkConnection,
+  deliveryUnknown:
+    'Could not find out whether the delivery was recorded. ' + AppTexts.checkConnection,
+  changeUnknown: 'Could not find out whether the order was updated. ' + AppTexts.checkConnection,
+  /** A refusal that gave no reason, by the status refused. */
+  refused: {
+    ACCEPTED: 'The server refused to accept the order',
+    REJECTED: 'The server refused to reject the order',
+    START_DELIVERY: 'The server refused to start the delivery',
+    COMPLETED: 'The server refused to record the delivery',
+  },
   messageNotSent: 'Problem in sending message to user',
+  messageRefused: 'The server did not send the message to the customer',
   signInAgain: 'Please sign in again',
   rejectHeader: 'Reject order',
   rejectMessage: (orderId: unknown) => `Do you want to reject order ${String(orderId)} ?`,

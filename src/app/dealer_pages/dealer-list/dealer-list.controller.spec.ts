@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular/lazy';
 
 import type { DealerOrder } from '../../models/order';
 import {
+  CompletionOutcome,
   DealerListContent,
   DealerOrderFlowService,
   ListLoadOutcome,
@@ -11,7 +12,7 @@ import {
 import { FunctionsService } from '../../services/ui/functions.service';
 import { LoaderService } from '../../services/ui/loader.service';
 import { DealerListController } from './dealer-list.controller';
-import { DealerListProfiles } from './dealer-list-profiles';
+import { DealerListProfile, DealerListProfiles } from './dealer-list-profiles';
 
 const order = (id: number) => ({ id_order: String(id) }) as DealerOrder;
 const list = (...ids: number[]): DealerListContent => ({
@@ -30,8 +31,13 @@ describe('DealerListController', () => {
   let loads: { args: unknown[]; call: ReturnType<typeof later<ListLoadOutcome>> }[];
   let updates: ReturnType<typeof later<UpdateOutcome>>[];
   let toasts: string[];
+  let completions: { args: unknown[]; call: ReturnType<typeof later<CompletionOutcome>> }[];
+  /** Whether the flow holds a confirmed code for the order completed next. */
+  let codeConfirmed: boolean;
+  /** The code prompts shown, each answered with "Confirm" and the code 4321. */
+  let prompts: number;
 
-  const create = (profile = DealerListProfiles.pending) =>
+  const create = (profile: DealerListProfile = DealerListProfiles.pending) =>
     TestBed.runInInjectionContext(() => new DealerListController(profile));
   const settle = () => new Promise((resolve) => setTimeout(resolve));
   const answerLoad = async (index: number, ...ids: number[]) => {
@@ -43,6 +49,9 @@ describe('DealerListController', () => {
     loads = [];
     updates = [];
     toasts = [];
+    completions = [];
+    codeConfirmed = false;
+    prompts = 0;
     TestBed.configureTestingModule({
       providers: [
         {
@@ -58,6 +67,12 @@ describe('DealerListController', () => {
               updates.push(call);
               return call.promise;
             },
+            isCodeConfirmed: () => codeConfirmed,
+            completeDelivery: (...args: unknown[]) => {
+              const call = later<CompletionOutcome>();
+              completions.push({ args, call });
+              return call.promise;
+            },
           },
         },
         {
@@ -68,7 +83,18 @@ describe('DealerListController', () => {
           provide: FunctionsService,
           useValue: { middleToast: async (text: string) => void toasts.push(text) },
         },
-        { provide: AlertController, useValue: {} },
+        {
+          provide: AlertController,
+          useValue: {
+            create: async () => {
+              prompts++;
+              return {
+                present: async () => undefined,
+                onDidDismiss: async () => ({ role: 'confirm', data: { values: { OTP: '4321' } } }),
+              };
+            },
+          },
+        },
       ],
     });
   });
@@ -97,13 +123,13 @@ describe('DealerListController', () => {
     await settle();
     expect(updates).toHaveLength(1);
     expect(page.isBusy(order(4))).toBe(true);
-    updates[0].answer({ kind: 'not-recorded' });
+    updates[0].answer({ kind: 'not-recorded', list: null });
     await Promise.all([first, second]);
     expect(page.isBusy(order(4))).toBe(false);
     expect(toasts).toEqual(['Please Check your internet connection & Try again']);
   });
 
-  it('tells of new orders on refreshes only, and loads a picked range only after "GO"', async () => {
+  it('tells of new orders on refreshes only, and loads a picked day from the next load on', async () => {
     const page = create();
     await answerLoad(0, 1, 2, 3, 4, 5);
     page.entered();
@@ -112,12 +138,100 @@ describe('DealerListController', () => {
     await answerLoad(2, 1, 2, 3, 4);
     expect(toasts).toEqual(['You have New Order']);
 
-    const applied = loads[0].args.slice(2);
+    const [start] = loads[0].args.slice(2);
     page.pick('end', '2020-01-31');
     page.entered();
-    expect(loads[3].args.slice(2)).toEqual(applied);
+    expect(loads[3].args.slice(2)).toEqual([start, '2020-01-31']);
     page.pick('start', '2020-01-01');
     void page.go();
     expect(loads[4].args.slice(2)).toEqual(['2020-01-01', '2020-01-31']);
+  });
+
+  it('tells what became of a change, shows the list that came with it, and never a refusal as a connection problem', async () => {
+    const cases: [UpdateOutcome, string[], string[]][] = [
+      [{ kind: 'updated', list: list(2) }, [], ['2']],
+      [
+        { kind: 'refused', message: 'The customer has cancelled the order', list: list(2) },
+        ['The customer has cancelled the order'],
+        ['2'],
+      ],
+      [
+        { kind: 'refused', message: '', list: null },
+        ['The server refused to accept the order'],
+        [],
+      ],
+      [
+        { kind: 'not-recorded', list: list(1, 2) },
+        ['Please Check your internet connection & Try again'],
+        ['1', '2'],
+      ],
+      [
+        { kind: 'unknown', list: null },
+        [
+          'Could not find out whether the order was updated. Please Check your internet connection & Try again',
+        ],
+        [],
+      ],
+    ];
+    for (const [index, [outcome, said, shown]] of cases.entries()) {
+      const page = create();
+      toasts = [];
+      const approving = page.approve(order(1));
+      await settle();
+      updates[index].answer(outcome);
+      await approving;
+      expect(toasts, outcome.kind).toEqual(said);
+      expect(
+        page.orders().map((o) => o.id_order),
+        outcome.kind,
+      ).toEqual(shown);
+    }
+  });
+
+  it('asks for the code unless it was confirmed, and tells what became of the delivery and its message', async () => {
+    const page = create(DealerListProfiles.approved);
+    const cases: [boolean, CompletionOutcome, string[]][] = [
+      [false, { kind: 'code-refused' }, ['OTP Does not match']],
+      [
+        false,
+        { kind: 'not-recorded', list: null },
+        ['The delivery was not recorded. Please Check your internet connection & Try again'],
+      ],
+      [
+        true,
+        { kind: 'unknown', list: null },
+        [
+          'Could not find out whether the delivery was recorded. Please Check your internet connection & Try again',
+        ],
+      ],
+      [
+        true,
+        { kind: 'refused', message: '', list: null },
+        ['The server refused to record the delivery'],
+      ],
+      [
+        true,
+        { kind: 'delivered', list: list(), message: { kind: 'not-sent' } },
+        ['Product Delivered Successfully', 'Problem in sending message to user'],
+      ],
+      [
+        false,
+        { kind: 'delivered', list: list(), message: { kind: 'refused', message: '' } },
+        ['Product Delivered Successfully', 'The server did not send the message to the customer'],
+      ],
+    ];
+    for (const [index, [confirmed, outcome, said]] of cases.entries()) {
+      codeConfirmed = confirmed;
+      toasts = [];
+      prompts = 0;
+      const completing = page.completeDelivery(order(3));
+      await vi.waitFor(() => expect(completions).toHaveLength(index + 1));
+      completions[index].call.answer(outcome);
+      await completing;
+      const label = `${outcome.kind} after ${confirmed ? 'a confirmed code' : 'a prompt'}`;
+      expect(prompts, label).toBe(confirmed ? 0 : 1);
+      expect(completions[index].args[2], label).toBe(confirmed ? '' : '4321');
+      expect(toasts, label).toEqual(said);
+    }
   });
 });

@@ -6,9 +6,10 @@ import { textOf } from '../../services/http/answers';
 import {
   CompletionOutcome,
   DealerListContent,
+  DealerListScope,
   DealerOrderFlowService,
-  StartOutcome,
-  UpdateOutcome,
+  MessageOutcome,
+  UpdateFailure,
 } from '../../services/flows/dealer-order-flow.service';
 import { toServerDate } from '../../services/rules/dates';
 import {
@@ -32,14 +33,46 @@ export const MORE_DELAY_MS = 1_000;
 
 const today = (): Day => toServerDate(new Date());
 
+/** The toast of a change that did not go through, or may not have, by what became of it. */
+function failureText(outcome: UpdateFailure, status: DealerOrderStatus): string {
+  const completion = status === 'COMPLETED';
+  switch (outcome.kind) {
+    case 'not-recorded':
+      return completion ? Texts.deliveryNotRecorded : Texts.checkConnection;
+    case 'unknown':
+      return completion ? Texts.deliveryUnknown : Texts.changeUnknown;
+    case 'refused':
+      return outcome.message || Texts.refused[status];
+    case 'signed-out':
+      return Texts.signInAgain;
+  }
+}
+
 /** The toast of a completion that recorded no delivery, by what stopped it. */
-const NOT_DELIVERED: Readonly<Record<Exclude<CompletionOutcome['kind'], 'delivered'>, string>> = {
-  'empty-code': Texts.codePlaceholder,
-  'code-refused': Texts.codeRefused,
-  'code-not-checked': Texts.checkConnection,
-  'not-recorded': Texts.deliveryNotRecorded,
-  'signed-out': Texts.signInAgain,
-};
+function completionFailureText(outcome: Exclude<CompletionOutcome, { kind: 'delivered' }>): string {
+  switch (outcome.kind) {
+    case 'empty-code':
+      return Texts.codePlaceholder;
+    case 'code-refused':
+      return Texts.codeRefused;
+    case 'code-not-checked':
+      return Texts.checkConnection;
+    default:
+      return failureText(outcome, 'COMPLETED');
+  }
+}
+
+/** The toast of the customer's message after a change; null once it went out. */
+function messageText(outcome: MessageOutcome | null, notSent: string): string | null {
+  switch (outcome?.kind) {
+    case 'not-sent':
+      return notSent;
+    case 'refused':
+      return outcome.message || Texts.messageRefused;
+    default:
+      return null;
+  }
+}
 
 /** The load-more event of the list's infinite scroll. */
 interface LoadMoreEvent {
@@ -68,9 +101,8 @@ export class DealerListController {
 
   /** Today, as of the last load: the pickers' upper bound follows it past midnight. */
   private readonly today = signal(today());
-  /** The range the pickers show; it is loaded only once "GO" accepts it. */
+  /** The range the pickers show, and the one every load asks for from the moment it is picked. */
   readonly picked = signal<DayRange>(defaultRange(this.today()));
-  private applied: DayRange = this.picked();
   readonly bounds = computed(() => pickerBounds(this.picked().end, this.today()));
 
   private readonly busyOrders = signal<ReadonlySet<string>>(new Set());
@@ -90,15 +122,14 @@ export class DealerListController {
     void this.load('refresh');
   }
 
-  /** A day picked for one end of the range; the other end stays. */
+  /** A day picked for one end of the range, loaded from the next load on; the other end stays. */
   pick(edge: keyof DayRange, day: Day): void {
     this.picked.update((range) => ({ ...range, [edge]: day }));
   }
 
   /** "GO": loads the picked range when it spans at most 30 days, else says why not. */
   async go(): Promise<void> {
-    const range = this.picked();
-    if (!isRangeAllowed(range)) {
+    if (!isRangeAllowed(this.picked())) {
       const alert = await this.alerts.create({
         header: Texts.rangeHeader,
         message: Texts.rangeMessage,
@@ -108,7 +139,6 @@ export class DealerListController {
       await alert.present();
       return;
     }
-    this.applied = range;
     await this.load('go');
   }
 
@@ -149,38 +179,39 @@ export class DealerListController {
   startDelivery(order: DealerOrder, installmentId?: string | number): Promise<void> {
     return this.working(order, async () => {
       const ticket = ++this.lastTicket;
-      const outcome: StartOutcome = await this.loader.during(Texts.pleaseWait, () =>
-        this.flow.startDelivery(this.profile.kind, order, installmentId),
+      const outcome = await this.loader.during(Texts.pleaseWait, () =>
+        this.flow.startDelivery(this.scope(), order, installmentId),
       );
-      if (outcome.kind !== 'started') {
-        return this.updateFailed(outcome);
-      }
-      this.applyUpdate(ticket, outcome.list);
-      if (outcome.message === 'not-sent') {
-        await this.functions.middleToast(Texts.checkConnection);
-      }
+      this.applyUpdate(ticket, outcome);
+      await this.toast(
+        outcome.kind === 'started'
+          ? messageText(outcome.message, Texts.checkConnection)
+          : failureText(outcome, 'START_DELIVERY'),
+      );
     });
   }
 
-  /** Asks for the customer's code and, when it matches, records the delivery. */
+  /**
+   * Asks for the customer's code and, when it matches, records the delivery. Once the code has
+   * been confirmed, a delivery that did not get recorded is recorded without asking again.
+   */
   async completeDelivery(order: DealerOrder, installmentId?: string | number): Promise<void> {
-    const code = await this.askCode();
+    const confirmed = this.flow.isCodeConfirmed(this.profile.kind, order, installmentId);
+    const code = confirmed ? '' : await this.askCode();
     if (code === null) {
       return;
     }
     await this.working(order, async () => {
       const ticket = ++this.lastTicket;
-      const outcome: CompletionOutcome = await this.loader.during(Texts.pleaseWait, () =>
-        this.flow.completeDelivery(this.profile.kind, order, code, installmentId),
+      const outcome = await this.loader.during(Texts.pleaseWait, () =>
+        this.flow.completeDelivery(this.scope(), order, code, installmentId),
       );
+      this.applyUpdate(ticket, outcome);
       if (outcome.kind !== 'delivered') {
-        return this.functions.middleToast(NOT_DELIVERED[outcome.kind]);
+        return this.toast(completionFailureText(outcome));
       }
-      this.applyUpdate(ticket, outcome.list);
       await this.functions.middleToast(Texts.delivered);
-      if (outcome.message === 'not-sent') {
-        await this.functions.middleToast(Texts.messageNotSent);
-      }
+      await this.toast(messageText(outcome.message, Texts.messageNotSent));
     });
   }
 
@@ -188,20 +219,18 @@ export class DealerListController {
     return this.working(order, async () => {
       const ticket = ++this.lastTicket;
       const outcome = await this.loader.during(Texts.pleaseWait, () =>
-        this.flow.changeStatus(this.profile.kind, order.id_order, status),
+        this.flow.changeStatus(this.scope(), order.id_order, status),
       );
-      if (outcome.kind === 'updated') {
-        this.applyUpdate(ticket, outcome.list);
-      } else {
-        await this.updateFailed(outcome);
+      this.applyUpdate(ticket, outcome);
+      if (outcome.kind !== 'updated') {
+        await this.toast(failureText(outcome, status));
       }
     });
   }
 
-  private updateFailed(outcome: Exclude<UpdateOutcome, { kind: 'updated' }>): Promise<void> {
-    return this.functions.middleToast(
-      outcome.kind === 'signed-out' ? Texts.signInAgain : Texts.checkConnection,
-    );
+  /** The list the actions work from: its kind of orders and the range on the pickers. */
+  private scope(): DealerListScope {
+    return { kind: this.profile.kind, range: this.picked() };
   }
 
   /** Runs one action on an order; its buttons stay disabled meanwhile, so a double press sends one. */
@@ -240,7 +269,7 @@ export class DealerListController {
   private async load(occasion: LoadOccasion): Promise<void> {
     this.today.set(today());
     const ticket = ++this.lastTicket;
-    const { start, end } = this.applied;
+    const { start, end } = this.picked();
     const call = () => this.flow.loadList(this.profile.kind, this.profile.status, start, end);
     const outcome =
       occasion === 'creation' && this.profile.overlayOnCreation
@@ -268,9 +297,13 @@ export class DealerListController {
     }
   }
 
-  private applyUpdate(ticket: number, list: DealerListContent | null): void {
-    if (list) {
-      this.show(ticket, list);
+  /** Shows the list that came with an action's outcome, when one came. */
+  private applyUpdate(
+    ticket: number,
+    outcome: { readonly kind: string; readonly list?: DealerListContent | null },
+  ): void {
+    if (outcome.list) {
+      this.show(ticket, outcome.list);
     }
   }
 

@@ -7,7 +7,7 @@ import type {
   MyOrdersAnswer,
   StatusUpdateAnswer,
 } from '../../models/order';
-import { firstElementFallback, nullFallback, passThrough, ReadOutcome } from '../http/answers';
+import { failuresToCaller, firstElementFallback, nullFallback, ReadOutcome } from '../http/answers';
 import { serverDateOf } from '../rules/dates';
 import { EndpointTable } from '../http/endpoints';
 import { HttpService } from '../http/http.service';
@@ -48,12 +48,16 @@ export class OrderService {
     return this.dealerList(dealer_name, order_status, SUBSCRIPTION_ORDERS, from, to);
   }
 
+  /**
+   * Both status updates fail their promise on a failed call, so that the caller tells a refusal
+   * from no answer.
+   */
   updateOrderDetails(
     dealer_name: string,
     order_id: string | number,
     order_status: DealerOrderStatus,
-  ): Promise<StatusUpdateAnswer | null | undefined> {
-    return passThrough(
+  ): Promise<StatusUpdateAnswer | null> {
+    return failuresToCaller(
       this.http.post<StatusUpdateAnswer>(EndpointTable.updateOrder_DealerURL, {
         dealer_name,
         order_id,
@@ -68,8 +72,8 @@ export class OrderService {
     order_id: string | number,
     order_status: DealerOrderStatus,
     installment_id: string | number,
-  ): Promise<StatusUpdateAnswer | null | undefined> {
-    return passThrough(
+  ): Promise<StatusUpdateAnswer | null> {
+    return failuresToCaller(
       this.http.post<StatusUpdateAnswer>(EndpointTable.updateSubscription_DealerURL, {
         dealer_name,
         order_id,

@@ -6,13 +6,29 @@ import type {
   DealerOrderStatus,
   StatusUpdateAnswer,
 } from '../../models/order';
-import { fieldAt, fieldOf, isNoData, listOf, numberOf, textOf } from '../http/answers';
+import {
+  changeOutcome,
+  fieldAt,
+  fieldOf,
+  isNoData,
+  listOf,
+  numberOf,
+  resultRefusal,
+  textOf,
+} from '../http/answers';
 import { OrderService } from '../api/order.service';
 import { isOtpMatch, SmsService } from '../api/sms.service';
+import { AskedChange, CHANGE_PATHS, changeSeen, DayRange } from '../rules/dealer-lists';
 import { GlobalStorageService } from '../storage/global-storage.service';
 
 /** One-off orders or subscription orders: which list query and which update they use. */
 export type DealerOrderKind = 'one-off' | 'subscription';
+
+/** The list a dealer acts from: its kind of orders and the range it shows. */
+export interface DealerListScope {
+  readonly kind: DealerOrderKind;
+  readonly range: DayRange;
+}
 
 /** A list as an answer gives it: the count and the orders, in the server's order. */
 export interface DealerListContent {
@@ -44,18 +60,33 @@ export type ListLoadOutcome =
   | { readonly kind: 'no-answer' }
   | { readonly kind: 'signed-out' };
 
-/** The outcome of a status update, and of the start and the completion that carry one. */
+/**
+ * The outcome of a status change, and of the start and the completion that carry one. `list`
+ * is the list the change was made from as the server gave it last (its answer, or the list read
+ * back), null when none came.
+ */
 export type UpdateOutcome =
   | { readonly kind: 'updated'; readonly list: DealerListContent | null }
-  /** No answer or a refusal: the server has not recorded the change. */
-  | { readonly kind: 'not-recorded' }
+  /** No usable answer, and the list read back shows the order as it was. */
+  | { readonly kind: 'not-recorded'; readonly list: DealerListContent | null }
+  /** No usable answer, and the list read back does not tell whether the change was made. */
+  | { readonly kind: 'unknown'; readonly list: DealerListContent | null }
+  /** The server refused the change, with its reason ("" without one). */
+  | { readonly kind: 'refused'; readonly message: string; readonly list: DealerListContent | null }
   | { readonly kind: 'signed-out' };
 
-/** Whether the text message that follows a change went out. */
-export type MessageOutcome = 'sent' | 'not-sent';
+/** The change did not go through, or may not have. */
+export type UpdateFailure = Exclude<UpdateOutcome, { kind: 'updated' }>;
+
+/** What became of the text message that follows a change. */
+export type MessageOutcome =
+  | { readonly kind: 'sent' }
+  | { readonly kind: 'not-sent' }
+  /** The server refused to send it, with its reason ("" without one). */
+  | { readonly kind: 'refused'; readonly message: string };
 
 export type StartOutcome =
-  | (UpdateOutcome & { readonly kind: 'not-recorded' | 'signed-out' })
+  | UpdateFailure
   | {
       readonly kind: 'started';
       readonly list: DealerListContent | null;
@@ -63,7 +94,7 @@ export type StartOutcome =
     };
 
 export type CompletionOutcome =
-  | (UpdateOutcome & { readonly kind: 'not-recorded' | 'signed-out' })
+  | UpdateFailure
   | { readonly kind: 'empty-code' }
   | { readonly kind: 'code-refused' }
   | { readonly kind: 'code-not-checked' }
@@ -71,19 +102,31 @@ export type CompletionOutcome =
       readonly kind: 'delivered';
       readonly list: DealerListContent | null;
       /** The customer's "delivered" message: one-off orders only. */
-      readonly message: MessageOutcome | 'none';
+      readonly message: MessageOutcome | null;
     };
+
+/**
+ * A completion whose code the server has confirmed while "COMPLETED" is not known to be
+ * recorded: `not-recorded` (the list read back showed the order open) or `unknown` (nothing
+ * could be read back). The code is used up by its confirmation, so the next try sends the
+ * update alone.
+ */
+type OpenCompletion = 'not-recorded' | 'unknown';
 
 /**
  * What a dealer does with the orders of the work lists: load a list, change an order's status,
  * start a delivery (the customer is told) and complete it against the customer's code. Every
  * call goes out under the signed-in dealer's login id; the outcomes say what the server did.
+ * A change that gets no usable answer is looked up in the lists before anything is said.
  */
 @Injectable({ providedIn: 'root' })
 export class DealerOrderFlowService {
   private readonly orders = inject(OrderService);
   private readonly sms = inject(SmsService);
   private readonly user = inject(GlobalStorageService);
+
+  /** Completions confirmed by their code but not known to be recorded, by order and installment. */
+  private readonly openCompletions = new Map<string, OpenCompletion>();
 
   async loadList(
     kind: DealerOrderKind,
@@ -95,10 +138,7 @@ export class DealerOrderFlowService {
     if (!dealer) {
       return { kind: 'signed-out' };
     }
-    const answer =
-      kind === 'one-off'
-        ? await this.orders.displayOrderDetails_Dealer(dealer, status, from, to)
-        : await this.orders.displayPackageDetails_Dealer(dealer, status, from, to);
+    const answer = await this.listQuery(kind, dealer, status, { start: from, end: to });
     if (answer === undefined) {
       return { kind: 'no-answer' };
     }
@@ -108,7 +148,7 @@ export class DealerOrderFlowService {
 
   /** `installmentId` names the installment of a subscription (0: the whole order). */
   async changeStatus(
-    kind: DealerOrderKind,
+    scope: DealerListScope,
     orderId: DealerOrder['id_order'],
     status: DealerOrderStatus,
     installmentId: string | number = 0,
@@ -117,23 +157,31 @@ export class DealerOrderFlowService {
     if (!dealer) {
       return { kind: 'signed-out' };
     }
-    const answer: StatusUpdateAnswer | null | undefined =
-      kind === 'one-off'
-        ? await this.orders.updateOrderDetails(dealer, orderId, status)
-        : await this.orders.updateSubscriptionDetails(dealer, orderId, status, installmentId);
-    if (answer === undefined || answer === null) {
-      return { kind: 'not-recorded' };
+    const sent = await changeOutcome<StatusUpdateAnswer>(
+      scope.kind === 'one-off'
+        ? this.orders.updateOrderDetails(dealer, orderId, status)
+        : this.orders.updateSubscriptionDetails(dealer, orderId, status, installmentId),
+    );
+    switch (sent.kind) {
+      case 'answered':
+        return { kind: 'updated', list: listContentOf(sent.answer, 2, 3) };
+      case 'refused': {
+        // the order is not where the list showed it: the list is read again
+        const list = await this.readList(scope, dealer, CHANGE_PATHS[status].from);
+        return { kind: 'refused', message: sent.message, list };
+      }
+      case 'unknown':
+        return this.readBack(scope, dealer, askedChange(scope, orderId, status, installmentId));
     }
-    return { kind: 'updated', list: listContentOf(answer, 2, 3) };
   }
 
   /** "START_DELIVERY" for the order (or its installment), then the customer's message. */
   async startDelivery(
-    kind: DealerOrderKind,
+    scope: DealerListScope,
     order: DealerOrder,
     installmentId: string | number = 0,
   ): Promise<StartOutcome> {
-    const update = await this.changeStatus(kind, order.id_order, 'START_DELIVERY', installmentId);
+    const update = await this.changeStatus(scope, order.id_order, 'START_DELIVERY', installmentId);
     if (update.kind !== 'updated') {
       return update;
     }
@@ -150,36 +198,61 @@ export class DealerOrderFlowService {
   }
 
   /**
+   * Whether the customer's code for the order (installment) was confirmed while its delivery is
+   * not known to be recorded: the next completion then sends no code, only the update.
+   */
+  isCodeConfirmed(
+    kind: DealerOrderKind,
+    order: DealerOrder,
+    installmentId: string | number = 0,
+  ): boolean {
+    return this.openCompletions.has(this.completionKey(kind, order, installmentId));
+  }
+
+  /**
    * Checks the customer's code for the order and, on a match, records "COMPLETED"; a one-off
-   * order's customer is then told. An empty code is never sent.
+   * order's customer is then told. An empty code is never sent. After a confirmed code whose
+   * update did not go through, the code is not checked again (it is used up): the update is
+   * sent again, once the lists show that the delivery is not recorded already.
    */
   async completeDelivery(
-    kind: DealerOrderKind,
+    scope: DealerListScope,
     order: DealerOrder,
     typedCode: string,
     installmentId: string | number = 0,
   ): Promise<CompletionOutcome> {
-    const code = typedCode.trim();
-    if (code === '') {
-      return { kind: 'empty-code' };
-    }
-    if (!(await this.dealerId())) {
+    const dealer = await this.dealerId();
+    if (!dealer) {
       return { kind: 'signed-out' };
     }
-    const check = await this.sms.sendConfirmationOTP('DELIVERY', '', code, order.id_order);
-    if (check === undefined || isNoData(check)) {
-      return { kind: 'code-not-checked' };
+    const key = this.completionKey(scope.kind, order, installmentId);
+    const open = this.openCompletions.get(key);
+    if (!open) {
+      const check = await this.checkCode(order, typedCode);
+      if (check) {
+        return check;
+      }
     }
-    if (!isOtpMatch(check)) {
-      const result = textOf(fieldOf(check, 'result'));
-      return result === '-1' ? { kind: 'code-refused' } : { kind: 'code-not-checked' };
+    const update =
+      open === 'unknown'
+        ? await this.completeAgain(scope, dealer, order, installmentId)
+        : await this.changeStatus(scope, order.id_order, 'COMPLETED', installmentId);
+    switch (update.kind) {
+      case 'not-recorded':
+      case 'unknown':
+        this.openCompletions.set(key, update.kind);
+        return update;
+      case 'signed-out':
+        return update;
+      case 'refused':
+        // the order is not open as the page thought: the next try starts from the code again
+        this.openCompletions.delete(key);
+        return update;
+      case 'updated':
+        this.openCompletions.delete(key);
     }
-    const update = await this.changeStatus(kind, order.id_order, 'COMPLETED', installmentId);
-    if (update.kind !== 'updated') {
-      return update;
-    }
-    if (kind === 'subscription') {
-      return { kind: 'delivered', list: update.list, message: 'none' };
+    if (scope.kind === 'subscription') {
+      return { kind: 'delivered', list: update.list, message: null };
     }
     const message = await this.message({
       user_name: order.user_name,
@@ -190,6 +263,95 @@ export class DealerOrderFlowService {
     return { kind: 'delivered', list: update.list, message };
   }
 
+  /**
+   * A completion whose update went unanswered before, and the lists could not tell: the update
+   * is sent again only once the lists show the delivery open.
+   */
+  private async completeAgain(
+    scope: DealerListScope,
+    dealer: string,
+    order: DealerOrder,
+    installmentId: string | number,
+  ): Promise<UpdateOutcome> {
+    const change = askedChange(scope, order.id_order, 'COMPLETED', installmentId);
+    const seen = await this.readBack(scope, dealer, change);
+    return seen.kind === 'not-recorded'
+      ? this.changeStatus(scope, order.id_order, 'COMPLETED', installmentId)
+      : seen;
+  }
+
+  /** The customer's code checked for the order; null when it matches, else what stopped it. */
+  private async checkCode(
+    order: DealerOrder,
+    typedCode: string,
+  ): Promise<CompletionOutcome | null> {
+    const code = typedCode.trim();
+    if (code === '') {
+      return { kind: 'empty-code' };
+    }
+    const check = await this.sms.sendConfirmationOTP('DELIVERY', '', code, order.id_order);
+    if (check === undefined || isNoData(check)) {
+      return { kind: 'code-not-checked' };
+    }
+    if (isOtpMatch(check)) {
+      return null;
+    }
+    return textOf(fieldOf(check, 'result')) === '-1'
+      ? { kind: 'code-refused' }
+      : { kind: 'code-not-checked' };
+  }
+
+  /**
+   * After a change without a usable answer: reads the list the order stood on and, where that
+   * does not tell, the list the change moves it to, and says whether the change was made.
+   */
+  private async readBack(
+    scope: DealerListScope,
+    dealer: string,
+    change: AskedChange,
+  ): Promise<UpdateOutcome> {
+    const path = CHANGE_PATHS[change.status];
+    const own = await this.readList(scope, dealer, path.from);
+    if (!own) {
+      return { kind: 'unknown', list: null };
+    }
+    let seen = changeSeen(change, path.from, own.orders);
+    if (seen === 'unknown' && path.to) {
+      const further = await this.readList(scope, dealer, path.to);
+      seen = further ? changeSeen(change, path.to, further.orders) : 'unknown';
+    }
+    const kind = seen === 'changed' ? 'updated' : seen === 'unchanged' ? 'not-recorded' : 'unknown';
+    return { kind, list: own };
+  }
+
+  private async readList(
+    scope: DealerListScope,
+    dealer: string,
+    status: DealerListStatus,
+  ): Promise<DealerListContent | null> {
+    return listContentOf(await this.listQuery(scope.kind, dealer, status, scope.range), 0, 2);
+  }
+
+  private listQuery(
+    kind: DealerOrderKind,
+    dealer: string,
+    status: DealerListStatus,
+    range: DayRange,
+  ) {
+    return kind === 'one-off'
+      ? this.orders.displayOrderDetails_Dealer(dealer, status, range.start, range.end)
+      : this.orders.displayPackageDetails_Dealer(dealer, status, range.start, range.end);
+  }
+
+  /** The signed-in dealer's completion of the order (installment). */
+  private completionKey(
+    kind: DealerOrderKind,
+    order: DealerOrder,
+    installmentId: string | number,
+  ): string {
+    return JSON.stringify([this.user.loginId, kind, textOf(order.id_order), textOf(installmentId)]);
+  }
+
   private async dealerId(): Promise<string> {
     await this.user.getUserdetails();
     return this.user.loginId;
@@ -198,11 +360,26 @@ export class DealerOrderFlowService {
   private async message(
     fields: Parameters<SmsService['sendSMSdetails']>[0],
   ): Promise<MessageOutcome> {
-    try {
-      const answer = await this.sms.sendSMSdetails(fields);
-      return answer === null ? 'not-sent' : 'sent';
-    } catch {
-      return 'not-sent';
+    // a message is sent once: without a usable answer it is not sent again
+    const sent = await changeOutcome(this.sms.sendSMSdetails(fields));
+    switch (sent.kind) {
+      case 'answered': {
+        const refusal = resultRefusal(sent.answer);
+        return refusal === null ? { kind: 'sent' } : { kind: 'refused', message: refusal };
+      }
+      case 'refused':
+        return { kind: 'refused', message: sent.message };
+      case 'unknown':
+        return { kind: 'not-sent' };
     }
   }
+}
+
+function askedChange(
+  scope: DealerListScope,
+  orderId: unknown,
+  status: DealerOrderStatus,
+  installmentId: string | number,
+): AskedChange {
+  return { orderId, status, installmentId: scope.kind === 'one-off' ? null : installmentId };
 }

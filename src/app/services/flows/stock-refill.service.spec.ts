@@ -1,11 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 
-import type { StockRefillItem } from '../../models/stock';
+import type { StockRefillItem, StockTransaction } from '../../models/stock';
 import { InventoryService } from '../api/inventory.service';
 import { SmsService } from '../api/sms.service';
 import { NoDataAnswer } from '../http/answers';
+import { ServerCallError } from '../http/server-call-error';
 import { GlobalStorageService } from '../storage/global-storage.service';
-import { StockRefillService } from './stock-refill.service';
+import { RefillBooking, StockRefillService } from './stock-refill.service';
+import { StockReadsService } from './stock-reads.service';
 
 const dealers = [
   { user_name: '9123456780', name: 'Ravi Kumar' },
@@ -26,6 +28,7 @@ describe('StockRefillService', () => {
     updateInventoryDetails: vi.fn<(...args: unknown[]) => Promise<unknown>>(),
   };
   const sms = { sendConfirmationOTP: vi.fn<(...args: unknown[]) => Promise<unknown>>() };
+  const reads = { refillHistory: vi.fn<() => Promise<unknown>>() };
 
   beforeEach(() => {
     vi.resetAllMocks();
@@ -34,6 +37,7 @@ describe('StockRefillService', () => {
       providers: [
         { provide: InventoryService, useValue: inventory },
         { provide: SmsService, useValue: sms },
+        { provide: StockReadsService, useValue: reads },
         {
           provide: GlobalStorageService,
           useValue: { getUserdetails: async () => ['9000000001'], fullName: 'Brimora Plant' },
@@ -53,7 +57,8 @@ describe('StockRefillService', () => {
         dealer_name: '9812345670',
         transactor: 'Brimora Plant',
       }));
-      expect(outcome).toEqual({ kind: 'sent', lines: sent });
+      expect(outcome.kind).toBe('sent');
+      expect(outcome.kind === 'sent' && outcome.booking.lines).toEqual(sent);
       expect(inventory.sendSMSdetailsForInventory).toHaveBeenCalledWith(
         '9812345670',
         'Suma Devi',
@@ -79,16 +84,25 @@ describe('StockRefillService', () => {
       expect(inventory.sendSMSdetailsForInventory).not.toHaveBeenCalled();
     });
 
-    it('reports an empty answer, a failed call and a refusal as not sent', async () => {
+    it("tells the server's refusal, in its answer or its status, from an answer that never came", async () => {
       const cases: [() => Promise<unknown>, unknown][] = [
         [async () => null, { kind: 'noConnection' }],
         [async () => Promise.reject(new Error('timeout')), { kind: 'noConnection' }],
         [
+          async () => Promise.reject(new ServerCallError('POST', 'sendSMSURL', 502)),
+          { kind: 'noConnection' },
+        ],
+        [
           async () => ({ result: 1, message: 'No such dealer' }),
           { kind: 'refused', message: 'No such dealer' },
         ],
-        [async () => ({ result: '0' }), { kind: 'sent', lines: expect.any(Array) }],
-        [async () => ({}), { kind: 'sent', lines: expect.any(Array) }],
+        [
+          async () =>
+            Promise.reject(new ServerCallError('POST', 'sendSMSURL', 429, 'Too many codes')),
+          { kind: 'refused', message: 'Too many codes' },
+        ],
+        [async () => ({ result: '0' }), { kind: 'sent', booking: expect.any(RefillBooking) }],
+        [async () => ({}), { kind: 'sent', booking: expect.any(RefillBooking) }],
       ];
       for (const [answer, outcome] of cases) {
         inventory.sendSMSdetailsForInventory.mockImplementationOnce(answer);
@@ -123,16 +137,89 @@ describe('StockRefillService', () => {
     });
   });
 
-  it('books the lines, and tells an empty answer from a failed call', async () => {
-    const cases: [() => Promise<unknown>, string][] = [
-      [async () => [{ result: 0 }], 'booked'],
-      [async () => null, 'notBooked'],
-      [async () => Promise.reject(new Error('500')), 'noConnection'],
-    ];
-    for (const [answer, outcome] of cases) {
-      inventory.updateInventoryDetails.mockImplementationOnce(answer);
-      expect(await flow().book(lines)).toBe(outcome);
-    }
-    expect(inventory.updateInventoryDetails).toHaveBeenCalledWith(lines);
+  describe('the booking', () => {
+    const row = (product_name: string, quantity: number) =>
+      ({ product_name, quantity, transaction_date: '', transactor: '' }) as StockTransaction;
+    const before = [row('product 1', 4)];
+    const booked = [row('product 2', 10), ...before];
+    /** The history reads answer these in turn: a list, or null for a read that fails. */
+    const histories = (...answers: (StockTransaction[] | null)[]) => {
+      for (const answer of answers) {
+        reads.refillHistory.mockResolvedValueOnce(
+          answer ? { kind: 'loaded', value: answer } : { kind: 'failed' },
+        );
+      }
+    };
+    const booking = async () => {
+      inventory.sendSMSdetailsForInventory.mockResolvedValue({ result: 0 });
+      const outcome = await flow().requestCode(lines, '9123456780', dealers);
+      if (outcome.kind !== 'sent') {
+        throw new Error(`no code sent: ${outcome.kind}`);
+      }
+      return outcome.booking;
+    };
+    const noAnswer = () => Promise.reject(new ServerCallError('POST', 'x', 'timeout'));
+
+    it('books the lines the code went out with, once', async () => {
+      const refill = await booking();
+      histories(before);
+      inventory.updateInventoryDetails.mockResolvedValue([{ result: 0 }]);
+      expect(await refill.book()).toEqual({ kind: 'booked' });
+      expect(await refill.book()).toEqual({ kind: 'booked' });
+      expect(inventory.updateInventoryDetails).toHaveBeenCalledTimes(1);
+      expect(inventory.updateInventoryDetails).toHaveBeenCalledWith(refill.lines);
+    });
+
+    it('without a usable answer, tells what happened from the refill history read again', async () => {
+      const cases: [string, () => Promise<unknown>, StockTransaction[] | null, unknown][] = [
+        ['an empty answer, nothing booked', async () => null, before, { kind: 'notBooked' }],
+        ['a lost answer, booked', noAnswer, booked, { kind: 'booked' }],
+        ['no answer and no history', noAnswer, null, { kind: 'unknown' }],
+        [
+          'no answer and another refill',
+          noAnswer,
+          [row('product 2', 3), ...before],
+          { kind: 'unknown' },
+        ],
+        [
+          'a refusal',
+          () => Promise.reject(new ServerCallError('POST', 'x', 409, 'confirm the code first')),
+          null,
+          { kind: 'refused', message: 'confirm the code first' },
+        ],
+      ];
+      for (const [label, answer, after, outcome] of cases) {
+        const refill = await booking();
+        reads.refillHistory.mockReset();
+        histories(before, after);
+        inventory.updateInventoryDetails.mockImplementationOnce(answer);
+        expect(await refill.book(), label).toEqual(outcome);
+      }
+    });
+
+    it('after a booking it could not tell about, looks again before it sends another', async () => {
+      const refill = await booking();
+      histories(before, null, booked);
+      inventory.updateInventoryDetails.mockImplementationOnce(noAnswer);
+      expect(await refill.book()).toEqual({ kind: 'unknown' });
+      expect(await refill.book()).toEqual({ kind: 'booked' });
+      expect(inventory.updateInventoryDetails).toHaveBeenCalledTimes(1);
+
+      // found not booked on the second look, it is sent again
+      const again = await booking();
+      histories(before, null, before);
+      inventory.updateInventoryDetails.mockImplementationOnce(noAnswer);
+      inventory.updateInventoryDetails.mockResolvedValueOnce([{ result: 0 }]);
+      expect(await again.book()).toEqual({ kind: 'unknown' });
+      expect(await again.book()).toEqual({ kind: 'booked' });
+      expect(inventory.updateInventoryDetails).toHaveBeenCalledTimes(3);
+    });
+
+    it('sends nothing while the refill history cannot be read first', async () => {
+      const refill = await booking();
+      histories(null);
+      expect(await refill.book()).toEqual({ kind: 'noConnection' });
+      expect(inventory.updateInventoryDetails).not.toHaveBeenCalled();
+    });
   });
 });

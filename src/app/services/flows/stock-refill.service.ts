@@ -1,9 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 
-import type { DealerRecord, StockRefillItem } from '../../models/stock';
+import type { DealerRecord, StockRefillItem, StockTransaction } from '../../models/stock';
 import { InventoryService } from '../api/inventory.service';
 import { isOtpMatch, SmsService } from '../api/sms.service';
-import { fieldOf, logFailure, sameValue, textOf } from '../http/answers';
+import { changeOutcome, fieldOf, resultRefusal, sameValue } from '../http/answers';
 import {
   DealerChoice,
   dealerChoiceOf,
@@ -13,19 +13,22 @@ import {
   QuantityProblem,
   readOf,
   refillLinesOf,
+  refillSeen,
+  RefillSeen,
   StockRead,
 } from '../rules/stock-rules';
 import { GlobalStorageService } from '../storage/global-storage.service';
+import { StockReadsService } from './stock-reads.service';
 
 export type CodeRequestOutcome =
   /** No dealer chosen, or a number without a dealer record. */
   | { readonly kind: 'noDealer' }
   | { readonly kind: 'badQuantities'; readonly problem: QuantityProblem }
-  /** The server has texted the dealer a code for `lines`, the lines as they went out. */
-  | { readonly kind: 'sent'; readonly lines: StockRefillItem[] }
-  /** The server answered that it sent nothing, with its reason when it gave one. */
+  /** The server has texted the dealer a code; the booking carries the lines as they went out. */
+  | { readonly kind: 'sent'; readonly booking: RefillBooking }
+  /** The server sent nothing, with its reason ("" without one). */
   | { readonly kind: 'refused'; readonly message: string }
-  /** An empty answer, no answer in time, or a failed call. */
+  /** No usable answer: an empty or unreadable one, none in time, or a lost connection. */
   | { readonly kind: 'noConnection' };
 
 export type CodeCheckOutcome =
@@ -37,10 +40,75 @@ export type CodeCheckOutcome =
   | 'noConnection';
 
 export type BookingOutcome =
-  | 'booked'
-  /** The server answered with nothing: the stock was not booked. */
-  | 'notBooked'
-  | 'noConnection';
+  | { readonly kind: 'booked' }
+  /** No usable answer, and the refill history shows that nothing was booked. */
+  | { readonly kind: 'notBooked' }
+  /** The server refused the booking, with its reason ("" without one). */
+  | { readonly kind: 'refused'; readonly message: string }
+  /** No usable answer, and the refill history does not tell whether it was booked. */
+  | { readonly kind: 'unknown' }
+  /** The refill history could not be read ahead of the booking: nothing was sent. */
+  | { readonly kind: 'noConnection' };
+
+/**
+ * The booking of one refill: the lines its code was asked for. However often it is pressed it
+ * books at most once. The manufacturer's refill history is read before the booking goes out;
+ * when the booking gets no usable answer, the history read again tells whether it was booked,
+ * and when that cannot be told, the next press looks again before it sends anything.
+ */
+export class RefillBooking {
+  /** The refill history as it stood before the booking went out. */
+  private before: readonly StockTransaction[] = [];
+  private state: 'open' | 'unresolved' | 'booked' = 'open';
+
+  constructor(
+    readonly lines: readonly StockRefillItem[],
+    private readonly send: (lines: readonly StockRefillItem[]) => Promise<unknown>,
+    /** The refill history; null when it cannot be read. */
+    private readonly history: () => Promise<readonly StockTransaction[] | null>,
+  ) {}
+
+  async book(): Promise<BookingOutcome> {
+    switch (this.state) {
+      case 'booked':
+        return { kind: 'booked' };
+      case 'unresolved': {
+        const seen = await this.seen();
+        if (seen !== 'notBooked') {
+          return this.settle(seen);
+        }
+        break;
+      }
+      case 'open': {
+        const before = await this.history();
+        if (!before) {
+          return { kind: 'noConnection' };
+        }
+        this.before = before;
+      }
+    }
+    const sent = await changeOutcome(this.send(this.lines));
+    switch (sent.kind) {
+      case 'answered':
+        return this.settle('booked');
+      case 'refused':
+        return { kind: 'refused', message: sent.message };
+      case 'unknown':
+        return this.settle(await this.seen());
+    }
+  }
+
+  /** What the history read now shows of the booking, against the one read before it. */
+  private async seen(): Promise<RefillSeen> {
+    const after = await this.history();
+    return after ? refillSeen(this.before, after, this.lines) : 'unknown';
+  }
+
+  private settle(seen: RefillSeen): BookingOutcome {
+    this.state = seen === 'booked' ? 'booked' : seen === 'unknown' ? 'unresolved' : 'open';
+    return { kind: seen };
+  }
+}
 
 /**
  * The manufacturer's refill of a dealer's stock: the refill lines and the dealers, the refill
@@ -51,6 +119,7 @@ export class StockRefillService {
   private readonly inventory = inject(InventoryService);
   private readonly sms = inject(SmsService);
   private readonly user = inject(GlobalStorageService);
+  private readonly reads = inject(StockReadsService);
 
   /** One line per product that can be refilled, each at quantity 0. */
   async products(): Promise<StockRead<StockRefillItem[]>> {
@@ -63,7 +132,7 @@ export class StockRefillService {
 
   /**
    * Asks the server to text the dealer `dealerId` a code for the lines, each then carrying the
-   * dealer's login id and the manufacturer's name.
+   * dealer's login id and the manufacturer's name; once it is sent, those lines can be booked.
    */
   async requestCode(
     lines: readonly StockRefillItem[],
@@ -80,23 +149,26 @@ export class StockRefillService {
     }
     await this.user.getUserdetails();
     const outgoing = linesFor(lines, dealer.user_name, this.user.fullName);
-    try {
-      const answer = await this.inventory.sendSMSdetailsForInventory(
-        dealer.user_name,
-        dealer.name,
-        outgoing,
-      );
-      if (answer === null) {
+    const sent = await changeOutcome(
+      this.inventory.sendSMSdetailsForInventory(dealer.user_name, dealer.name, outgoing),
+    );
+    switch (sent.kind) {
+      case 'answered': {
+        const refusal = resultRefusal(sent.answer);
+        if (refusal !== null) {
+          return { kind: 'refused', message: refusal };
+        }
+        const booking = new RefillBooking(
+          outgoing,
+          (items) => this.inventory.updateInventoryDetails(items),
+          () => this.refillHistory(),
+        );
+        return { kind: 'sent', booking };
+      }
+      case 'refused':
+        return { kind: 'refused', message: sent.message };
+      case 'unknown':
         return { kind: 'noConnection' };
-      }
-      const result = fieldOf(answer, 'result');
-      if (result !== undefined && !sameValue(result, 0)) {
-        return { kind: 'refused', message: textOf(fieldOf(answer, 'message')) };
-      }
-      return { kind: 'sent', lines: outgoing };
-    } catch (failure) {
-      logFailure(failure);
-      return { kind: 'noConnection' };
     }
   }
 
@@ -114,14 +186,8 @@ export class StockRefillService {
     return sameValue(result, -1) ? 'mismatch' : 'noConnection';
   }
 
-  /** Books the lines to the dealer's stock, lines at 0 included. */
-  async book(lines: readonly StockRefillItem[]): Promise<BookingOutcome> {
-    try {
-      const answer = await this.inventory.updateInventoryDetails(lines);
-      return answer === null ? 'notBooked' : 'booked';
-    } catch (failure) {
-      logFailure(failure);
-      return 'noConnection';
-    }
+  private async refillHistory(): Promise<readonly StockTransaction[] | null> {
+    const read = await this.reads.refillHistory();
+    return read.kind === 'loaded' ? read.value : null;
   }
 }

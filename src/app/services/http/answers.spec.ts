@@ -13,6 +13,7 @@ import {
   nullFallback,
   numberOf,
   passThrough,
+  resultRefusal,
   sameValue,
   textOf,
 } from './answers';
@@ -268,6 +269,17 @@ describe('answer readers', () => {
     [{ name: 'x' }, ''],
   ])('textOf(%j) is %j', (value, expected) => {
     expect(textOf(value)).toBe(expected);
+  });
+
+  it.each([
+    [{ result: 0 }, null],
+    [{ result: '0', message: 'Sent' }, null],
+    [{}, null],
+    [null, null],
+    [{ result: 1, message: 'No such dealer' }, 'No such dealer'],
+    [{ result: '-2' }, ''],
+  ])('resultRefusal(%j) is %j', (answer, expected) => {
+    expect(resultRefusal(answer)).toBe(expected);
   });
 
   it.each([

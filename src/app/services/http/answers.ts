@@ -162,6 +162,15 @@ export function sameValue(a: unknown, b: unknown): boolean {
   return left !== null && left !== '' && left === right;
 }
 
+/**
+ * The refusal an answer carries in its own `result`: any value but 0, with the answer's
+ * `message` ("" without one); null when it carries no `result`, or 0.
+ */
+export function resultRefusal(answer: unknown): string | null {
+  const result = fieldOf(answer, 'result');
+  return result === undefined || sameValue(result, 0) ? null : textOf(fieldOf(answer, 'message'));
+}
+
 /** A number from a number or a numeric text; `fallback` for anything else. */
 export function numberOf(value: unknown, fallback = 0): number {
   const n =

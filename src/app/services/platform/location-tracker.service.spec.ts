@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
+import { UserTypes } from '../../models/user-record';
 import { AddressService } from '../api/address.service';
+import { GlobalStorageService } from '../storage/global-storage.service';
 import { EventBusService, Topics } from './event-bus.service';
 import { LocationTrackerService, REPORT_INTERVAL_MS } from './location-tracker.service';
 import { GeoPoint, PositionPort, StopWatch } from './position.port';
@@ -33,14 +35,29 @@ describe('LocationTrackerService', () => {
   let positions: FakePositions;
   let reports: [string, number, number][];
   let tracker: LocationTrackerService;
+  /** The signed-in user: login id and user type; null for nobody. */
+  let signedIn: { loginId: string; userType: string } | null;
 
   beforeEach(() => {
     vi.useFakeTimers();
     positions = new FakePositions();
     reports = [];
+    signedIn = null;
     TestBed.configureTestingModule({
       providers: [
         { provide: PositionPort, useValue: positions },
+        {
+          provide: GlobalStorageService,
+          useValue: {
+            getUserdetails: async () => signedIn,
+            get loginId() {
+              return signedIn?.loginId ?? '';
+            },
+            get userType() {
+              return signedIn?.userType ?? '';
+            },
+          },
+        },
         {
           provide: AddressService,
           useValue: {
@@ -100,5 +117,25 @@ describe('LocationTrackerService', () => {
     await tracker.stop();
     await starting;
     expect(positions.stopped).toBe(2);
+  });
+
+  it('watches and reports the signed-in dealer only', async () => {
+    const cases: [string, typeof signedIn, boolean][] = [
+      ['a dealer', { loginId: '9123456780', userType: UserTypes.dealer }, true],
+      ['a manufacturer', { loginId: '9000000001', userType: UserTypes.manufacturer }, false],
+      ['a customer', { loginId: '9876543210', userType: UserTypes.customer }, false],
+      ['nobody', null, false],
+    ];
+    for (const [who, user, tracked] of cases) {
+      signedIn = user;
+      await tracker.stop();
+      positions.feeds.length = 0;
+      reports.length = 0;
+      await tracker.startForDealer();
+      positions.feeds.forEach((feed) => feed({ latitude: 1, longitude: 2 }));
+      vi.advanceTimersByTime(REPORT_INTERVAL_MS);
+      expect(positions.feeds.length > 0, `${who} watched`).toBe(tracked);
+      expect(reports, `${who} reported`).toEqual(tracked ? [[user?.loginId, 1, 2]] : []);
+    }
   });
 });

@@ -1,7 +1,9 @@
 import { DestroyRef, inject, Injectable } from '@angular/core';
 
+import { UserTypes } from '../../models/user-record';
 import { AddressService } from '../api/address.service';
 import { logFailure } from '../http/answers';
+import { GlobalStorageService } from '../storage/global-storage.service';
 import { EventBusService, Topics } from './event-bus.service';
 import { GeoPoint, PositionPort, StopWatch } from './position.port';
 
@@ -12,12 +14,14 @@ export const REPORT_INTERVAL_MS = 120_000;
  * The dealer's position: the latest one from the position watch and, on the phone, from the
  * background tracker (whichever delivered last wins), and its report to the server every two
  * minutes. One watch, one tracker and one report timer at a time; all of them stop when the
- * user logs out. Nothing is reported before a first position has arrived.
+ * user logs out. Nothing is reported before a first position has arrived. Positions are a
+ * dealer's only: nobody else's is watched or reported.
  */
 @Injectable({ providedIn: 'root' })
 export class LocationTrackerService {
   private readonly positions = inject(PositionPort);
   private readonly addresses = inject(AddressService);
+  private readonly user = inject(GlobalStorageService);
 
   /** The latest position, or null until one has arrived. */
   private latest: GeoPoint | null = null;
@@ -38,6 +42,19 @@ export class LocationTrackerService {
 
   get lng(): number | undefined {
     return this.latest?.longitude;
+  }
+
+  /**
+   * Watches and reports the position of the signed-in user when that is a dealer, in place of
+   * any running watch and report; for anybody else, or nobody, it starts nothing.
+   */
+  async startForDealer(): Promise<void> {
+    await this.user.getUserdetails();
+    if (this.user.userType !== UserTypes.dealer || !this.user.loginId) {
+      return;
+    }
+    this.startReport(this.user.loginId);
+    await this.startTracking();
   }
 
   /** Starts the watch and, where there is one, the background tracker, in place of any running. */

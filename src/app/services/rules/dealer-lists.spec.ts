@@ -1,5 +1,8 @@
+import type { DealerListStatus, DealerOrder, DealerOrderStatus } from '../../models/order';
 import {
   addDays,
+  changeSeen,
+  ChangeSeen,
   daysBetween,
   defaultRange,
   deliveredCount,
@@ -125,5 +128,52 @@ describe('dealer list rules', () => {
       return check.isNews;
     });
     expect(news).toEqual([false, true, false, false, true]);
+  });
+
+  it('tells from a list read back whether a status change was made', () => {
+    const oneOff = (status_desc: string) => ({ id_order: '1003', status_desc }) as DealerOrder;
+    const subscription = (...statuses: (number | string)[]) =>
+      ({
+        id_order: 1005,
+        items: [
+          { subscription: [{ id: 102, deliver_status: 7 }] },
+          { subscription: statuses.map((deliver_status, i) => ({ id: 103 + i, deliver_status })) },
+        ],
+      }) as unknown as DealerOrder;
+    const other = { id_order: '9999', status_desc: 'Order Shipped' } as DealerOrder;
+    const cases: [DealerOrderStatus, number | null, DealerListStatus, DealerOrder[], ChangeSeen][] =
+      [
+        // accepted or rejected: it leaves the pending list; accepted, it shows among the accepted
+        ['ACCEPTED', null, 'PENDING', [oneOff('Dealer Assigned')], 'unchanged'],
+        ['ACCEPTED', null, 'PENDING', [other], 'unknown'],
+        ['ACCEPTED', null, 'ACCEPTED', [oneOff('Dealer Accepted')], 'changed'],
+        ['ACCEPTED', null, 'ACCEPTED', [], 'unknown'],
+        ['ACCEPTED', 0, 'PENDING', [subscription(0)], 'unchanged'],
+        ['REJECTED', null, 'PENDING', [oneOff('Dealer Assigned')], 'unchanged'],
+        ['REJECTED', null, 'PENDING', [other], 'changed'],
+        // a started delivery stays on its list
+        ['START_DELIVERY', null, 'ACCEPTED', [oneOff('Order Shipped')], 'changed'],
+        ['START_DELIVERY', null, 'ACCEPTED', [oneOff('Dealer Accepted')], 'unchanged'],
+        ['START_DELIVERY', null, 'ACCEPTED', [], 'unknown'],
+        ['START_DELIVERY', 103, 'ACCEPTED', [subscription('6')], 'changed'],
+        ['START_DELIVERY', 103, 'ACCEPTED', [subscription(4)], 'unchanged'],
+        ['START_DELIVERY', 108, 'ACCEPTED', [subscription(4)], 'unknown'],
+        // a delivered one-off order moves on; a delivered installment only when it was the last
+        ['COMPLETED', null, 'ACCEPTED', [oneOff('Order Shipped')], 'unchanged'],
+        ['COMPLETED', null, 'ACCEPTED', [], 'unknown'],
+        ['COMPLETED', null, 'DELIVERED', [oneOff('Delivered')], 'changed'],
+        ['COMPLETED', 103, 'ACCEPTED', [subscription(7, 4)], 'changed'],
+        ['COMPLETED', 103, 'ACCEPTED', [subscription(6, 0)], 'unchanged'],
+        ['COMPLETED', 103, 'DELIVERED', [subscription(7)], 'changed'],
+        // a list the change has nothing to do with tells nothing
+        ['COMPLETED', null, 'PENDING', [oneOff('Order Shipped')], 'unknown'],
+      ];
+    for (const [status, installmentId, list, orders, seen] of cases) {
+      const orderId = installmentId === null ? 1003 : '1005';
+      expect(
+        changeSeen({ orderId, status, installmentId }, list, orders),
+        `${status} ${installmentId ?? ''} on ${list}: ${JSON.stringify(orders)}`,
+      ).toBe(seen);
+    }
   });
 });

@@ -1,10 +1,18 @@
 /**
  * Rules of the dealer's work lists: the date range on local calendar days, the day count of the
  * "GO" check, the payment label and discount column of a one-off card, the delivered count and
- * frequency label of a subscription line, and the new-order check. No framework, no clock: the
- * callers hand in "today".
+ * frequency label of a subscription line, the new-order check, and what a list read back shows
+ * of a status change. No framework, no clock: the callers hand in "today".
  */
-import { numberOf, sameValue, textOf } from '../http/answers';
+import {
+  DeliverStatus,
+  type DealerListStatus,
+  type DealerOrder,
+  type DealerOrderStatus,
+  type SubscriptionInstallment,
+  type SubscriptionPackage,
+} from '../../models/order';
+import { listOf, numberOf, sameValue, textOf } from '../http/answers';
 import { parseServerDate, toServerDate } from './dates';
 
 /** A calendar day as "yyyy-MM-dd". */
@@ -143,3 +151,89 @@ export function newOrderCheck(
 
 /** How many orders a list shows at first, and how many more each scroll to its end adds. */
 export const PAGE_SIZE = 5;
+
+/**
+ * Where a status change moves an order: `from` is the list it stands on when the dealer acts,
+ * `to` the list it then moves to; null when it stays on `from` (a delivery started) or leaves
+ * the dealer's lists altogether (a rejection).
+ */
+export const CHANGE_PATHS: Readonly<
+  Record<
+    DealerOrderStatus,
+    { readonly from: DealerListStatus; readonly to: DealerListStatus | null }
+  >
+> = {
+  ACCEPTED: { from: 'PENDING', to: 'ACCEPTED' },
+  REJECTED: { from: 'PENDING', to: null },
+  START_DELIVERY: { from: 'ACCEPTED', to: null },
+  COMPLETED: { from: 'ACCEPTED', to: 'DELIVERED' },
+};
+
+/** The `status_desc` of a one-off order whose delivery has started. */
+const SHIPPED = 'Order Shipped';
+
+/** What a list read back shows of a change: made, not made, or nothing to tell by. */
+export type ChangeSeen = 'changed' | 'unchanged' | 'unknown';
+
+/** The change the dealer asked for: the order, the status and, for a subscription, the installment. */
+export interface AskedChange {
+  readonly orderId: unknown;
+  readonly status: DealerOrderStatus;
+  /** The installment of a subscription the change concerns; null for a one-off order. */
+  readonly installmentId: unknown;
+}
+
+/** The installment `id` of any package line of a subscription order. */
+function installmentOf(order: DealerOrder, id: unknown): SubscriptionInstallment | undefined {
+  return listOf<SubscriptionPackage>(order.items)
+    .flatMap((line) => listOf<SubscriptionInstallment>(line?.subscription))
+    .find((installment) => sameValue(installment?.id, id));
+}
+
+/** Whether the order as listed on its `from` list already carries the change. */
+function carriedInPlace(change: AskedChange, order: DealerOrder): ChangeSeen {
+  const subscription = change.installmentId !== null;
+  if (change.status !== 'START_DELIVERY' && (change.status !== 'COMPLETED' || !subscription)) {
+    // accepted, rejected or a completed one-off order would have left the list
+    return 'unchanged';
+  }
+  if (!subscription) {
+    return textOf(order.status_desc) === SHIPPED ? 'changed' : 'unchanged';
+  }
+  const installment = installmentOf(order, change.installmentId);
+  if (!installment) {
+    return 'unknown';
+  }
+  const done =
+    change.status === 'START_DELIVERY'
+      ? [DeliverStatus.started, DeliverStatus.delivered]
+      : [DeliverStatus.delivered];
+  return done.some((status) => sameValue(installment.deliver_status, status))
+    ? 'changed'
+    : 'unchanged';
+}
+
+/**
+ * What the list `list`, read back after a status change that got no usable answer, shows of
+ * it. On the change's `from` list: the order still there is unchanged unless it carries the
+ * change in place (a started delivery, a delivered installment); a rejected order gone from it
+ * was rejected. On its `to` list: the order there was changed. Anything else tells nothing.
+ */
+export function changeSeen(
+  change: AskedChange,
+  list: DealerListStatus,
+  orders: readonly DealerOrder[],
+): ChangeSeen {
+  const order = orders.find((listed) => sameValue(listed?.id_order, change.orderId));
+  const path = CHANGE_PATHS[change.status];
+  if (list === path.to) {
+    return order ? 'changed' : 'unknown';
+  }
+  if (list !== path.from) {
+    return 'unknown';
+  }
+  if (!order) {
+    return change.status === 'REJECTED' ? 'changed' : 'unknown';
+  }
+  return carriedInPlace(change, order);
+}

@@ -1,4 +1,4 @@
-import type { StockRefillItem } from '../../models/stock';
+import type { StockRefillItem, StockTransaction } from '../../models/stock';
 import { NoDataAnswer } from '../http/answers';
 import {
   dealerChoiceOf,
@@ -9,6 +9,7 @@ import {
   quantityProblem,
   readOf,
   refillLinesOf,
+  refillSeen,
   transactionsOf,
   unitPriceText,
 } from './stock-rules';
@@ -126,5 +127,41 @@ describe('stock rules', () => {
   it('writes a unit price as "₹ 25 / Unit"', () => {
     expect(unitPriceText(25)).toBe('₹ 25 / Unit');
     expect(unitPriceText('40.5')).toBe('₹ 40.5 / Unit');
+  });
+
+  it('tells from the refill history before and after a booking whether it went through', () => {
+    const row = (product_name: string, quantity: number | string) =>
+      ({
+        product_name,
+        quantity,
+        transaction_date: '',
+        transactor: 'Ravi Kumar',
+      }) as StockTransaction;
+    const refill = (product_name: string, quantity: number | null) => ({
+      ...line(quantity),
+      product_name,
+    });
+    const lines = [refill('Jar', 10), refill('Can', 0), refill('Chilled', 2)];
+    const before = [row('Jar', '10'), row('Can', 5)];
+    const cases: [string, StockTransaction[], string][] = [
+      ['unchanged', before, 'notBooked'],
+      [
+        'a row per line above 0, newest first',
+        [row('Chilled', '2'), row('Jar', 10), ...before],
+        'booked',
+      ],
+      ['the same rows in another order', [...before, row('Jar', 10), row('Chilled', 2)], 'booked'],
+      ['one line missing', [row('Jar', 10), ...before], 'unknown'],
+      [
+        'another refill too',
+        [row('Chilled', 2), row('Jar', 10), row('Can', 1), ...before],
+        'unknown',
+      ],
+      ['another quantity', [row('Chilled', 3), row('Jar', 10), ...before], 'unknown'],
+      ['rows gone', [row('Chilled', 2), row('Jar', 10)], 'unknown'],
+    ];
+    for (const [label, after, seen] of cases) {
+      expect(refillSeen(before, after, lines), label).toBe(seen);
+    }
   });
 });

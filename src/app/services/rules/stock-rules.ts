@@ -5,7 +5,15 @@ import type {
   StockRefillItem,
   StockTransaction,
 } from '../../models/stock';
-import { fieldAt, isNoData, listOf, ReadOutcome, sameValue, textOf } from '../http/answers';
+import {
+  fieldAt,
+  isNoData,
+  listOf,
+  numberOf,
+  ReadOutcome,
+  sameValue,
+  textOf,
+} from '../http/answers';
 
 /** A stock read as a screen takes it: the data, the server's empty answer, or a failed call. */
 export type StockRead<T> =
@@ -107,4 +115,37 @@ export function linesFor(
   transactor: string,
 ): StockRefillItem[] {
   return lines.map((line) => ({ ...line, dealer_name: dealerId, transactor }));
+}
+
+/** What the refill history tells of a booking that got no usable answer. */
+export type RefillSeen = 'booked' | 'notBooked' | 'unknown';
+
+/** What a refill line and a history row have in common: the product and the quantity. */
+function refillKey(product_name: unknown, quantity: unknown): string {
+  return JSON.stringify([textOf(product_name), numberOf(quantity, Number.NaN)]);
+}
+
+/**
+ * Compares the refill history read after a booking with the one read before it: unchanged,
+ * nothing was booked; grown by exactly one row per line above 0 (the product and quantity of
+ * each, in any order), the refill was booked. Any other change (another refill meanwhile,
+ * rows gone) tells nothing.
+ */
+export function refillSeen(
+  before: readonly StockTransaction[],
+  after: readonly StockTransaction[],
+  lines: readonly StockRefillItem[],
+): RefillSeen {
+  const gained = new Map<string, number>();
+  const count = (key: string, by: number) => gained.set(key, (gained.get(key) ?? 0) + by);
+  const unchanged = () => [...gained.values()].every((by) => by === 0);
+  after.forEach((row) => count(refillKey(row?.product_name, row?.quantity), 1));
+  before.forEach((row) => count(refillKey(row?.product_name, row?.quantity), -1));
+  if (unchanged()) {
+    return 'notBooked';
+  }
+  lines
+    .filter((line) => (line.quantity ?? 0) > 0)
+    .forEach((line) => count(refillKey(line.product_name, line.quantity), -1));
+  return unchanged() ? 'booked' : 'unknown';
 }

@@ -9,6 +9,7 @@ import {
   BookingOutcome,
   CodeCheckOutcome,
   CodeRequestOutcome,
+  RefillBooking,
   StockRefillService,
 } from '../../../services/flows/stock-refill.service';
 import { DealerChoice, matchingNumbers, NO_DEALERS } from '../../../services/rules/stock-rules';
@@ -24,6 +25,11 @@ const Texts = {
   notWhole: 'Please enter whole quantities of 0 or more',
   codeMismatch: 'OTP Does not match',
   notBooked: 'Products not added to Stock, Please Try Again Later',
+  codeRequestRefused: 'The server refused to send the code to the dealer',
+  bookingRefused: 'The server refused to add the products to stock',
+  bookingUnknown:
+    'Could not find out whether the products were added to stock. ' +
+    AppTexts.checkConnectionSignIn,
 } as const;
 
 /** What a code request tells the manufacturer; nothing once the code is out. */
@@ -36,7 +42,7 @@ function requestText(outcome: CodeRequestOutcome): string | null {
     case 'badQuantities':
       return outcome.problem === 'nothing' ? Texts.nothingToRefill : Texts.notWhole;
     case 'refused':
-      return outcome.message || Texts.noConnection;
+      return outcome.message || Texts.codeRequestRefused;
     case 'noConnection':
       return Texts.noConnection;
   }
@@ -49,10 +55,21 @@ const CHECK_TEXTS: Record<CodeCheckOutcome, string | null> = {
   noConnection: Texts.noConnection,
 };
 
-const BOOKING_TEXTS: Record<Exclude<BookingOutcome, 'booked'>, string> = {
-  notBooked: Texts.notBooked,
-  noConnection: Texts.noConnection,
-};
+/** What a booking tells the manufacturer; nothing once it is booked (the refill closes). */
+function bookingText(outcome: BookingOutcome): string | null {
+  switch (outcome.kind) {
+    case 'booked':
+      return null;
+    case 'notBooked':
+      return Texts.notBooked;
+    case 'refused':
+      return outcome.message || Texts.bookingRefused;
+    case 'unknown':
+      return Texts.bookingUnknown;
+    case 'noConnection':
+      return Texts.noConnection;
+  }
+}
 
 /**
  * The refill of a dealer's stock: quantities per product and the dealer, then the code that the
@@ -85,8 +102,8 @@ export class ManageInventoryAddStockComponent implements OnInit {
   readonly codeConfirmed = signal(false);
   readonly booking = signal(false);
   readonly hasCode = computed(() => this.code().trim() !== '');
-  /** The lines as they went out with the last code request; the booking sends these. */
-  private sentLines: readonly StockRefillItem[] = [];
+  /** The booking of the lines as they went out with the last code request. */
+  private pendingBooking: RefillBooking | null = null;
 
   constructor() {
     addIcons({ close });
@@ -145,7 +162,7 @@ export class ManageInventoryAddStockComponent implements OnInit {
       this.refill.requestCode(this.lines(), this.selectedDealer(), this.dealers()),
     );
     if (outcome.kind === 'sent') {
-      this.sentLines = outcome.lines;
+      this.pendingBooking = outcome.booking;
       this.codeSent.set(true);
     }
     this.toast(requestText(outcome));
@@ -162,17 +179,18 @@ export class ManageInventoryAddStockComponent implements OnInit {
   }
 
   async addStockToInventory(): Promise<void> {
-    if (this.booking()) {
+    const booking = this.pendingBooking;
+    if (!booking || this.booking()) {
       return;
     }
     this.booking.set(true);
-    const outcome = await this.refill.book(this.sentLines);
+    const outcome = await booking.book();
     this.booking.set(false);
-    if (outcome === 'booked') {
+    if (outcome.kind === 'booked') {
       void this.modalCtrl.dismiss({ dismissed: true });
       return;
     }
-    this.toast(BOOKING_TEXTS[outcome]);
+    this.toast(bookingText(outcome));
   }
 
   reset(): void {

@@ -18,6 +18,17 @@ const card = (page: Page, orderId: string) =>
     .filter({ has: page.getByText(`Order No. : ${orderId}`, { exact: true }) });
 const cards = (page: Page) => page.locator('app-orders ion-card');
 
+/**
+ * Leaves the history for another page, once that is shown, and comes back: the history is
+ * entered again and reloads. (A navigation cut short by the next one would leave the router on
+ * the history, which it does not enter again.)
+ */
+async function reenterOrders(page: Page): Promise<void> {
+  await goTo(page, '/faqs');
+  await expect(page.locator('app-faqs')).toBeVisible();
+  await goTo(page, '/orders');
+}
+
 /** "Cancel Order" on the card of `orderId`, answered "Yes". */
 async function cancelOrder(page: Page, orderId: string): Promise<void> {
   await card(page, orderId).getByRole('button', { name: 'Cancel Order' }).click();
@@ -162,8 +173,7 @@ test.describe('order history', () => {
     await expect(modal).toHaveCount(0);
 
     // the history shows the flag once reloaded: the page reloads on every entry
-    await goTo(page, '/faqs');
-    await goTo(page, '/orders');
+    await reenterOrders(page);
     await card(page, '1108').getByRole('button', { name: 'Provide Feedback' }).click();
     const product = modal.getByRole('textbox', { name: 'Write For Product' });
     await expect(product).toHaveValue('Cold and <b>clean</b>');
@@ -272,8 +282,7 @@ test.describe('order history', () => {
         await modal.getByRole('button', { name: 'Close' }).click();
 
         await standIn.fault('getMyOrdersURL', kind);
-        await goTo(page, '/faqs');
-        await goTo(page, '/orders');
+        await reenterOrders(page);
         await expectMessage(page, CONNECTION);
         await expectOverlayClosed(page);
       });
@@ -314,8 +323,7 @@ test.describe('order history', () => {
       await expectMessage(page, CONNECTION);
       await expectOverlayClosed(page);
       await standIn.clearFaults();
-      await goTo(page, '/faqs');
-      await goTo(page, '/orders');
+      await reenterOrders(page);
       await expect(card(page, '1112').getByText('Order Cancelled')).toBeVisible();
     });
 
@@ -344,8 +352,7 @@ test.describe('order history', () => {
           await modal.getByRole('button', { name: 'Close' }).click();
         }
         // what the server holds decides what the modal shows next time
-        await goTo(page, '/faqs');
-        await goTo(page, '/orders');
+        await reenterOrders(page);
         await card(page, '1108').getByRole('button', { name: 'Provide Feedback' }).click();
         await expect(product).toHaveValue(kind === 'lost' ? 'Cold and clean' : '');
       });

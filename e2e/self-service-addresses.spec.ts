@@ -7,6 +7,8 @@ import { expectOverlayClosed, openSignedIn } from './support/self-service';
 const customer = DemoUsers.customer;
 const NO_CONNECTION = 'Please Check your internet Connection & Try again';
 const SAVE_FAILED = 'Something went wrong, Please Check your internet Connection & Try again';
+const NOT_SAVED = 'Your Address was not saved, Please Try again';
+const NOT_REMOVED = 'The address was not removed, Please Try again';
 
 const addressCards = (page: Page) => page.locator('app-addressbook ion-card.address');
 const addressCard = (page: Page, text: string) => addressCards(page).filter({ hasText: text });
@@ -61,7 +63,7 @@ test.describe('address book', () => {
     await fillForm(page, { ...NEW_ADDRESS, Zipcode: '56003' });
     const save = page.getByRole('button', { name: 'Save Address' });
     await save.click();
-    await expectMessage(page, 'Please fill all required fields');
+    await expectMessage(page, 'Please enter a Zipcode of 6 digits');
     await field(page, 'Zipcode').fill('560038');
     await field(page, 'Address Line 2').fill('');
     await save.click();
@@ -88,6 +90,45 @@ test.describe('address book', () => {
       state: 'Karnataka',
       isDefaultAddress: '',
     });
+  });
+
+  for (const [label, typed, message] of [
+    ['Zipcode', '5600381', 'Please enter a Zipcode of 6 digits'],
+    ['Phone Number', '09876543210', 'Please enter a Phone Number of 10 digits'],
+  ] as const) {
+    test(`a ${label} with a digit too many is refused and kept whole for correcting`, async ({
+      page,
+      standIn,
+    }) => {
+      await openBook(page);
+      await page.getByText('Add New Address').click();
+      await fillForm(page, { ...NEW_ADDRESS, [label]: typed });
+      await page.getByRole('button', { name: 'Save Address' }).click();
+      await expectMessage(page, message);
+      await expect(field(page, label)).toHaveValue(typed);
+      expect(await standIn.requests('saveDeliveryAddressURL')).toHaveLength(0);
+    });
+  }
+
+  test('after a save the book opened from the shop is the fresh book: "Use This Address"', async ({
+    page,
+  }) => {
+    await openBook(page, '?flagFromHome=true&segment=0&total_price=250');
+    await expect(page.getByRole('button', { name: 'Select This Address' })).toHaveCount(2);
+    await page.getByText('Add New Address').click();
+    await fillForm(page, NEW_ADDRESS);
+    await page.getByRole('button', { name: 'Save Address' }).click();
+    await expectMessage(page, 'Your Address Saved Successfully');
+    await expect(page).toHaveURL(/#\/addressbook$/);
+    await expect(addressCards(page)).toHaveCount(3);
+    await expect(page.getByRole('button', { name: 'Select This Address' })).toHaveCount(0);
+    await addressCard(page, '9 Hill Road')
+      .getByRole('button', { name: 'Use This Address' })
+      .click();
+    await expect(page).toHaveURL(/#\/cart$/);
+    const pick = await handedOver(page);
+    expect(pick).toMatchObject({ callback: { address1: '9 Hill Road' } });
+    expect(pick).not.toHaveProperty('total_price');
   });
 
   test('edits a copy: leaving by the back button changes nothing, saving keeps the default mark', async ({
@@ -212,6 +253,27 @@ test.describe('address book', () => {
     await expect(page.getByText('Add New Address')).toBeVisible();
   });
 
+  test("a save or a deletion the server refuses shows the server's reason", async ({ page }) => {
+    await page.route('**/api/addresses/save', (route) =>
+      route.fulfill({ status: 409, json: { message: 'That pin code is not served yet' } }),
+    );
+    await page.route('**/api/addresses/delete', (route) =>
+      route.fulfill({ json: [{ result: -1 }, { message: 'No such address' }] }),
+    );
+    await openBook(page);
+    await addressCard(page, 'Office').getByRole('button', { name: 'Delete address' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
+    await expectMessage(page, 'No such address');
+    await expect(addressCards(page)).toHaveCount(2);
+
+    await page.getByText('Add New Address').click();
+    await fillForm(page, NEW_ADDRESS);
+    await page.getByRole('button', { name: 'Save Address' }).click();
+    await expectMessage(page, 'That pin code is not served yet');
+    await expect(field(page, 'Address Line 1')).toHaveValue('9 Hill Road');
+    await expect(page.getByText(SAVE_FAILED)).toHaveCount(0);
+  });
+
   test.describe('when the server fails', () => {
     test.use({ httpTimeLimitMs: 1500 });
 
@@ -224,14 +286,14 @@ test.describe('address book', () => {
         await standIn.fault('deleteDeliveryAddressURL', kind);
         await addressCard(page, 'Office').getByRole('button', { name: 'Delete address' }).click();
         await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
-        await expectMessage(page, NO_CONNECTION);
+        await expectMessage(page, NOT_REMOVED);
         await expect(addressCards(page)).toHaveCount(2);
 
         await standIn.fault('saveDeliveryAddressURL', kind);
         await page.getByText('Add New Address').click();
         await fillForm(page, NEW_ADDRESS);
         await page.getByRole('button', { name: 'Save Address' }).click();
-        await expectMessage(page, SAVE_FAILED);
+        await expectMessage(page, NOT_SAVED);
         await expect(field(page, 'Address Line 1')).toHaveValue('9 Hill Road');
         await expect(field(page, 'Phone Number')).toHaveValue('0987654321');
         await expect(page.getByRole('button', { name: 'Save Address' })).toBeEnabled();
@@ -249,8 +311,59 @@ test.describe('address book', () => {
       await standIn.fault('deleteDeliveryAddressURL', 'empty');
       await addressCard(page, 'Office').getByRole('button', { name: 'Delete address' }).click();
       await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
-      await expectMessage(page, NO_CONNECTION);
+      await expectMessage(page, NOT_REMOVED);
       await expect(page.getByText('Address removed successfully')).toHaveCount(0);
+    });
+
+    test('(lost) a deletion carried out is read back and shown as done', async ({
+      page,
+      standIn,
+    }) => {
+      await openBook(page);
+      await standIn.fault('deleteDeliveryAddressURL', 'lost');
+      await addressCard(page, 'Office').getByRole('button', { name: 'Delete address' }).click();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
+      await expectMessage(page, 'Address removed successfully');
+      await expect(addressCards(page)).toHaveCount(1);
+      await expect(page.getByText(NO_CONNECTION)).toHaveCount(0);
+    });
+
+    test('(lost) a save is found in the book; pressing again never adds it twice', async ({
+      page,
+      standIn,
+    }) => {
+      await openBook(page);
+      await standIn.fault('saveDeliveryAddressURL', 'lost');
+      await standIn.fault('getDeliveryAddressURL', 'error');
+      await page.getByText('Add New Address').click();
+      await fillForm(page, NEW_ADDRESS);
+      const save = page.getByRole('button', { name: 'Save Address' });
+      await save.click();
+      // neither the answer nor the book came: the outcome is open, the entries stay
+      await expectMessage(page, SAVE_FAILED);
+      await expect(field(page, 'Address Line 1')).toHaveValue('9 Hill Road');
+      await expect(save).toBeEnabled();
+
+      await standIn.clearFaults();
+      await save.click();
+      await expectMessage(page, 'Your Address Saved Successfully');
+      await expect(page).toHaveURL(/#\/addressbook$/);
+      await expect(addressCards(page)).toHaveCount(3);
+      await expect(addressCards(page).filter({ hasText: '9 Hill Road' })).toHaveCount(1);
+      expect(await standIn.requests('saveDeliveryAddressURL')).toHaveLength(1);
+    });
+
+    test('(lost) a save whose answer is lost is read back and shown as saved', async ({
+      page,
+      standIn,
+    }) => {
+      await openBook(page);
+      await standIn.fault('saveDeliveryAddressURL', 'lost');
+      await page.getByText('Add New Address').click();
+      await fillForm(page, NEW_ADDRESS);
+      await page.getByRole('button', { name: 'Save Address' }).click();
+      await expectMessage(page, 'Your Address Saved Successfully');
+      await expect(addressCards(page)).toHaveCount(3);
     });
   });
 });

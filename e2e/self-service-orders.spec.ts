@@ -18,6 +18,23 @@ const card = (page: Page, orderId: string) =>
     .filter({ has: page.getByText(`Order No. : ${orderId}`, { exact: true }) });
 const cards = (page: Page) => page.locator('app-orders ion-card');
 
+/**
+ * Leaves the history for another page, once that is shown, and comes back: the history is
+ * entered again and reloads. (A navigation cut short by the next one would leave the router on
+ * the history, which it does not enter again.)
+ */
+async function reenterOrders(page: Page): Promise<void> {
+  await goTo(page, '/faqs');
+  await expect(page.locator('app-faqs')).toBeVisible();
+  await goTo(page, '/orders');
+}
+
+/** "Cancel Order" on the card of `orderId`, answered "Yes". */
+async function cancelOrder(page: Page, orderId: string): Promise<void> {
+  await card(page, orderId).getByRole('button', { name: 'Cancel Order' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+}
+
 /** Scrolls the order list to its end, where the load-more control sits. */
 async function scrollToEnd(page: Page): Promise<void> {
   await page
@@ -94,6 +111,7 @@ test.describe('order history', () => {
 
   test('cancels an order: No keeps it, Yes cancels it and the list shows the new status', async ({
     page,
+    standIn,
   }) => {
     await openOrders(page);
     const order = card(page, '1111');
@@ -103,6 +121,7 @@ test.describe('order history', () => {
     await alert.getByRole('button', { name: 'No' }).click();
     await expect(alert).toHaveCount(0);
     await expect(order.getByText('Dealer Assigned')).toBeVisible();
+    expect(await standIn.requests('sendSMSURL')).toHaveLength(0);
 
     await order.getByRole('button', { name: 'Cancel Order' }).click();
     await page
@@ -112,7 +131,30 @@ test.describe('order history', () => {
     await expect(order.getByText('Order Cancelled')).toBeVisible();
     await expect(order.getByRole('button', { name: 'Cancel Order' })).toHaveCount(0);
     await expectOverlayClosed(page);
+    // only "Yes" asked the server
+    const sent = await standIn.requests('sendSMSURL');
+    expect(sent.map((request) => request.body)).toEqual([
+      expect.objectContaining({ SMS_for: 'CANCEL_ORDER', order_id: '1111' }),
+    ]);
   });
+
+  for (const [refusal, answer] of [
+    ['a refusal status', { status: 409, json: { message: 'The dealer is already at your door' } }],
+    [
+      'its own result',
+      { status: 200, json: { result: 1, message: 'The dealer is already at your door' } },
+    ],
+  ] as const) {
+    test(`a cancellation refused by ${refusal} shows the server's reason`, async ({ page }) => {
+      await page.route('**/api/messages/send', (route) => route.fulfill(answer));
+      await openOrders(page);
+      await cancelOrder(page, '1112');
+      await expectMessage(page, 'The dealer is already at your door');
+      await expectOverlayClosed(page);
+      await expect(page.getByText(CONNECTION)).toHaveCount(0);
+      await expect(card(page, '1112').getByText('Ordered', { exact: true })).toBeVisible();
+    });
+  }
 
   test('takes feedback on a delivered order and shows it back read-only', async ({ page }) => {
     await openOrders(page);
@@ -131,8 +173,7 @@ test.describe('order history', () => {
     await expect(modal).toHaveCount(0);
 
     // the history shows the flag once reloaded: the page reloads on every entry
-    await goTo(page, '/faqs');
-    await goTo(page, '/orders');
+    await reenterOrders(page);
     await card(page, '1108').getByRole('button', { name: 'Provide Feedback' }).click();
     const product = modal.getByRole('textbox', { name: 'Write For Product' });
     await expect(product).toHaveValue('Cold and <b>clean</b>');
@@ -167,6 +208,7 @@ test.describe('order history', () => {
   test('an order not yet delivered has no receipt to show', async ({ page }) => {
     await openOrders(page);
     await card(page, '1110').getByRole('button', { name: 'View Receipt' }).click();
+    await expect(page).toHaveURL(/#\/order-receipt$/);
     await expectMessage(page, 'Receipt Will Be availabe soon');
     await expect(page.getByText('Receipt will be issued soon')).toBeVisible();
     await expect(page.getByText('Order Invoice Number :')).toHaveCount(0);
@@ -218,8 +260,7 @@ test.describe('order history', () => {
       }) => {
         await openOrders(page);
         await standIn.fault('sendSMSURL', kind);
-        await card(page, '1112').getByRole('button', { name: 'Cancel Order' }).click();
-        await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+        await cancelOrder(page, '1112');
         await expectMessage(page, 'This order could not be cancelled, Please Try again');
         await expectOverlayClosed(page);
         await expect(card(page, '1112').getByText('Ordered', { exact: true })).toBeVisible();
@@ -241,23 +282,97 @@ test.describe('order history', () => {
         await modal.getByRole('button', { name: 'Close' }).click();
 
         await standIn.fault('getMyOrdersURL', kind);
-        await goTo(page, '/faqs');
-        await goTo(page, '/orders');
+        await reenterOrders(page);
         await expectMessage(page, CONNECTION);
         await expectOverlayClosed(page);
       });
     }
 
-    test('(empty) a cancellation answered with nothing says to check the connection', async ({
+    // The stand-in carries a call out only when its answer is lost on the way; the others
+    // never reach the order. The history read back tells which.
+    for (const [kind, status, text] of [
+      ['lost', 'Order Cancelled', undefined],
+      ['empty', 'Ordered', 'This order could not be cancelled, Please Try again'],
+      ['non-json', 'Ordered', 'This order could not be cancelled, Please Try again'],
+    ] as const) {
+      test(`(${kind}) a cancellation without a usable answer tells what the history shows`, async ({
+        page,
+        standIn,
+      }) => {
+        await openOrders(page);
+        await standIn.fault('sendSMSURL', kind);
+        await cancelOrder(page, '1112');
+        await expect(card(page, '1112').getByText(status, { exact: true })).toBeVisible();
+        if (text) {
+          await expectMessage(page, text);
+        }
+        await expectOverlayClosed(page);
+        await expect(page.getByText(CONNECTION)).toHaveCount(0);
+        expect(await standIn.requests('sendSMSURL')).toHaveLength(1);
+      });
+    }
+
+    test('(lost) a cancellation whose history cannot be read back says so, and a reload shows it', async ({
       page,
       standIn,
     }) => {
       await openOrders(page);
-      await standIn.fault('sendSMSURL', 'empty');
-      await card(page, '1112').getByRole('button', { name: 'Cancel Order' }).click();
-      await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+      await standIn.fault('sendSMSURL', 'lost');
+      await standIn.fault('getMyOrdersURL', 'error');
+      await cancelOrder(page, '1112');
       await expectMessage(page, CONNECTION);
       await expectOverlayClosed(page);
+      await standIn.clearFaults();
+      await reenterOrders(page);
+      await expect(card(page, '1112').getByText('Order Cancelled')).toBeVisible();
     });
+
+    for (const [kind, text] of [
+      ['lost', 'Thank you for your Valuable Response'],
+      ['error', 'Your feedback was not saved, Please Try again'],
+    ] as const) {
+      test(`(${kind}) feedback without a usable answer is read back before the modal says anything`, async ({
+        page,
+        standIn,
+      }) => {
+        await openOrders(page);
+        await standIn.fault('postUpdateFeedbackforOrderURL', kind);
+        await card(page, '1108').getByRole('button', { name: 'Provide Feedback' }).click();
+        const modal = page.locator('app-order-review');
+        const product = modal.getByRole('textbox', { name: 'Write For Product' });
+        await product.fill('Cold and clean');
+        await modal.getByRole('button', { name: 'Submit' }).click();
+        await expectMessage(page, text);
+        await expectOverlayClosed(page);
+        await expect(page.getByText(CONNECTION)).toHaveCount(0);
+        if (kind === 'lost') {
+          await expect(modal).toHaveCount(0);
+        } else {
+          await expect(product).toHaveValue('Cold and clean');
+          await modal.getByRole('button', { name: 'Close' }).click();
+        }
+        // what the server holds decides what the modal shows next time
+        await reenterOrders(page);
+        await card(page, '1108').getByRole('button', { name: 'Provide Feedback' }).click();
+        await expect(product).toHaveValue(kind === 'lost' ? 'Cold and clean' : '');
+      });
+    }
+  });
+
+  test("feedback the server refuses shows the server's reason and keeps the texts", async ({
+    page,
+  }) => {
+    await page.route('**/api/reviews/update', (route) =>
+      route.fulfill({ status: 409, json: { message: 'feedback is for delivered orders' } }),
+    );
+    await openOrders(page);
+    await card(page, '1108').getByRole('button', { name: 'Provide Feedback' }).click();
+    const modal = page.locator('app-order-review');
+    const product = modal.getByRole('textbox', { name: 'Write For Product' });
+    await product.fill('Cold and clean');
+    await modal.getByRole('button', { name: 'Submit' }).click();
+    await expectMessage(page, 'feedback is for delivered orders');
+    await expect(product).toHaveValue('Cold and clean');
+    await expect(page.getByText(CONNECTION)).toHaveCount(0);
   });
 });

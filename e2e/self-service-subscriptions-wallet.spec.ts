@@ -88,7 +88,7 @@ test.describe('subscription orders', () => {
     await expect(modal).toHaveCount(0);
   });
 
-  test('page five orders at a time; each package has its own end date; a missing list shows the heads only', async ({
+  test("page five orders at a time; every block shows the first package's end date; a missing list shows the heads only", async ({
     page,
   }) => {
     const twoPackages = subscriptionOrder(
@@ -105,7 +105,23 @@ test.describe('subscription orders', () => {
       ],
       { wallet: '50', discount: '20' },
     );
-    const others = [2002, 2003, 2004, 2005, 2006, 2007].map((id) =>
+    const laterSecond = subscriptionOrder(2002, [
+      {
+        product_name: 'Starter pack',
+        product_price: '100',
+        frequency: 1,
+        jars_per_order: '1',
+        subscription: [installment('2026-03-02', 4)],
+      },
+      {
+        product_name: 'Party pack',
+        product_price: '200',
+        frequency: 4,
+        jars_per_order: '5',
+        subscription: [installment('2026-04-30', 0)],
+      },
+    ]);
+    const others = [2003, 2004, 2005, 2006, 2007].map((id) =>
       subscriptionOrder(id, [
         {
           product_name: `Pack ${id}`,
@@ -118,7 +134,7 @@ test.describe('subscription orders', () => {
     );
     await page.route('**/api/subscriptions/mine**', (route) =>
       route.fulfill({
-        json: [{ totalRecords: 7 }, { subscriptions: [twoPackages, ...others] }],
+        json: [{ totalRecords: 7 }, { subscriptions: [twoPackages, laterSecond, ...others] }],
       }),
     );
     await openSignedIn(page, customer, '/my-subscriptions');
@@ -129,8 +145,14 @@ test.describe('subscription orders', () => {
     const card = subscriptionCard(page, '2001');
     const family = card.getByRole('region', { name: 'Family pack' });
     const office = card.getByRole('region', { name: 'Office pack' });
-    await expect(family.getByText('End Date:')).toHaveCount(0);
-    await expect(office.getByText('End Date:09-Mar-2026')).toBeVisible();
+    // the first package has no installments: no block of the order shows an end date
+    await expect(card.getByText('End Date:')).toHaveCount(0);
+    const later = subscriptionCard(page, '2002');
+    for (const name of ['Starter pack', 'Party pack']) {
+      await expect(
+        later.getByRole('region', { name }).getByText('End Date:02-Mar-2026'),
+      ).toBeVisible();
+    }
     await expect(office.getByText('Frequency: Thrice a week')).toBeVisible();
     await expect(family.getByText('Frequency:')).toHaveCount(0);
     await expect(family.getByText('Numbers of Jars per delivery : 2')).toBeVisible();

@@ -34,6 +34,20 @@ export function addressBookQuery(params: AddressBookParams): Params {
 }
 
 /**
+ * Handed by the address form with its navigation to the book after a save: the book shows
+ * itself as opened without parameters, though the page kept in the stack had some.
+ */
+export const FRESH_BOOK_KEY = 'freshBook';
+
+export function freshBookState(): NavigationExtras {
+  return { state: { [FRESH_BOOK_KEY]: true } };
+}
+
+export function readFreshBook(router: Router): boolean {
+  return handedOver(router)?.[FRESH_BOOK_KEY] === true;
+}
+
+/**
  * The address picked in the address book, handed to the cart page ("Use This Address") or to
  * the catalogue page ("Select This Address"): the whole record, and the cart total the book was
  * given, unchanged (absent when it was given none).

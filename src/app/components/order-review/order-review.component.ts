@@ -2,13 +2,27 @@ import { Component, inject, Input, OnInit, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 
 import { AppTexts } from '../../services/config/texts';
-import { OrderFeedbackService } from '../../services/flows/order-feedback.service';
+import { FeedbackPost, OrderFeedbackService } from '../../services/flows/order-feedback.service';
 import { textOf } from '../../services/http/answers';
 import { typedText } from '../../services/rules/typed-input';
 import { FunctionsService } from '../../services/ui/functions.service';
 import { LoaderService } from '../../services/ui/loader.service';
 
 const PLEASE_WAIT = 'Please wait ...';
+
+/** What the customer reads when the feedback was not stored, or may not have been. */
+function feedbackPostText(post: Exclude<FeedbackPost, { kind: 'thanked' }>): string {
+  switch (post.kind) {
+    case 'empty':
+      return 'Please fill all required fields';
+    case 'refused':
+      return post.message || 'The server did not accept your feedback';
+    case 'notStored':
+      return 'Your feedback was not saved, Please Try again';
+    case 'unknown':
+      return AppTexts.checkConnection;
+  }
+}
 
 /**
  * The feedback of one order: two texts, on the product and on the delivery associate. While the
@@ -95,13 +109,11 @@ export class OrderReviewComponent implements OnInit {
           this.commentDealer(),
         ),
       );
-      if (post === 'thanked') {
+      if (post.kind === 'thanked') {
         void this.fun.middleToast('Thank you for your Valuable Response');
         this.closeModal();
       } else {
-        void this.fun.middleToast(
-          post === 'empty' ? 'Please fill all required fields' : AppTexts.checkConnection,
-        );
+        void this.fun.middleToast(feedbackPostText(post));
       }
     } finally {
       this.submitting.set(false);

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 
 import { FEEDBACK_KEYS, FeedbackRequest, OrderFeedback } from '../../models/review';
-import { nullFallback, ReadOutcome } from '../http/answers';
+import { failuresToCaller, nullFallback, ReadOutcome } from '../http/answers';
 import { EndpointTable } from '../http/endpoints';
 import { HttpService } from '../http/http.service';
 import { withValue } from '../http/request-address';
@@ -18,14 +18,17 @@ export class ReviewService {
     );
   }
 
-  /** Without a rating the body has no `rating` key; the answer's content is not read. */
+  /**
+   * Without a rating the body has no `rating` key. A failure goes to the caller, which tells a
+   * refusal from no answer.
+   */
   postUpdateFeedbackforOrder(
     order_id: string | number,
     rating: unknown,
     product_feedback: string,
     dealer_feedback: string,
-  ): Promise<ReadOutcome<unknown>> {
-    return nullFallback(
+  ): Promise<unknown> {
+    return failuresToCaller(
       this.http.post<unknown>(
         EndpointTable.postUpdateFeedbackforOrderURL,
         inKeyOrder<FeedbackRequest>(FEEDBACK_KEYS, {

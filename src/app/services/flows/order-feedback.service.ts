@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 
 import type { FeedbackEntry } from '../../models/review';
-import { fieldOf, isNoData, listOf, sameValue } from '../http/answers';
+import { changeOutcome, fieldOf, isNoData, listOf, sameValue, textOf } from '../http/answers';
 import { ReviewService } from '../api/review.service';
 
 export type FeedbackLoad =
@@ -11,7 +11,16 @@ export type FeedbackLoad =
   | { readonly kind: 'unreadable' }
   | { readonly kind: 'failed' };
 
-export type FeedbackPost = 'thanked' | 'noAnswer' | 'empty';
+export type FeedbackPost =
+  | { readonly kind: 'thanked' }
+  /** Both texts are empty: nothing was sent. */
+  | { readonly kind: 'empty' }
+  /** The server answered that it did not take the feedback: its message, or "". */
+  | { readonly kind: 'refused'; readonly message: string }
+  /** No usable answer, and the feedback read back is not the one posted. */
+  | { readonly kind: 'notStored' }
+  /** No usable answer, and the feedback could not be read back either. */
+  | { readonly kind: 'unknown' };
 
 /** The customer's feedback on an order: reading what the server holds, and posting new texts. */
 @Injectable({ providedIn: 'root' })
@@ -35,7 +44,10 @@ export class OrderFeedbackService {
 
   /**
    * Posts both texts with the stored rating (none: no rating key). Two empty texts are not
-   * sent; only a real answer counts as received.
+   * sent. A post that gets no usable answer is followed by a read of the order's feedback:
+   * the server keeps one feedback per order, so when it holds the texts (and rating) just
+   * posted, they were stored. A second post of the same texts replaces them, so trying again
+   * after an unknown outcome does no harm.
    */
   async submit(
     order_id: string | number,
@@ -44,14 +56,34 @@ export class OrderFeedbackService {
     dealer_feedback: string,
   ): Promise<FeedbackPost> {
     if (product_feedback.trim() === '' && dealer_feedback.trim() === '') {
-      return 'empty';
+      return { kind: 'empty' };
     }
-    const answer = await this.reviews.postUpdateFeedbackforOrder(
-      order_id,
-      rating,
-      product_feedback,
-      dealer_feedback,
+    const outcome = await changeOutcome(
+      this.reviews.postUpdateFeedbackforOrder(order_id, rating, product_feedback, dealer_feedback),
     );
-    return answer === undefined || isNoData(answer) ? 'noAnswer' : 'thanked';
+    switch (outcome.kind) {
+      case 'answered': {
+        const result = fieldOf(outcome.answer, 'result');
+        return result === undefined || sameValue(result, 0)
+          ? { kind: 'thanked' }
+          : { kind: 'refused', message: textOf(fieldOf(outcome.answer, 'message')) };
+      }
+      case 'refused':
+        return outcome;
+      case 'unknown': {
+        const load = await this.load(order_id);
+        if (load.kind === 'failed' || load.kind === 'unreadable') {
+          return { kind: 'unknown' };
+        }
+        // A server may keep the texts without their outer blanks.
+        const holds = (kept: unknown, posted: string) => textOf(kept).trim() === posted.trim();
+        const stored =
+          load.kind === 'stored' &&
+          holds(load.entry.product_feedback, product_feedback) &&
+          holds(load.entry.dealer_feedback, dealer_feedback) &&
+          (rating === undefined || rating === null || sameValue(load.entry.rating, rating));
+        return stored ? { kind: 'thanked' } : { kind: 'notStored' };
+      }
+    }
   }
 }

@@ -1,6 +1,6 @@
 import type { AddressRecord } from '../../models/address';
 import { ADDRESS_SAVE_KEYS } from '../../models/address';
-import { addressSave, AddressEntries, entriesOf, isComplete } from './address-form';
+import { addressProblem, addressSave, AddressEntries, entriesOf, holdsSave } from './address-form';
 
 const FILLED: AddressEntries = {
   name: 'Asha Rao',
@@ -24,25 +24,27 @@ const RECORD: AddressRecord = {
 
 describe('the address form', () => {
   it.each([
-    ['everything but the landmark', {}, true],
-    ['a landmark too', { landmark: 'Near the park' }, true],
-    ['a zip code with a leading zero', { zip: '012345' }, true],
-    ['no name', { name: '' }, false],
-    ['a blank name', { name: '   ' }, false],
-    ['no second address line', { address2: '' }, false],
-    ['no city', { city: '' }, false],
-    ['no state', { state: '' }, false],
-    ['no zip code', { zip: '' }, false],
-    ['a five-digit zip code', { zip: '56006' }, false],
-    ['a seven-digit zip code', { zip: '5600661' }, false],
-    ['a zip code with a letter', { zip: '56006a' }, false],
-    ['a zip code of 0', { zip: '0' }, false],
-    ['no phone number', { contact_number: '' }, false],
-    ['a nine-digit phone number', { contact_number: '987654321' }, false],
-    ['an eleven-digit phone number', { contact_number: '98765432100' }, false],
-    ['a phone number with a sign', { contact_number: '+987654321' }, false],
-  ])('%s: complete %j', (_case, change, complete) => {
-    expect(isComplete({ ...FILLED, ...change })).toBe(complete);
+    ['everything but the landmark', {}, null],
+    ['a landmark too', { landmark: 'Near the park' }, null],
+    ['a zip code with a leading zero', { zip: '012345' }, null],
+    ['no name', { name: '' }, 'incomplete'],
+    ['a blank name', { name: '   ' }, 'incomplete'],
+    ['no second address line', { address2: '' }, 'incomplete'],
+    ['no city', { city: '' }, 'incomplete'],
+    ['no state', { state: '' }, 'incomplete'],
+    ['no zip code', { zip: '' }, 'incomplete'],
+    ['no phone number', { contact_number: '' }, 'incomplete'],
+    ['no name and a long zip code', { name: '', zip: '5600661' }, 'incomplete'],
+    ['a five-digit zip code', { zip: '56006' }, 'zipDigits'],
+    ['a seven-digit zip code', { zip: '5600661' }, 'zipDigits'],
+    ['a zip code with a letter', { zip: '56006a' }, 'zipDigits'],
+    ['a zip code of 0', { zip: '0' }, 'zipDigits'],
+    ['a nine-digit phone number', { contact_number: '987654321' }, 'phoneDigits'],
+    ['an eleven-digit phone number', { contact_number: '98765432100' }, 'phoneDigits'],
+    ['a phone number with a sign', { contact_number: '+987654321' }, 'phoneDigits'],
+    ['both numbers too long', { zip: '5600661', contact_number: '98765432100' }, 'zipDigits'],
+  ])('%s: problem %j', (_case, change, problem) => {
+    expect(addressProblem({ ...FILLED, ...change })).toBe(problem);
   });
 
   it('starts from a copy of the record as texts, or from nothing', () => {
@@ -79,6 +81,14 @@ describe('the address form', () => {
         isDefaultAddress: default_address,
         city: 'Pune',
       });
+    }
+  });
+
+  it('finds a save in a record of the book, numbers and numeric texts alike', () => {
+    const sent = addressSave('9876543210', { ...FILLED, contact_number: '9876543210' }, RECORD);
+    expect(holdsSave(RECORD, sent)).toBe(true);
+    for (const field of ['landmark', 'zip', 'contact_number', 'address2'] as const) {
+      expect(holdsSave({ ...RECORD, [field]: '1' }, sent)).toBe(false);
     }
   });
 });

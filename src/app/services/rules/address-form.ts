@@ -29,16 +29,24 @@ const SIX_DIGITS = /^\d{6}$/;
 const TEN_DIGITS = /^\d{10}$/;
 
 /**
- * Every field but the landmark must be filled; the zip code takes exactly six digits and the
- * phone number exactly ten (leading zeros are digits like any other).
+ * What keeps the entries from being saved: a required field left empty (every field but the
+ * landmark), a zip code that is not exactly six digits, or a phone number that is not exactly
+ * ten (leading zeros are digits like any other); null when they can be saved. The entries stay
+ * as typed: a number with a digit too many is refused, never cut to length.
  */
-export function isComplete(entries: AddressEntries): boolean {
-  const filled = (['name', 'address1', 'address2', 'city', 'state'] as const).every(
-    (field) => entries[field].trim() !== '',
-  );
-  return (
-    filled && SIX_DIGITS.test(entries.zip.trim()) && TEN_DIGITS.test(entries.contact_number.trim())
-  );
+export type AddressProblem = 'incomplete' | 'zipDigits' | 'phoneDigits';
+
+export function addressProblem(entries: AddressEntries): AddressProblem | null {
+  const required = (
+    ['name', 'address1', 'address2', 'city', 'zip', 'state', 'contact_number'] as const
+  ).every((field) => entries[field].trim() !== '');
+  if (!required) {
+    return 'incomplete';
+  }
+  if (!SIX_DIGITS.test(entries.zip.trim())) {
+    return 'zipDigits';
+  }
+  return TEN_DIGITS.test(entries.contact_number.trim()) ? null : 'phoneDigits';
 }
 
 /**
@@ -66,4 +74,12 @@ export function addressSave(
     state: trimmed('state'),
     isDefaultAddress: edited ? textOf(edited.default_address) : '',
   };
+}
+
+/**
+ * Whether a record of the book holds what `save` sent, field by field (numbers and numeric
+ * texts alike): the check, after a save that got no answer, of whether the server kept it.
+ */
+export function holdsSave(record: AddressRecord, save: AddressSaveRequest): boolean {
+  return ADDRESS_FIELDS.every((field) => textOf(record[field]) === textOf(save[field]));
 }

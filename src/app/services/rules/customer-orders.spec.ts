@@ -4,8 +4,8 @@ import {
   isAboveZero,
   itemsAt,
   orderStatusView,
-  packageEndDate,
   paymentIdText,
+  subscriptionEndDate,
 } from './customer-orders';
 
 describe("the customer's order screens", () => {
@@ -95,13 +95,17 @@ describe("the customer's order screens", () => {
     expect(frequencyLabel(frequency)).toBe(label);
   });
 
-  it("takes a package's end date from its own last installment, as listed", () => {
-    const listed = ['2026-03-09', '2026-03-02', '2026-03-05'].map((deliver_date) => ({
-      deliver_date,
+  it.each([
+    ['its last installment as listed', [['2026-03-09', '2026-03-02', '2026-03-05']], '05-Mar-2026'],
+    ['the first package, not a later one', [['2026-03-05'], ['2026-04-30']], '05-Mar-2026'],
+    ['none when the first package has none', [[], ['2026-04-30']], ''],
+    ['none when the first package lacks its list', [undefined, ['2026-04-30']], ''],
+    ['none without a readable date', [['soon']], ''],
+    ['none without packages', [], ''],
+  ])("a subscription order's end date: %s", (_case, dates, shown) => {
+    const packages = dates.map((listed) => ({
+      subscription: listed?.map((deliver_date) => ({ deliver_date })),
     }));
-    expect(packageEndDate({ subscription: listed as never })).toBe('05-Mar-2026');
-    expect(packageEndDate({ subscription: [] })).toBe('');
-    expect(packageEndDate({ subscription: undefined as never })).toBe('');
-    expect(packageEndDate({ subscription: [{ deliver_date: 'soon' }] as never })).toBe('');
+    expect(subscriptionEndDate({ packages: packages as never })).toBe(shown);
   });
 });

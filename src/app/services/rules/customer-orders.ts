@@ -1,5 +1,5 @@
 import { listOf, numberOf, sameValue, textOf } from '../http/answers';
-import type { OrderItem, SubscriptionPackage } from '../../models/order';
+import type { OrderItem, SubscriptionOrder, SubscriptionPackage } from '../../models/order';
 import { dayMonthYear } from './display-dates';
 
 /**
@@ -89,10 +89,12 @@ export function frequencyLabel(frequency: unknown): string {
 }
 
 /**
- * A package's end date: the delivery date of its last installment in the server's order, as
- * "dd-MMM-yyyy"; an empty text when it has none.
+ * A subscription order's end date, shown in every block of the order: the delivery date of the
+ * last installment of its first package, in the server's order, as "dd-MMM-yyyy"; an empty text
+ * when that package has none, whatever the other packages hold.
  */
-export function packageEndDate(pkg: Pick<SubscriptionPackage, 'subscription'>): string {
-  const installments = listOf<{ deliver_date?: unknown }>(pkg?.subscription);
+export function subscriptionEndDate(order: Pick<SubscriptionOrder, 'packages'>): string {
+  const first = listOf<SubscriptionPackage>(order?.packages)[0];
+  const installments = listOf<{ deliver_date?: unknown }>(first?.subscription);
   return dayMonthYear(installments.at(-1)?.deliver_date);
 }

@@ -1,21 +1,38 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, ParamMap } from '@angular/router';
+import { ActivatedRoute, ParamMap, Router } from '@angular/router';
 import { AlertController, NavController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, create, trash } from 'ionicons/icons';
 
 import type { AddressRecord } from '../../models/address';
 import { pageUrl, RoutePaths, userHomeUrl } from '../../route-paths';
-import { addressEditState, addressPickState } from '../../route-hand-over';
+import { addressEditState, addressPickState, readFreshBook } from '../../route-hand-over';
 import { AppConstants } from '../../services/config/app-constants';
-import { AddressBookService } from '../../services/flows/address-book.service';
+import {
+  AddressBookService,
+  AddressRemoveOutcome,
+} from '../../services/flows/address-book.service';
 import { sameValue, textOf } from '../../services/http/answers';
 import { FunctionsService } from '../../services/ui/functions.service';
 import { LoaderService } from '../../services/ui/loader.service';
 import { injectPageChrome } from '../../components/page-chrome';
 
 const NO_CONNECTION = 'Please Check your internet Connection & Try again';
+
+/** What the customer reads after "Delete". */
+function removalText(outcome: AddressRemoveOutcome): string {
+  switch (outcome.kind) {
+    case 'removed':
+      return 'Address removed successfully';
+    case 'refused':
+      return outcome.message || 'The server did not remove this address';
+    case 'notRemoved':
+      return 'The address was not removed, Please Try again';
+    case 'unknown':
+      return NO_CONNECTION;
+  }
+}
 
 /**
  * The customer's saved delivery addresses: add, change or delete one, or pick one as the
@@ -34,6 +51,7 @@ export class AddressbookPage {
   private readonly fun = inject(FunctionsService);
   private readonly alertCtrl = inject(AlertController);
   private readonly navCtrl = inject(NavController);
+  private readonly router = inject(Router);
 
   readonly chrome = injectPageChrome();
   readonly addresses = signal<readonly AddressRecord[]>([]);
@@ -48,6 +66,14 @@ export class AddressbookPage {
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe((params) => this.takeParams(params));
+  }
+
+  ionViewWillEnter(): void {
+    if (readFreshBook(this.router)) {
+      this.total_price = undefined;
+      this.flagFromHome.set(false);
+      this.segment = undefined;
+    }
   }
 
   ionViewDidEnter(): void {
@@ -99,11 +125,9 @@ export class AddressbookPage {
     this.deleting.update((ids) => new Set(ids).add(id));
     try {
       const outcome = await this.book.remove(id);
-      if (outcome.kind === 'removed') {
-        this.toast('Address removed successfully');
+      this.toast(removalText(outcome));
+      if (outcome.kind === 'removed' && outcome.addresses) {
         this.addresses.set(outcome.addresses);
-      } else {
-        this.toast(NO_CONNECTION);
       }
     } finally {
       this.deleting.update((ids) => {

@@ -11,8 +11,8 @@ import { fieldAt, isNoData, listOf, logFailure } from '../../services/http/answe
 import {
   frequencyLabel,
   isAboveZero,
-  packageEndDate,
   paymentIdText,
+  subscriptionEndDate,
 } from '../../services/rules/customer-orders';
 import { dayMonthYear } from '../../services/rules/display-dates';
 import { GlobalStorageService } from '../../services/storage/global-storage.service';
@@ -23,7 +23,7 @@ import { injectPageChrome } from '../../components/page-chrome';
 
 /**
  * The customer's subscription orders: one card per order, one block per package with its own
- * rows, end date and delivery history, five more orders at each load-more.
+ * rows and delivery history and the order's end date, five more orders at each load-more.
  */
 @Component({
   selector: 'app-my-subscriptions',
@@ -48,7 +48,7 @@ export class MySubscriptionsPage {
 
   readonly day = dayMonthYear;
   readonly frequency = frequencyLabel;
-  readonly endDate = packageEndDate;
+  readonly endDate = subscriptionEndDate;
   readonly paymentId = paymentIdText;
   readonly aboveZero = isAboveZero;
 

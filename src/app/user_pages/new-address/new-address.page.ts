@@ -4,29 +4,45 @@ import { MenuController, NavController } from '@ionic/angular/lazy';
 
 import type { AddressRecord } from '../../models/address';
 import { pageUrl, RoutePaths } from '../../route-paths';
-import { readAddressEdit } from '../../route-hand-over';
+import { freshBookState, readAddressEdit } from '../../route-hand-over';
 import { AddressBookService, AddressSaveOutcome } from '../../services/flows/address-book.service';
 import { PageEntryService } from '../../services/flows/page-entry.service';
-import { AddressEntries, entriesOf } from '../../services/rules/address-form';
+import { AddressEntries, AddressProblem, entriesOf } from '../../services/rules/address-form';
 import { typedText } from '../../services/rules/typed-input';
 import { FunctionsService } from '../../services/ui/functions.service';
 import { injectPageChrome } from '../../components/page-chrome';
 
 const NO_CONNECTION = 'Something went wrong, Please Check your internet Connection & Try again';
 
-const OUTCOME_TEXTS: Record<AddressSaveOutcome, string> = {
-  saved: 'Your Address Saved Successfully',
+const PROBLEM_TEXTS: Record<AddressProblem, string> = {
   incomplete: 'Please fill all required fields',
-  signedOut: 'Please Sign in to Manage Address',
-  noAnswer: NO_CONNECTION,
-  failed: NO_CONNECTION,
+  zipDigits: 'Please enter a Zipcode of 6 digits',
+  phoneDigits: 'Please enter a Phone Number of 10 digits',
 };
 
-/** One input of the form: its label, its field and whether it takes digits only. */
+/** What the customer reads after "Save Address". */
+function saveText(outcome: AddressSaveOutcome): string {
+  switch (outcome.kind) {
+    case 'saved':
+      return 'Your Address Saved Successfully';
+    case 'invalid':
+      return PROBLEM_TEXTS[outcome.problem];
+    case 'signedOut':
+      return 'Please Sign in to Manage Address';
+    case 'refused':
+      return outcome.message || 'The server did not save this address';
+    case 'notSaved':
+      return 'Your Address was not saved, Please Try again';
+    case 'unknown':
+      return NO_CONNECTION;
+  }
+}
+
+/** One input of the form: its label, its field and whether it takes digits. */
 interface FormInput {
   readonly label: string;
   readonly field: keyof AddressEntries;
-  readonly digits?: number;
+  readonly digits?: boolean;
 }
 
 const INPUTS: readonly FormInput[] = [
@@ -35,9 +51,9 @@ const INPUTS: readonly FormInput[] = [
   { label: 'Address Line 2', field: 'address2' },
   { label: 'Landmark', field: 'landmark' },
   { label: 'City', field: 'city' },
-  { label: 'Zipcode', field: 'zip', digits: 6 },
+  { label: 'Zipcode', field: 'zip', digits: true },
   { label: 'State', field: 'state' },
-  { label: 'Phone Number', field: 'contact_number', digits: 10 },
+  { label: 'Phone Number', field: 'contact_number', digits: true },
 ];
 
 /**
@@ -95,9 +111,9 @@ export class NewAddressPage {
         this.entries(),
         this.flag === 'Update' ? this.edited : undefined,
       );
-      void this.fun.middleToast(OUTCOME_TEXTS[outcome]);
-      if (outcome === 'saved') {
-        void this.navCtrl.navigateRoot(pageUrl(RoutePaths.addressBook));
+      void this.fun.middleToast(saveText(outcome));
+      if (outcome.kind === 'saved') {
+        void this.navCtrl.navigateRoot(pageUrl(RoutePaths.addressBook), freshBookState());
       }
     } finally {
       this.saving.set(false);

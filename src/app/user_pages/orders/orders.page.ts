@@ -29,11 +29,24 @@ import { LoaderService } from '../../services/ui/loader.service';
 import { PagedList } from '../../services/ui/paged-list';
 import { injectPageChrome } from '../../components/page-chrome';
 
-const CANCELLATION_TEXTS: Partial<Record<CancellationOutcome, string>> = {
-  noAnswer: AppTexts.checkConnection,
-  refused: 'This order could not be cancelled, Please Try again',
-  failed: 'This order could not be cancelled, Please Try again',
-};
+/** What the customer reads when an order is not cancelled, or may not have been. */
+const NOT_CANCELLED = 'This order could not be cancelled, Please Try again';
+const CANCELLATION_REFUSED = 'The server did not cancel this order';
+
+function cancellationText(outcome: CancellationOutcome): string | undefined {
+  switch (outcome.kind) {
+    case 'cancelled':
+      return undefined;
+    case 'refused':
+      return outcome.message || CANCELLATION_REFUSED;
+    case 'notCancelled':
+      return NOT_CANCELLED;
+    case 'unknown':
+      return AppTexts.checkConnection;
+    case 'signedOut':
+      return 'Please Sign in';
+  }
+}
 
 /**
  * The customer's one-off orders, newest as the server lists them, five more at each load-more:
@@ -120,12 +133,10 @@ export class OrdersPage {
     const outcome = await this.loader.during('Please wait...', () =>
       this.cancellation.cancel(order.id_order, order.payment_id),
     );
-    if (outcome === 'cancelled') {
+    const text = cancellationText(outcome);
+    if (text === undefined) {
       void this.getOrdersList();
-      return;
-    }
-    const text = outcome === 'signedOut' ? 'Please Sign in' : CANCELLATION_TEXTS[outcome];
-    if (text) {
+    } else {
       void this.fun.middleToast(text);
     }
   }
@@ -140,7 +151,8 @@ export class OrdersPage {
 
   downloadReceipt(order: CustomerOrder): void {
     void this.navCtrl.navigateForward(pageUrl(RoutePaths.orderReceipt), {
-      queryParams: { order_no: order.invoice_number ?? undefined },
+      // An order without an invoice number hands none over: the address carries no `order_no`.
+      queryParams: order.invoice_number == null ? {} : { order_no: order.invoice_number },
       ...receiptState(order.invoice_text),
     });
   }

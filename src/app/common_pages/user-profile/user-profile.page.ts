@@ -8,7 +8,7 @@ import { UserTypes } from '../../models/user-record';
 import { isSaved, profileSave } from '../../services/rules/account-rules';
 import { fieldAt, listOf, textOf } from '../../services/http/answers';
 import { FunctionsService } from '../../services/ui/functions.service';
-import { OnePress } from '../../services/ui/one-press';
+import { PressGuard } from '../../services/ui/press-guard';
 import { pageUrl, RoutePaths } from '../../route-paths';
 import { GlobalStorageService } from '../../services/storage/global-storage.service';
 import { LoginService } from '../../services/api/login.service';
@@ -60,7 +60,7 @@ export class UserProfilePage implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly menuCtrl = inject(MenuController);
   /** "Reset Password" and "View History": a double press opens the alert or modal once. */
-  private readonly onePress = new OnePress();
+  private readonly opening = new PressGuard();
 
   /** The website header, where the route table asks for it. */
   readonly chrome = injectPageChrome();
@@ -144,11 +144,11 @@ export class UserProfilePage implements OnInit {
   }
 
   presentPrompt(): Promise<void> {
-    return this.onePress.run(() => this.openPasswordPrompt());
+    return this.opening.run(() => this.openPasswordPrompt());
   }
 
   openWalletHistory(): Promise<void> {
-    return this.onePress.run(async () => {
+    return this.opening.run(async () => {
       const modal = await this.modalCtrl.create({
         component: WalletHistoryComponent,
         componentProps: { wallet_details: this.wallet_details() },

@@ -2,7 +2,9 @@ import { join } from 'node:path';
 
 import Fastify, { FastifyInstance } from 'fastify';
 
+import { API_PREFIX } from './api';
 import type { Certificate } from './certificate';
+import { ensureDeliveryCode } from './codes';
 import { installFaults, TestControls } from './faults';
 import { MailSender, mailSenderFromEnvironment } from './mailer/mail-transport';
 import { installRefusals } from './replies';
@@ -21,6 +23,7 @@ import { messageRoutes } from './routes/messages';
 import { orderRoutes } from './routes/orders';
 import { reviewRoutes } from './routes/reviews';
 import { stockRoutes } from './routes/stock';
+import { cancelUnpaidOrders, outForDelivery } from './shop';
 import { createState, Fixture, loadFixture, State } from './state';
 import { testRoutes } from './test-routes';
 
@@ -43,6 +46,17 @@ export interface StandInOptions {
 /** The contact mailer's recipient. */
 const CONTACT_RECIPIENT = process.env['CONTACT_MAIL_TO'] ?? 'care@brimora.example';
 
+/**
+ * The memory with a delivery code for every order of the demo data that is out for delivery,
+ * as its customer was sent it when the delivery started.
+ */
+function withDeliveryCodes(state: State): State {
+  for (const order of state.orders.filter(outForDelivery)) {
+    ensureDeliveryCode(state, order, false);
+  }
+  return state;
+}
+
 /** The local stand-in of the server: the built app and its API on one origin. */
 export async function buildStandIn(options: StandInOptions = {}): Promise<FastifyInstance> {
   // No request logging: addresses carry one-time codes and passwords.
@@ -56,7 +70,9 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<Fastif
     : Fastify({ logger: false, forceCloseConnections: true });
   const fixture = options.fixture ?? loadFixture();
   const fresh = () =>
-    createState(fixture, { testMode: options.testMode, sessionIdleMs: options.sessionIdleMs });
+    withDeliveryCodes(
+      createState(fixture, { testMode: options.testMode, sessionIdleMs: options.sessionIdleMs }),
+    );
   let state: State = fresh();
   const current = () => state;
   const appFolder = options.appFolder ?? DEFAULT_APP_FOLDER;
@@ -68,6 +84,12 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<Fastif
     installFaults(app, controls);
     testRoutes(app, current, () => (state = fresh()), controls);
   }
+  // Orders left unpaid too long are cancelled before any call can read or change them.
+  app.addHook('preHandler', async (request) => {
+    if (request.url.startsWith(`${API_PREFIX}/`)) {
+      cancelUnpaidOrders(state);
+    }
+  });
 
   accountRoutes(app, current);
   messageRoutes(app, current);

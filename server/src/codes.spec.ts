@@ -1,6 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { CODE_LIFETIME_MS, CODES_PER_LIFETIME, WRONG_GUESSES_ALLOWED } from './codes';
+import {
+  CODE_LIFETIME_MS,
+  CODES_PER_LIFETIME,
+  MOST_OUTSTANDING_CODES,
+  WRONG_GUESSES_ALLOWED,
+} from './codes';
 import { Demo, useStandIn } from './testing/stand-in-client';
 
 const NEW_NUMBER = '9812345678';
@@ -141,6 +146,31 @@ describe('one-time codes', () => {
     later(CODE_LIFETIME_MS);
     expect((await askForReset(Demo.customer.loginId)).result).toBe(0);
   });
+
+  it(`at most ${MOST_OUTSTANDING_CODES} numbers hold codes; delivery codes are still made`, async () => {
+    const newNumber = (i: number) => String(7_000_000_000 + i);
+    const signUp = (i: number) => ask({ SMS_for: 'OTP_REGISTRATION', mobileNumber: newNumber(i) });
+    for (let i = 0; i < MOST_OUTSTANDING_CODES; i++) {
+      await signUp(i);
+    }
+    expect(await signUp(MOST_OUTSTANDING_CODES)).toEqual({
+      result: 1,
+      message: 'Too many codes are outstanding; please try again in a few minutes',
+    });
+    expect(await standIn().otp('REGISTRATION', newNumber(MOST_OUTSTANDING_CODES))).toBeUndefined();
+    // a number that holds a code may still be sent its next one
+    expect((await signUp(0)).result).toBe(0);
+    const started = await standIn().call('POST', 'updateOrder_DealerURL', {
+      token: Demo.dealer.token,
+      body: { dealer_name: Demo.dealer.loginId, order_id: '1003', order_status: 'START_DELIVERY' },
+    });
+    expect(started.status).toBe(200);
+    expect(await standIn().otp('DELIVERY', '1003')).toMatch(/^\d{4}$/);
+
+    later(CODE_LIFETIME_MS);
+    // the expired are swept to make room
+    expect((await signUp(MOST_OUTSTANDING_CODES)).result).toBe(0);
+  }, 30_000); // ten thousand requests take a few seconds on a loaded machine
 
   it('a new code replaces the earlier one', async () => {
     await askForReset(Demo.customer.loginId);

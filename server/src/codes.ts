@@ -6,8 +6,13 @@ import { findAccount, type State } from './state';
 /**
  * One-time codes: made by the server, "texted" to a phone, checked once. A code is issued only
  * for what its purpose allows, lives ten minutes, is void after five wrong guesses, and a
- * right guess uses it up: what it confirms (a sign-up, a password reset, a delivery, a refill)
- * may then be done once, within the same ten minutes.
+ * right guess uses it up: what it confirms (a sign-up, a password reset, a refill) may then be
+ * done once, within the same ten minutes.
+ *
+ * A delivery code stands apart: it lives as long as its order is out for delivery, and a right
+ * guess confirms the delivery until the order is completed (the same right code is confirmed
+ * again, without counting a guess), so that a delivery can always be completed. The routes drop
+ * it when the order is delivered or cancelled.
  */
 export type CodePurpose = 'REGISTRATION' | 'FORGOT_PASSWORD' | 'DELIVERY' | 'INVENTORY';
 
@@ -22,14 +27,30 @@ export const CODE_LIFETIME_MS = 10 * 60_000;
 export const WRONG_GUESSES_ALLOWED = 5;
 /** Codes one purpose and key may be sent within a code's lifetime, so that voiding and asking again does not open the door to guessing either. */
 export const CODES_PER_LIFETIME = 5;
+/**
+ * The most numbers and keys sent a code within the last lifetime, all purposes together:
+ * beyond it new codes are refused until older ones expire, so that a flood of sign-up codes to
+ * new numbers cannot grow the memory without end. Delivery codes, bounded by the orders out
+ * for delivery, are never refused for it.
+ */
+export const MOST_OUTSTANDING_CODES = 10_000;
 
-/** How a guess went: the code matched, or did not, or there is no code to guess (none asked for, expired, void or used). */
-export type CodeCheck = 'confirmed' | 'wrong' | 'none';
+/** Codes that stand as long as what they guard, confirmed until it is done. */
+const STANDING: readonly CodePurpose[] = ['DELIVERY'];
+
+/**
+ * How a guess went: the code matched, or did not, or did not and that was the last guess the
+ * code allowed (it is void now), or there is no code to guess (none asked for, expired, void or
+ * used).
+ */
+export type CodeCheck = 'confirmed' | 'wrong' | 'voided' | 'none';
 
 interface IssuedCode {
   code: string;
   expiresAt: number;
   wrongGuesses: number;
+  /** A standing code that a right guess has confirmed. */
+  confirmed?: boolean;
 }
 
 /** The codes outstanding and the confirmations not yet used, by purpose and key. */
@@ -42,10 +63,21 @@ export class CodeBook {
 
   /** Drops expired codes, confirmations and send times, at most once a minute. */
   pruneNowAndThen(): void {
-    const now = Date.now();
-    if (now - this.lastPruned < 60_000) {
-      return;
+    if (Date.now() - this.lastPruned >= 60_000) {
+      this.prune();
     }
+  }
+
+  /** Whether another code may be sent: fewer keys than the most, once the expired are swept. */
+  hasRoom(): boolean {
+    if (this.sent.size >= MOST_OUTSTANDING_CODES) {
+      this.prune();
+    }
+    return this.sent.size < MOST_OUTSTANDING_CODES;
+  }
+
+  private prune(): void {
+    const now = Date.now();
     this.lastPruned = now;
     for (const [key, issued] of this.issued) {
       if (issued.expiresAt <= now) {
@@ -88,13 +120,15 @@ function recipient(state: State, purpose: CodePurpose, key: string): string | un
   }
 }
 
-export type Issue = { code: string } | { refused: 'not-allowed' | 'too-many' };
+/** Why no code was sent: the purpose does not allow one, this key had its share, all keys had. */
+export type Issue = { code: string } | { refused: 'not-allowed' | 'too-many' | 'full' };
 
 /**
  * Makes a fresh four-digit code for `key` (a mobile number, a dealer's login id, an order id)
  * and "sends" it: the stand-in's console plays the phone. The code replaces any earlier one.
+ * `texted` false makes one that reached the phone before the stand-in started (the demo data's).
  */
-export function issueCode(state: State, purpose: CodePurpose, key: string): Issue {
+export function issueCode(state: State, purpose: CodePurpose, key: string, texted = true): Issue {
   const { codes } = state;
   codes.pruneNowAndThen();
   const to = recipient(state, purpose, key);
@@ -107,11 +141,18 @@ export function issueCode(state: State, purpose: CodePurpose, key: string): Issu
   if (recent.length >= CODES_PER_LIFETIME) {
     return { refused: 'too-many' };
   }
+  const standing = STANDING.includes(purpose);
+  if (!standing && !codes.sent.has(id) && !codes.hasRoom()) {
+    return { refused: 'full' };
+  }
   codes.sent.set(id, [...recent, now]);
   const code = String(randomInt(1000, 10000));
-  codes.issued.set(id, { code, expiresAt: now + CODE_LIFETIME_MS, wrongGuesses: 0 });
+  const expiresAt = standing ? Infinity : now + CODE_LIFETIME_MS;
+  codes.issued.set(id, { code, expiresAt, wrongGuesses: 0 });
   codes.confirmed.delete(id);
-  console.log(`[text message to ${to}] Your Brimora ${purpose} code is ${code}`);
+  if (texted) {
+    console.log(`[text message to ${to}] Your Brimora ${purpose} code is ${code}`);
+  }
   return { code };
 }
 
@@ -121,7 +162,11 @@ export function liveCode(state: State, purpose: CodePurpose, key: string): strin
   return issued && issued.expiresAt > Date.now() ? issued.code : undefined;
 }
 
-/** Checks a guess: a right one uses the code up and leaves a confirmation; five wrong ones void it. */
+/**
+ * Checks a guess: a right one uses the code up and leaves a confirmation (a standing code stays,
+ * confirmed); five wrong ones void it. Once a standing code is confirmed, guesses no longer
+ * count: the right one is confirmed again, any other is wrong.
+ */
 export function checkCode(
   state: State,
   purpose: CodePurpose,
@@ -135,12 +180,20 @@ export function checkCode(
     codes.issued.delete(id);
     return 'none';
   }
+  if (issued.confirmed) {
+    return guess === issued.code ? 'confirmed' : 'wrong';
+  }
   if (guess !== issued.code) {
     issued.wrongGuesses += 1;
     if (issued.wrongGuesses >= WRONG_GUESSES_ALLOWED) {
       codes.issued.delete(id);
+      return 'voided';
     }
     return 'wrong';
+  }
+  if (STANDING.includes(purpose)) {
+    issued.confirmed = true;
+    return 'confirmed';
   }
   codes.issued.delete(id);
   codes.confirmed.set(id, Date.now() + CODE_LIFETIME_MS);
@@ -161,13 +214,22 @@ export function dropCode(state: State, purpose: CodePurpose, key: string): void 
   state.codes.confirmed.delete(entryKey(purpose, key));
 }
 
-/** The delivery code of an order: the live one, or a fresh one texted to the customer. */
-export function ensureDeliveryCode(state: State, order: Order): string | undefined {
+/**
+ * The delivery code of an order out for delivery: the live one, or a fresh one texted to the
+ * customer unless `texted` is false (none while the order has had its share of codes within a
+ * code's lifetime).
+ */
+export function ensureDeliveryCode(state: State, order: Order, texted = true): string | undefined {
   const key = String(order.id_order);
   const live = liveCode(state, 'DELIVERY', key);
   if (live !== undefined) {
     return live;
   }
-  const issued = issueCode(state, 'DELIVERY', key);
+  const issued = issueCode(state, 'DELIVERY', key, texted);
   return 'code' in issued ? issued.code : undefined;
+}
+
+/** Whether the customer's delivery code of the order has been confirmed by a right guess. */
+export function deliveryCodeConfirmed(state: State, order: Order): boolean {
+  return state.codes.issued.get(entryKey('DELIVERY', String(order.id_order)))?.confirmed === true;
 }

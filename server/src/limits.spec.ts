@@ -1,8 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
-import { MOST_JARS, MOST_REFILL, SUBSCRIPTION_WINDOW_DAYS } from './limits';
+import { MOST_JARS, MOST_REFILL, MOST_TIME_SLOT_LENGTH, SUBSCRIPTION_WINDOW_DAYS } from './limits';
 import { CASH_ON_DELIVERY_LIMIT } from './routes/messages';
-import { cartLineBody, dayFromToday, Demo, useStandIn, value } from './testing/stand-in-client';
+import {
+  cartLineBody,
+  dayFromToday,
+  Demo,
+  StandInClient,
+  useStandIn,
+  value,
+} from './testing/stand-in-client';
 
 const { customer, dealer, manufacturer } = Demo;
 
@@ -23,10 +30,10 @@ describe('money and input rules', () => {
       ...overrides,
     });
 
-  /** Confirms the current cart with the given figures; the answer as the app reads it. */
-  async function confirm(figures: Record<string, unknown>) {
+  /** Confirms the current cart with the given figures; the answer with its status. */
+  async function confirmCall(figures: Record<string, unknown>) {
     const cart = await api().ok('GET', 'getCartDataURL', { suffix: value(customer.loginId) });
-    return api().ok('POST', 'confirmOrderURL', {
+    return api().call('POST', 'confirmOrderURL', {
       body: {
         user_name: customer.loginId,
         cart_id: cart[1].cartInfo[0].id_cart,
@@ -37,16 +44,15 @@ describe('money and input rules', () => {
     });
   }
 
-  const message = (SMS_for: string, order_id: string, extra: Record<string, unknown> = {}) =>
-    api().ok('POST', 'sendSMSURL', {
-      body: {
-        user_name: customer.loginId,
-        mobileNumber: customer.loginId,
-        SMS_for,
-        order_id,
-        ...extra,
-      },
-    });
+  /** Confirms the current cart with the given figures; the answer as the app reads it. */
+  async function confirm(figures: Record<string, unknown>) {
+    const answer = await confirmCall(figures);
+    expect(answer.status).toBe(200);
+    return answer.json;
+  }
+
+  const message = (...request: Parameters<StandInClient['customerMessage']>) =>
+    api().customerMessage(...request);
 
   describe('the final price is the cart total less the wallet money used', () => {
     it.each([
@@ -63,22 +69,42 @@ describe('money and input rules', () => {
       expect(wallet.wallet_balance).toBe(150 - (100 - Number(price)));
     });
 
+    const priceChanged = (price: number) => ({
+      status: 409,
+      message: `The price has changed: ₹ ${price} to pay`,
+    });
+    const walletRefused = { status: 200, result: 1, message: 'Please enter valid wallet amount' };
+
+    // Jars of ₹ 50 in the cart; the wallet holds ₹ 150.
     it.each([
-      ['a final price that ignores the wallet', { wallet: 40, final_price: 100 }],
-      ['a final price of nothing', { wallet: 0, final_price: 0 }],
-      ['a final price below zero', { wallet: 0, final_price: -5 }],
-      ['a text for the price', { wallet: 0, final_price: 'free' }],
-      ['wallet money below zero', { wallet: -10, final_price: 110 }],
-      ['wallet money in fractions of a paisa', { wallet: 10.005, final_price: 89.995 }],
-      ['more wallet money than the balance', { wallet: 151, final_price: 0 }],
-      ['wallet money as a list', { wallet: [10], final_price: 90 }],
-    ])('%s is refused and the cart stays', async (_what, figures) => {
-      await addLine({ quantity: 2 });
-      if (figures.wallet === 151) {
-        await addLine({ quantity: 4 });
-      }
-      const answer = await confirm(figures);
-      expect(answer[0].result).toBe(1);
+      [
+        'a final price that ignores the wallet',
+        2,
+        { wallet: 40, final_price: 100 },
+        priceChanged(60),
+      ],
+      ['a final price of nothing', 2, { wallet: 0, final_price: 0 }, priceChanged(100)],
+      ['a final price below zero', 2, { wallet: 0, final_price: -5 }, priceChanged(100)],
+      ['a text for the price', 2, { wallet: 0, final_price: 'free' }, priceChanged(100)],
+      ['wallet money below zero', 2, { wallet: -10, final_price: 110 }, walletRefused],
+      [
+        'wallet money in fractions of a paisa',
+        2,
+        { wallet: 10.005, final_price: 89.995 },
+        walletRefused,
+      ],
+      ['more wallet money than the cart total', 2, { wallet: 101, final_price: 0 }, walletRefused],
+      // the price agrees: only the balance stands in the way
+      ['more wallet money than the balance', 4, { wallet: 151, final_price: 49 }, walletRefused],
+      ['wallet money as a list', 2, { wallet: [10], final_price: 90 }, walletRefused],
+    ])('%s is refused and the cart stays', async (_what, quantity, figures, refusal) => {
+      await addLine({ quantity });
+      const { status, json } = await confirmCall(figures);
+      expect(
+        status === 200
+          ? { status, result: json[0].result, message: json[1].message }
+          : { status, message: json.message },
+      ).toEqual(refusal);
       const cart = await api().ok('GET', 'getCartDataURL', { suffix: value(customer.loginId) });
       expect(cart[0].totalRecords).toBe(1);
     });
@@ -95,6 +121,20 @@ describe('money and input rules', () => {
       const placed = await confirm({ wallet });
       const answer = await message('COD_ORDER', placed[4].orderNumber);
       expect(answer.result).toBe(result);
+    });
+
+    it('one "COD_ORDER" per order: a second is refused and texts nothing', async () => {
+      await addLine({});
+      const orderId = (await confirm({}))[4].orderNumber;
+      expect(await message('COD_ORDER', orderId)).toEqual({ result: 0 });
+      expect(await message('COD_ORDER', orderId)).toEqual({
+        result: 1,
+        message: 'Cash on delivery was chosen for this order already',
+      });
+      const texts = vi
+        .mocked(console.log)
+        .mock.calls.filter(([line]) => String(line).includes(`order ${orderId} is placed`));
+      expect(texts).toHaveLength(1);
     });
   });
 
@@ -174,12 +214,61 @@ describe('money and input rules', () => {
     });
 
     it.each([
-      ['31 February', '2027-02-31'],
-      ['yesterday', dayFromToday(-1)],
-      ['a day without year', '03-15'],
-    ])('an order for delivery on %s is refused', async (_what, delivery_date) => {
+      ['31 February', '2027-02-31', 1],
+      ['yesterday', dayFromToday(-1), 1],
+      ['a day without year', '03-15', 1],
+      [`${SUBSCRIPTION_WINDOW_DAYS} days on`, dayFromToday(SUBSCRIPTION_WINDOW_DAYS), 0],
+      [`${SUBSCRIPTION_WINDOW_DAYS + 1} days on`, dayFromToday(SUBSCRIPTION_WINDOW_DAYS + 1), 1],
+    ])('an order for delivery on %s: result %s', async (_what, delivery_date, result) => {
       await addLine({});
-      expect((await confirm({ delivery_date }))[0].result).toBe(1);
+      expect((await confirm({ delivery_date }))[0].result).toBe(result);
+    });
+
+    it.each([
+      [`${SUBSCRIPTION_WINDOW_DAYS} days on`, SUBSCRIPTION_WINDOW_DAYS, 0],
+      [`${SUBSCRIPTION_WINDOW_DAYS + 1} days on`, SUBSCRIPTION_WINDOW_DAYS + 1, 1],
+    ])(
+      'a subscription without start date, starting on its delivery date %s: result %s',
+      async (_what, days, result) => {
+        await subscription({ date1: '' });
+        const answer = await confirm({ delivery_date: dayFromToday(days) });
+        expect(answer[0].result).toBe(result);
+      },
+    );
+
+    it.each([
+      ['at most the length', 'x'.repeat(MOST_TIME_SLOT_LENGTH), 0],
+      ['longer', 'x'.repeat(MOST_TIME_SLOT_LENGTH + 1), 1],
+    ])('a delivery time slot %s: result %s', async (_what, delivery_time_slot, result) => {
+      await addLine({});
+      const answer = await confirm({ delivery_time_slot });
+      expect(answer[0].result).toBe(result);
+      const orders = await api().ok('GET', 'getMyOrdersURL', { suffix: value(customer.loginId) });
+      expect(orders[1].orderInfo[0].delivery_time_slot === delivery_time_slot).toBe(result === 0);
+    });
+  });
+
+  describe('coordinates lie within their ranges', () => {
+    const report = (position: Record<string, unknown>) =>
+      api().call('POST', 'updateGeoLocationURL', {
+        token: dealer.token,
+        body: { user_name: dealer.loginId, ...position },
+      });
+
+    it.each([
+      ['the ends of both ranges', 90, -180, true],
+      ['the other ends', -90, 180, true],
+      ['numeric texts', '12.97', '77.59', true],
+      ['a latitude above 90', 90.01, 77.59, false],
+      ['a longitude below -180', 12.97, -180.5, false],
+      ['a latitude that is no number', 'north', 77.59, false],
+      ['no longitude', 12.97, '', false],
+    ])('%s: taken %s', async (_what, latitude, longitude, taken) => {
+      const reported = await report({ Latitude: latitude, Longitude: longitude });
+      expect(reported.status).toBe(taken ? 200 : 400);
+      await addLine({});
+      const placed = await confirm({ latitude, longitude });
+      expect(placed[0].result).toBe(taken ? 0 : 1);
     });
   });
 

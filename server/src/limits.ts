@@ -1,4 +1,4 @@
-import { calendarDay, wholeNumber } from './readers';
+import { calendarDay, num, text, wholeNumber } from './readers';
 import { addDays } from './shop-state';
 
 /**
@@ -12,8 +12,10 @@ export const MOST_JARS = 100;
 export const MOST_REFILL = 10_000;
 /** Feedback ratings are whole stars on this scale. */
 export const RATING_SCALE = { lowest: 1, highest: 5 } as const;
-/** A subscription starts, and its chosen days lie, from today to this many days on. */
+/** A delivery, a subscription's start and its chosen days lie from today to this many days on. */
 export const SUBSCRIPTION_WINDOW_DAYS = 30;
+/** The characters of an order's delivery time slot. */
+export const MOST_TIME_SLOT_LENGTH = 40;
 
 export const jarCount = (value: unknown) => wholeNumber(value, 1, MOST_JARS);
 export const refillQuantity = (value: unknown) => wholeNumber(value, 0, MOST_REFILL);
@@ -21,10 +23,27 @@ export const rating = (value: unknown) =>
   wholeNumber(value, RATING_SCALE.lowest, RATING_SCALE.highest);
 
 /** The day, when it is a calendar day from `today` to the end of the subscription window. */
-export function subscriptionDay(value: unknown, today: string): string | undefined {
+export function deliveryDay(value: unknown, today: string): string | undefined {
   const day = calendarDay(value);
   return day !== undefined && day >= today && day <= addDays(today, SUBSCRIPTION_WINDOW_DAYS)
     ? day
+    : undefined;
+}
+
+/** A time slot as given, when it is short enough; else undefined. */
+export function timeSlot(value: unknown): string | undefined {
+  const slot = text(value);
+  return slot.length <= MOST_TIME_SLOT_LENGTH ? slot : undefined;
+}
+
+/** A latitude and a longitude in degrees (numbers or numeric texts) within their ranges. */
+export function coordinates(
+  latitude: unknown,
+  longitude: unknown,
+): { latitude: number; longitude: number } | undefined {
+  const position = { latitude: num(latitude, NaN), longitude: num(longitude, NaN) };
+  return Math.abs(position.latitude) <= 90 && Math.abs(position.longitude) <= 180
+    ? position
     : undefined;
 }
 

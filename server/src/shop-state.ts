@@ -109,7 +109,7 @@ export interface Order {
   id_order: number;
   user_name: string;
   order_flag: OrderFlag;
-  /** "Ordered", "Dealer Assigned", "Dealer Accepted", "Order Shipped", "Delivered", "Order Cancelled". */
+  /** "Ordered", "Dealer Assigned", "Dealer Accepted", "Order Shipped", "Delivered", "Order Cancelled", "System Cancelled". */
   status_desc: string;
   /** The assigned dealer's login id; "" while none is. */
   dealer: string;
@@ -176,6 +176,16 @@ export function dayOf(date: Date): string {
 /** "yyyy-MM-dd HH:mm:ss" of a local time. */
 export function timeOf(date: Date): string {
   return `${dayOf(date)} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+}
+
+/** The local time of a "yyyy-MM-dd HH:mm:ss" text (midnight of a bare day); NaN for any other. */
+export function timeAt(text: string): number {
+  const match = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2}):(\d{2}))?$/.exec(text);
+  if (!match) {
+    return NaN;
+  }
+  const [y, mo, d, h, mi, s] = match.slice(1).map((part) => Number(part ?? 0));
+  return new Date(y, mo - 1, d, h, mi, s).getTime();
 }
 
 /** The local day `days` after "yyyy-MM-dd" `day`. */

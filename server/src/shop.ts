@@ -1,6 +1,14 @@
 import { num, text } from './readers';
 import { State, findAccount } from './state';
-import { CatalogueEntry, Installment, Order, SubscribedPackage, dayOf, timeOf } from './shop-state';
+import {
+  CatalogueEntry,
+  Installment,
+  Order,
+  SubscribedPackage,
+  dayOf,
+  timeAt,
+  timeOf,
+} from './shop-state';
 
 /**
  * What the shop's routes share: the views of orders and installments in the answer shapes the
@@ -35,6 +43,14 @@ export function nameOf(state: State, userName: string): string {
 /** The installment a dealer works next: the first not yet delivered. */
 export function currentInstallment(pkg: SubscribedPackage): Installment | undefined {
   return pkg.installments.find((installment) => installment.deliver_status !== 7);
+}
+
+/** Whether the order is on its way to the customer: shipped, or its current installment started. */
+export function outForDelivery(order: Order): boolean {
+  return order.package
+    ? order.status_desc === 'Dealer Accepted' &&
+        currentInstallment(order.package)?.deliver_status === 6
+    : order.status_desc === 'Order Shipped';
 }
 
 export function installmentView(state: State, order: Order, installment: Installment) {
@@ -88,6 +104,34 @@ export function walletBalance(state: State, userName: string): number {
   return state.wallets[userName]?.wallet_balance ?? 0;
 }
 
+/** How long an order placed for online payment waits for it before the server cancels it. */
+export const PAYMENT_WINDOW_MS = 30 * 60_000;
+
+/** The statuses of an order that has been closed without delivery. */
+const CANCELLED: readonly string[] = ['Order Cancelled', 'System Cancelled'];
+
+/**
+ * Whether the order still waits to be paid: placed, neither paid online nor taken for cash on
+ * delivery, not cancelled. Such an order is no dealer's work yet.
+ */
+export function awaitsPayment(order: Order): boolean {
+  return order.payment_id === null && !CANCELLED.includes(order.status_desc);
+}
+
+/**
+ * Cancels every order left unpaid for longer than the payment window ("System Cancelled") and
+ * gives back the wallet money it used. Run before the orders are read or changed, so that no
+ * timer is needed.
+ */
+export function cancelUnpaidOrders(state: State): void {
+  const due = Date.now() - PAYMENT_WINDOW_MS;
+  for (const order of state.orders) {
+    if (awaitsPayment(order) && timeAt(order.order_datetime) <= due) {
+      closeOrder(state, order, 'System Cancelled');
+    }
+  }
+}
+
 /** The statuses from which a customer may still cancel. */
 const CANCELLABLE = ['Ordered', 'Dealer Assigned', 'Dealer Accepted', 'Order Shipped'];
 
@@ -96,11 +140,19 @@ export function cancelOrder(state: State, order: Order): boolean {
   if (!CANCELLABLE.includes(order.status_desc)) {
     return false;
   }
-  order.status_desc = 'Order Cancelled';
+  closeOrder(state, order, 'Order Cancelled');
+  return true;
+}
+
+function closeOrder(
+  state: State,
+  order: Order,
+  status: 'Order Cancelled' | 'System Cancelled',
+): void {
+  order.status_desc = status;
   if (order.wallet > 0) {
     bookWallet(state, order.user_name, { Credit: order.wallet, order_id: order.id_order });
   }
-  return true;
 }
 
 /** On delivery the coupon's discount is paid to the wallet as cashback, once. */

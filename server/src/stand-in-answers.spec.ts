@@ -152,6 +152,8 @@ describe('stand-in answers', () => {
     const emptyCart = await api().ok('GET', 'getCartDataURL', { suffix: value(customer.loginId) });
     expect(emptyCart[0].totalRecords).toBe(0);
 
+    // not the dealer's work until the customer has chosen how to pay
+    expect(idsOf((await dealerList(api(), 'PENDING', 1))[2].orderInfo)).not.toContain(orderId);
     const cod = await api().ok('POST', 'sendSMSURL', {
       body: {
         user_name: customer.loginId,
@@ -161,14 +163,13 @@ describe('stand-in answers', () => {
       },
     });
     expect(cod.result).toBe(0);
-    const code = await api().codeOf('DELIVERY', orderId);
     const mine = await api().ok('GET', 'getMyOrdersURL', { suffix: value(customer.loginId) });
     const placed = mine[1].orderInfo[0];
     expect(placed).toMatchObject({
       id_order: orderId,
       status_desc: 'Dealer Assigned',
       payment_id: 'COD',
-      OTP: code,
+      OTP: null,
     });
     expect(mine[2].itemdetails[0]).toEqual([
       { product_name: '20 L jar with a new can', quantity: '2', total_price: '100' },
@@ -184,6 +185,9 @@ describe('stand-in answers', () => {
     expect(idsOf(accepted[3].orderInfo)).not.toContain(orderId);
     expect((await update('COMPLETED')).status).toBe(409);
     expect((await update('START_DELIVERY')).status).toBe(200);
+    const code = await api().codeOf('DELIVERY', orderId);
+    const shipped = await api().ok('GET', 'getMyOrdersURL', { suffix: value(customer.loginId) });
+    expect(shipped[1].orderInfo[0]).toMatchObject({ status_desc: 'Order Shipped', OTP: code });
     const message = {
       user_name: customer.loginId,
       mobileNumber: customer.loginId,
@@ -269,6 +273,9 @@ describe('stand-in answers', () => {
       }),
     });
     const orderId = await confirmCart(api());
+    await api().customerMessage('ORDER_CONFIRMATION', orderId, {
+      paymentgateway_transaction_id: 'pay_SUB1',
+    });
     const mine = await api().ok('GET', 'getMySubscriptionsURL', {
       suffix: q({ user_name: customer.loginId }),
     });
@@ -432,6 +439,20 @@ describe('stand-in answers', () => {
       result: 1,
       message: 'Unknown message',
     });
+  });
+
+  it.each([
+    ['the dealer', dealer.token, dealer.loginId, 200],
+    ['the dealer, naming another', dealer.token, customer.loginId, 403],
+    ['a customer', customer.token, customer.loginId, 403],
+    ['the manufacturer', manufacturer.token, manufacturer.loginId, 403],
+    ['nobody signed in', null, dealer.loginId, 401],
+  ])('a position reported by %s: %s', async (_who, token, user_name, status) => {
+    const reported = await api().call('POST', 'updateGeoLocationURL', {
+      token,
+      body: { user_name, Latitude: 12.97, Longitude: 77.59 },
+    });
+    expect(reported.status).toBe(status);
   });
 
   it('no endpoint fails on values of the wrong kind', async () => {

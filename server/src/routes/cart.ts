@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { answer } from '../api';
 import { Cart, CartLine, OrderFlag } from '../shop-state';
-import { jarCount, MOST_JARS, subscriptionDay } from '../limits';
+import { deliveryDay, jarCount, MOST_JARS } from '../limits';
 import { catalogueEntry, count, rupees, todayDay, walletBalance } from '../shop';
 import { num, text } from '../readers';
 import { refuse } from '../replies';
@@ -104,7 +104,7 @@ export function cartRoutes(app: FastifyInstance, state: () => State): void {
     }
     const dates = (['date1', 'date2', 'date3', 'date4'] as const).map((key) => text(body[key]));
     const today = todayDay();
-    if (flag === 'SUBSCRIPTION' && dates.some((d) => d !== '' && !subscriptionDay(d, today))) {
+    if (flag === 'SUBSCRIPTION' && dates.some((d) => d !== '' && !deliveryDay(d, today))) {
       return refuse(call, 400, 'Please Select Valid Delivery Dates');
     }
     if (

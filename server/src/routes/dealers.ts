@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { answer, Call } from '../api';
 import { Order } from '../shop-state';
 import {
+  awaitsPayment,
   count,
   currentInstallment,
   installmentView,
@@ -13,11 +14,12 @@ import {
   payCashback,
   rupees,
 } from '../shop';
+import { coordinates } from '../limits';
 import { calendarDay, num, text } from '../readers';
 import { refuse } from '../replies';
-import { signedInUser } from '../callers';
+import { signedInAs, signedInUser } from '../callers';
 import { State } from '../state';
-import { ensureDeliveryCode, useConfirmedCode } from '../codes';
+import { deliveryCodeConfirmed, dropCode, ensureDeliveryCode } from '../codes';
 
 type DealerList = 'PENDING' | 'ACCEPTED' | 'DELIVERED';
 
@@ -68,7 +70,10 @@ function dealerOrderView(state: State, order: Order) {
   };
 }
 
-/** The dealer's orders of one kind on one list, placed within the days given (either order). */
+/**
+ * The dealer's orders of one kind on one list, placed within the days given (either order);
+ * an order still waiting for its payment is on none.
+ */
 function dealerOrders(
   state: State,
   dealer: string,
@@ -84,6 +89,7 @@ function dealerOrders(
         order.dealer === dealer &&
         order.order_flag === flag &&
         listOf(order) === list &&
+        !awaitsPayment(order) &&
         (days.length === 0 || placed >= days[0]) &&
         (days.length === 0 || placed <= days[days.length - 1])
       );
@@ -116,8 +122,27 @@ function dealersOrder(call: Call, state: State, flag: Order['order_flag']) {
   return { dealer: dealer.user_name, order };
 }
 
-/** Applies a status change: true when done, false when the order cannot take it now. */
-type Change = (state: State, order: Order, status: string, call: Call) => boolean | undefined;
+/** The list an order leaves, or stays on, by the status it is given. */
+const FROM_LIST: Record<string, DealerList> = {
+  ACCEPTED: 'PENDING',
+  REJECTED: 'PENDING',
+  START_DELIVERY: 'ACCEPTED',
+  COMPLETED: 'ACCEPTED',
+};
+
+/** Applies a status change: null when done, else why the order cannot take it now. */
+type Change = (state: State, order: Order, status: string, call: Call) => string | null;
+
+/** Why the order is no work for its dealer, if it is not: cancelled, or not paid yet. */
+function closedToDealer(order: Order): string | undefined {
+  switch (order.status_desc) {
+    case 'Order Cancelled':
+      return 'The customer has cancelled this order';
+    case 'System Cancelled':
+      return 'The order was cancelled: it was not paid in time';
+  }
+  return awaitsPayment(order) ? 'The order is not paid yet' : undefined;
+}
 
 /** Registers a dealer's status changes of one kind of order, answered with the list it was on. */
 function statusChanges(
@@ -134,22 +159,37 @@ function statusChanges(
     }
     const { dealer, order } = found;
     const status = text(call.body['order_status']);
-    const from = listOf(order) ?? 'PENDING';
-    const changed = change(state(), order, status, call);
-    if (changed === undefined) {
+    if (!Object.hasOwn(FROM_LIST, status)) {
       return refuse(call, 400, 'unknown status');
     }
-    if (!changed) {
-      return refuse(call, 409, `The order cannot take the status ${status} now`);
+    const refusal = closedToDealer(order) ?? change(state(), order, status, call);
+    if (refusal) {
+      return refuse(call, 409, refusal);
     }
-    return updated(state(), dealer, order, from);
+    return updated(state(), dealer, order, FROM_LIST[status]);
   });
 }
 
+const cannotTake = (status: string) => `The order cannot take the status ${status} now`;
+
+/** Ends the delivery under way against its confirmed code (dropped now); else says why not. */
+function deliveredAgainstCode(state: State, order: Order): string | null {
+  if (!deliveryCodeConfirmed(state, order)) {
+    return "The customer's delivery code has not been confirmed";
+  }
+  dropCode(state, 'DELIVERY', String(order.id_order));
+  return null;
+}
+
+function delivered(state: State, order: Order): void {
+  order.status_desc = 'Delivered';
+  payCashback(state, order);
+}
+
 /** Accepting or rejecting a newly assigned order; a rejected one waits for another dealer. */
-function acceptOrReject(order: Order, status: string): boolean {
+function acceptOrReject(order: Order, status: string): string | null {
   if (order.status_desc !== 'Dealer Assigned') {
-    return false;
+    return cannotTake(status);
   }
   if (status === 'ACCEPTED') {
     order.status_desc = 'Dealer Accepted';
@@ -157,73 +197,75 @@ function acceptOrReject(order: Order, status: string): boolean {
     order.status_desc = 'Ordered';
     order.dealer = '';
   }
-  return true;
-}
-
-/** Uses up the confirmation of the customer's delivery code for the order. */
-const codeConfirmed = (state: State, order: Order) =>
-  useConfirmedCode(state, 'DELIVERY', String(order.id_order));
-
-function delivered(state: State, order: Order): void {
-  order.status_desc = 'Delivered';
-  payCashback(state, order);
+  return null;
 }
 
 /**
- * A one-off order: accepted or rejected, then its delivery started, then completed once the
- * customer's delivery code has been confirmed.
+ * A one-off order: accepted or rejected, then its delivery started (the customer's delivery
+ * code is made), then completed once that code has been confirmed. A completion that comes
+ * again for the delivered order (its answer was lost) is answered as done.
  */
 const changeOrder: Change = (state, order, status) => {
   switch (status) {
-    case 'ACCEPTED':
-    case 'REJECTED':
-      return acceptOrReject(order, status);
     case 'START_DELIVERY':
       if (order.status_desc !== 'Dealer Accepted') {
-        return false;
+        return cannotTake(status);
       }
       order.status_desc = 'Order Shipped';
       order.shipping_datetime = now();
       ensureDeliveryCode(state, order);
-      return true;
-    case 'COMPLETED':
-      if (order.status_desc !== 'Order Shipped' || !codeConfirmed(state, order)) {
-        return false;
+      return null;
+    case 'COMPLETED': {
+      if (order.status_desc === 'Delivered') {
+        return null;
       }
-      delivered(state, order);
-      return true;
+      if (order.status_desc !== 'Order Shipped') {
+        return cannotTake(status);
+      }
+      const refusal = deliveredAgainstCode(state, order);
+      if (!refusal) {
+        delivered(state, order);
+      }
+      return refusal;
+    }
     default:
-      return undefined;
+      return acceptOrReject(order, status);
   }
 };
 
 /**
  * A subscription: accepted or rejected as a whole (installment 0), then each installment, the
- * current one named by its id, started and completed against the customer's code in turn.
+ * current one named by its id, started and completed against the customer's code in turn;
+ * each start makes a new code. A completion that comes again for a delivered installment is
+ * answered as done.
  */
 const changeSubscription: Change = (state, order, status, call) => {
   const pkg = order.package;
   const current = pkg ? currentInstallment(pkg) : undefined;
-  const named = current && num(call.body['installment_id'], NaN) === current.id ? current : null;
+  const named = pkg?.installments.find((i) => i.id === num(call.body['installment_id'], NaN));
   switch (status) {
-    case 'ACCEPTED':
-    case 'REJECTED': {
-      const done = acceptOrReject(order, status);
-      if (done && status === 'ACCEPTED' && current) {
-        current.deliver_status = 4;
-      }
-      return done;
-    }
     case 'START_DELIVERY':
-      if (order.status_desc !== 'Dealer Accepted' || named?.deliver_status !== 4) {
-        return false;
+      if (
+        order.status_desc !== 'Dealer Accepted' ||
+        !named ||
+        named !== current ||
+        named.deliver_status !== 4
+      ) {
+        return cannotTake(status);
       }
       named.deliver_status = 6;
       ensureDeliveryCode(state, order);
-      return true;
+      return null;
     case 'COMPLETED': {
-      if (named?.deliver_status !== 6 || !codeConfirmed(state, order)) {
-        return false;
+      if (named?.deliver_status === 7) {
+        return null;
+      }
+      if (!named || named !== current || named.deliver_status !== 6) {
+        return cannotTake(status);
+      }
+      const refusal = deliveredAgainstCode(state, order);
+      if (refusal) {
+        return refusal;
       }
       named.deliver_status = 7;
       const next = pkg && currentInstallment(pkg);
@@ -232,10 +274,15 @@ const changeSubscription: Change = (state, order, status, call) => {
       } else {
         delivered(state, order);
       }
-      return true;
+      return null;
     }
-    default:
-      return undefined;
+    default: {
+      const refusal = acceptOrReject(order, status);
+      if (!refusal && status === 'ACCEPTED' && current) {
+        current.deliver_status = 4;
+      }
+      return refusal;
+    }
   }
 };
 
@@ -262,22 +309,24 @@ export function dealerRoutes(app: FastifyInstance, state: () => State): void {
   statusChanges(app, state, 'updateOrder_DealerURL', 'ORDER', changeOrder);
   statusChanges(app, state, 'updateSubscription_DealerURL', 'SUBSCRIPTION', changeSubscription);
 
-  // The dealer's position, reported every two minutes while the app runs.
+  // The dealer's position, reported every two minutes while the app runs; only a dealer's.
   answer(app, 'updateGeoLocationURL', 'POST', (call) => {
-    const dealer = signedInUser(state(), call, call.body['user_name']);
+    const dealer = signedInAs(state(), call, 'Dealer');
     if (!dealer) {
       return undefined;
     }
-    const Latitude = num(call.body['Latitude'], NaN);
-    const Longitude = num(call.body['Longitude'], NaN);
-    if (
-      Math.abs(Latitude) > 90 ||
-      Math.abs(Longitude) > 180 ||
-      Number.isNaN(Latitude + Longitude)
-    ) {
+    if (text(call.body['user_name']) !== dealer.user_name) {
+      return refuse(call, 403, 'token belongs to another user');
+    }
+    const position = coordinates(call.body['Latitude'], call.body['Longitude']);
+    if (!position) {
       return refuse(call, 400, 'a latitude and a longitude in degrees, please');
     }
-    state().positions[dealer.user_name] = { Latitude, Longitude, reported_at: now() };
+    state().positions[dealer.user_name] = {
+      Latitude: position.latitude,
+      Longitude: position.longitude,
+      reported_at: now(),
+    };
     return [{ result: 0 }, { message: 'Position saved' }];
   });
 }

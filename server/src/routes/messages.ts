@@ -13,7 +13,7 @@ import {
 import { text } from '../readers';
 import { refillLinesOf, refillProblem, rememberRefill } from '../refills';
 import { refuse } from '../replies';
-import { cancelOrder, orderById } from '../shop';
+import { awaitsPayment, cancelOrder, orderById, outForDelivery, PAYMENT_WINDOW_MS } from '../shop';
 import type { Order } from '../shop-state';
 import { State, findAccount } from '../state';
 
@@ -28,6 +28,7 @@ function textTo(to: string, message: string): void {
 }
 
 const TOO_MANY_CODES = 'Too many codes were asked for; please try again in ten minutes';
+const CODES_FULL = 'Too many codes are outstanding; please try again in a few minutes';
 
 /** Sends a code of `purpose` for `key`; the answer when it was sent, or why not. */
 function sendCode(state: State, purpose: CodePurpose, key: string, notAllowed: unknown): unknown {
@@ -35,7 +36,28 @@ function sendCode(state: State, purpose: CodePurpose, key: string, notAllowed: u
   if ('code' in issued) {
     return done;
   }
-  return issued.refused === 'too-many' ? notDone(TOO_MANY_CODES) : notAllowed;
+  switch (issued.refused) {
+    case 'too-many':
+      return notDone(TOO_MANY_CODES);
+    case 'full':
+      return notDone(CODES_FULL);
+    case 'not-allowed':
+      return notAllowed;
+  }
+}
+
+/** Why the order can no longer be settled (paid, or taken for cash on delivery), if it cannot. */
+function settledAlready(order: Order): string | undefined {
+  if (order.status_desc === 'System Cancelled') {
+    return `The order was cancelled: it was not paid within ${PAYMENT_WINDOW_MS / 60_000} minutes`;
+  }
+  if (order.status_desc === 'Order Cancelled') {
+    return 'The order is cancelled';
+  }
+  if (order.payment_id === 'COD') {
+    return 'Cash on delivery was chosen for this order already';
+  }
+  return awaitsPayment(order) ? undefined : 'The order is paid already';
 }
 
 /** The order of the call's `order_id`, when it belongs to the signed-in customer of `user_name`. */
@@ -78,8 +100,9 @@ const SENDERS: Record<string, Sender> = {
     if (!order) {
       return undefined;
     }
-    if (order.status_desc === 'Order Cancelled' || (order.payment_id ?? 'COD') !== 'COD') {
-      return notDone('The order is cancelled or paid already');
+    const settled = settledAlready(order);
+    if (settled) {
+      return notDone(settled);
     }
     if (order.final_price >= CASH_ON_DELIVERY_LIMIT) {
       return notDone(`Cash on delivery is for orders below ₹ ${CASH_ON_DELIVERY_LIMIT}`);
@@ -94,8 +117,9 @@ const SENDERS: Record<string, Sender> = {
       return undefined;
     }
     const paymentId = text(call.body['paymentgateway_transaction_id']);
-    if (order.status_desc === 'Order Cancelled' || order.payment_id !== null) {
-      return notDone('The order is cancelled or settled already');
+    const settled = settledAlready(order);
+    if (settled) {
+      return notDone(settled);
     }
     if (paymentId === '') {
       return notDone('The payment id is missing');
@@ -120,6 +144,9 @@ const SENDERS: Record<string, Sender> = {
     const order = dealersOrder(state, call, call.body['order_id']);
     if (!order) {
       return undefined;
+    }
+    if (!outForDelivery(order)) {
+      return notDone('The delivery of this order has not started');
     }
     const code = ensureDeliveryCode(state, order);
     if (code === undefined) {
@@ -192,6 +219,13 @@ export function messageRoutes(app: FastifyInstance, state: () => State): void {
         return { result: 0, message: 'OTP verified' };
       case 'wrong':
         return { result: '-1', message: 'Invalid OTP, please try again' };
+      case 'voided': {
+        // The customer gets a new delivery code at once, so that the delivery can go on.
+        const order = purpose === 'DELIVERY' ? orderById(state(), key) : undefined;
+        return order && outForDelivery(order) && ensureDeliveryCode(state(), order) !== undefined
+          ? { result: '-1', message: 'Invalid OTP; a new code has been sent to the customer' }
+          : { result: '-1', message: 'Invalid OTP, please try again' };
+      }
       case 'none':
         return { result: '-1', message: 'The code is no longer valid, please ask for a new one' };
     }

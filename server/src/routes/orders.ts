@@ -9,13 +9,15 @@ import {
   escaped,
   now,
   orderItemsView,
+  outForDelivery,
   packageView,
   rupees,
   todayDay,
   walletBalance,
 } from '../shop';
-import { paise, subscriptionDay } from '../limits';
+import { coordinates, deliveryDay, paise, timeSlot } from '../limits';
 import { calendarDay, isBlank, num, rupeeAmount, text } from '../readers';
+import { refuse } from '../replies';
 import { signedInUser } from '../callers';
 import { State, findAccount, newId } from '../state';
 import { cartTotal, couponFor, lineTotal } from './cart';
@@ -167,8 +169,8 @@ const newestFirst = (a: Order, b: Order) => b.id_order - a.id_order;
 const refused = (message: string) => [{ result: 1 }, { message }, {}, {}, { orderNumber: '' }];
 
 export function orderRoutes(app: FastifyInstance, state: () => State): void {
-  // The customer's cart becomes an order, assigned to the dealer of new orders; the wallet
-  // money used is debited, and a one-off order gets its delivery code at once.
+  // The customer's cart becomes an order, assigned to the dealer of new orders, which the
+  // dealer sees once it is paid or taken for cash on delivery; the wallet money used is debited.
   answer(app, 'confirmOrderURL', 'POST', (call) => {
     const { body } = call;
     const account = signedInUser(state(), call, body['user_name']);
@@ -180,16 +182,27 @@ export function orderRoutes(app: FastifyInstance, state: () => State): void {
       return refused('Your cart is empty');
     }
     const today = todayDay();
-    const deliveryDate = calendarDay(body['delivery_date']);
+    const deliveryDate = deliveryDay(body['delivery_date'], today);
     const address = text(body['delivery_address']) || cart.delivery_address;
-    if (deliveryDate === undefined || deliveryDate < today || address === '') {
+    if (deliveryDate === undefined || address === '') {
       return refused('Please Select Address & Delivery Date');
     }
     const flag = cart.lines[0].order_flag;
     const line = cart.lines[0];
-    const start = flag === 'SUBSCRIPTION' ? subscriptionDay(line.dates[0], today) : deliveryDate;
-    if (flag === 'SUBSCRIPTION' && line.dates[0] !== '' && start === undefined) {
+    // The chosen days were held to the window of the day the line was added; now to today's.
+    if (flag === 'SUBSCRIPTION' && line.dates.some((d) => d !== '' && !deliveryDay(d, today))) {
       return refused('Please Select Valid Delivery Dates');
+    }
+    const position =
+      isBlank(body['latitude']) && isBlank(body['longitude'])
+        ? { latitude: null, longitude: null }
+        : coordinates(body['latitude'], body['longitude']);
+    if (!position) {
+      return refused('Please Select Valid Delivery Address');
+    }
+    const slot = timeSlot(body['delivery_time_slot']);
+    if (slot === undefined) {
+      return refused('Please Select a Valid Delivery Time Slot');
     }
     // The price is the cart's: the wallet money used comes off it, the coupon's discount is
     // paid back as cashback on delivery. The app's figure must agree.
@@ -205,14 +218,16 @@ export function orderRoutes(app: FastifyInstance, state: () => State): void {
     const finalPrice = (paise(total) - paise(wallet)) / 100;
     const given = isBlank(body['final_price']) ? finalPrice : rupeeAmount(body['final_price']);
     if (given === undefined || paise(given) !== paise(finalPrice)) {
-      return refused(`The price has changed: ₹ ${rupees(finalPrice)} to pay`);
+      return refuse(call, 409, `The price has changed: ₹ ${rupees(finalPrice)} to pay`);
     }
     const couponCode = text(body['discount_coupon_code']);
     const coupon =
       couponCode && num(body['discount']) > 0 ? couponFor(state(), couponCode, total) : null;
     const dealer = findAccount(state(), state().delivery.dealerForNewOrders);
     const pkg =
-      flag === 'SUBSCRIPTION' ? subscribedPackage(state(), line, start ?? deliveryDate) : null;
+      flag === 'SUBSCRIPTION'
+        ? subscribedPackage(state(), line, line.dates[0] || deliveryDate)
+        : null;
     const order: Order = {
       id_order: newId(state(), 'order'),
       user_name: account.user_name,
@@ -222,10 +237,9 @@ export function orderRoutes(app: FastifyInstance, state: () => State): void {
       order_datetime: now(),
       shipping_datetime: null,
       delivery_date: pkg ? pkg.installments[0].deliver_date : deliveryDate,
-      delivery_time_slot: text(body['delivery_time_slot']),
+      delivery_time_slot: slot,
       delivery_address: address,
-      latitude: Number.isFinite(Number(body['latitude'])) ? Number(body['latitude']) : null,
-      longitude: Number.isFinite(Number(body['longitude'])) ? Number(body['longitude']) : null,
+      ...position,
       coupon_code: couponCode,
       total_price: total,
       discount: coupon && 'discount' in coupon ? coupon.discount : 0,
@@ -247,9 +261,6 @@ export function orderRoutes(app: FastifyInstance, state: () => State): void {
     if (wallet > 0) {
       bookWallet(state(), account.user_name, { Debit: wallet, order_id: order.id_order });
     }
-    if (flag === 'ORDER') {
-      ensureDeliveryCode(state(), order);
-    }
     return [
       { result: 0 },
       { message: 'Order confirmed' },
@@ -267,6 +278,11 @@ export function orderRoutes(app: FastifyInstance, state: () => State): void {
     const orders = state()
       .orders.filter((o) => o.user_name === account.user_name && o.order_flag === 'ORDER')
       .sort(newestFirst);
+    // An order on its way always shows a delivery code: one whose code wrong guesses voided
+    // while no new one could be sent gets it here as soon as one can be.
+    for (const order of orders.filter(outForDelivery)) {
+      ensureDeliveryCode(state(), order);
+    }
     // A customer without orders gets no lists, which the history shows as its empty state.
     return orders.length === 0
       ? [count(0), { orderInfo: null }, { itemdetails: null }]

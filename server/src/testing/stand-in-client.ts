@@ -175,6 +175,19 @@ export class StandInClient {
     return answer[0].userdetails[1];
   }
 
+  /** A text-message request of the demo customer about an order, as the app sends it. */
+  customerMessage(SMS_for: string, order_id: string, extra: Record<string, unknown> = {}) {
+    return this.ok('POST', 'sendSMSURL', {
+      body: {
+        user_name: Demo.customer.loginId,
+        mobileNumber: Demo.customer.loginId,
+        SMS_for,
+        order_id,
+        ...extra,
+      },
+    });
+  }
+
   /** Checks a guess of a code as the app does. */
   async guess(purpose: string, key: string, OTP: string, token: string | null = null) {
     const query = q({ OTP_For: purpose, user_name: key, OTP, order_id: '' });

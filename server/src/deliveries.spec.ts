@@ -1,0 +1,268 @@
+import { describe, expect, it, vi } from 'vitest';
+
+import { CODE_LIFETIME_MS, CODES_PER_LIFETIME, WRONG_GUESSES_ALLOWED } from './codes';
+import type { FaultKind } from './faults';
+import { outForDelivery, PAYMENT_WINDOW_MS } from './shop';
+import { loadFixture } from './state';
+import {
+  cartLineBody,
+  dayFromToday,
+  Demo,
+  q,
+  StandInClient,
+  useStandIn,
+  value,
+} from './testing/stand-in-client';
+
+const { customer, dealer } = Demo;
+const HOUR_MS = 60 * 60_000;
+
+/** A one-off order of the fixture, paid online and accepted by the dealer. */
+const ACCEPTED_ORDER = '1003';
+
+/**
+ * The way of an order from its payment to its delivery, on a fake clock: an unpaid order is
+ * no dealer's work and lapses, and a started delivery can always be completed.
+ */
+describe('payment and delivery', () => {
+  const standIn = useStandIn({ clock: new Date(2026, 5, 1, 9, 0) });
+
+  const later = (ms: number) => vi.setSystemTime(Date.now() + ms);
+  const wrongFor = (code: string) => (code === '1000' ? '1001' : '1000');
+
+  const update = (order_id: string, order_status: string) =>
+    standIn().call('POST', 'updateOrder_DealerURL', {
+      token: dealer.token,
+      body: { dealer_name: dealer.loginId, order_id, order_status },
+    });
+  const check = (order_id: string, OTP: string) =>
+    standIn().ok('GET', 'confirmOTPURL', {
+      token: dealer.token,
+      suffix: q({ OTP_For: 'DELIVERY', user_name: '', OTP, order_id }),
+    });
+  const message = (...request: Parameters<StandInClient['customerMessage']>) =>
+    standIn().customerMessage(...request);
+  /** The order as the customer's order history shows it. */
+  const historyOf = async (orderId: string) => {
+    const history = await standIn().ok('GET', 'getMyOrdersURL', {
+      suffix: value(customer.loginId),
+    });
+    return history[1].orderInfo.find((o: { id_order: string }) => o.id_order === orderId);
+  };
+  const pendingIds = async () => {
+    const list = await standIn().ok('GET', 'getOrders_DealerURL', {
+      token: dealer.token,
+      suffix: q({
+        dealer_name: dealer.loginId,
+        order_status: 'PENDING',
+        order_flag: 1,
+        orderFromStartDate: dayFromToday(-30),
+        orderFromEndDate: dayFromToday(0),
+      }),
+    });
+    return list[2].orderInfo.map((o: { id_order: string }) => o.id_order);
+  };
+  const balance = async () =>
+    (await standIn().ok('GET', 'getWalletDetailsURL', { suffix: value(customer.loginId) }))
+      .wallet_balance;
+  /** The codes "texted" to the customer, in order. */
+  const codesTexted = () =>
+    vi
+      .mocked(console.log)
+      .mock.calls.map(([line]) => /^\[text message to 9876543210\] .* code is (\d{4})$/.exec(line))
+      .filter((match) => match !== null)
+      .map((match) => match[1]);
+
+  /** Confirms the customer's cart for delivery tomorrow, with more of its figures. */
+  async function confirmCart(figures: Record<string, unknown> = {}) {
+    const cart = await standIn().ok('GET', 'getCartDataURL', { suffix: value(customer.loginId) });
+    return standIn().ok('POST', 'confirmOrderURL', {
+      body: {
+        user_name: customer.loginId,
+        cart_id: cart[1].cartInfo[0].id_cart,
+        delivery_date: dayFromToday(1),
+        delivery_address: 'Lake View Road, Whitefield',
+        ...figures,
+      },
+    });
+  }
+
+  /** Places an order of `jars` jars of ₹ 50, with more of its figures; the order's number. */
+  async function placeOrder(jars: number, figures: Record<string, unknown> = {}): Promise<string> {
+    await standIn().ok('POST', 'addTo_Update_CartURL', { body: cartLineBody({ quantity: jars }) });
+    return (await confirmCart(figures))[4].orderNumber;
+  }
+
+  /** Starts the delivery of an accepted order; the code the customer's history shows. */
+  async function startDelivery(orderId = ACCEPTED_ORDER): Promise<string> {
+    expect((await update(orderId, 'START_DELIVERY')).status).toBe(200);
+    const { OTP } = await historyOf(orderId);
+    expect(OTP).toMatch(/^\d{4}$/);
+    return OTP;
+  }
+
+  describe('a started delivery can always be completed', () => {
+    it('every order of the demo data that is out for delivery has its code', async () => {
+      const out = loadFixture().orders.filter(outForDelivery);
+      expect(out.length).toBeGreaterThan(0);
+      for (const order of out) {
+        expect(await standIn().otp('DELIVERY', String(order.id_order))).toMatch(/^\d{4}$/);
+      }
+    });
+
+    it('no code before the start; the code holds for as long as the order is on its way', async () => {
+      expect((await historyOf(ACCEPTED_ORDER)).OTP).toBeNull();
+      const code = await startDelivery();
+      expect(codesTexted()).toEqual([code]);
+      later(11 * HOUR_MS);
+      expect((await historyOf(ACCEPTED_ORDER)).OTP).toBe(code);
+      expect(await check(ACCEPTED_ORDER, code)).toMatchObject({ result: 0 });
+      expect((await update(ACCEPTED_ORDER, 'COMPLETED')).status).toBe(200);
+      expect(await historyOf(ACCEPTED_ORDER)).toMatchObject({
+        status_desc: 'Delivered',
+        OTP: null,
+      });
+    });
+
+    it(`${WRONG_GUESSES_ALLOWED} wrong guesses void the code and the customer gets a new one at once`, async () => {
+      const code = await startDelivery();
+      for (let i = 1; i < WRONG_GUESSES_ALLOWED; i++) {
+        expect(await check(ACCEPTED_ORDER, wrongFor(code))).toEqual({
+          result: '-1',
+          message: 'Invalid OTP, please try again',
+        });
+      }
+      expect(await check(ACCEPTED_ORDER, wrongFor(code))).toEqual({
+        result: '-1',
+        message: 'Invalid OTP; a new code has been sent to the customer',
+      });
+      const renewed = (await historyOf(ACCEPTED_ORDER)).OTP;
+      expect(codesTexted()).toEqual([code, renewed]);
+      expect(await check(ACCEPTED_ORDER, renewed)).toMatchObject({ result: 0 });
+      expect((await update(ACCEPTED_ORDER, 'COMPLETED')).status).toBe(200);
+    });
+
+    it(`after ${CODES_PER_LIFETIME} voided codes the next waits out the ten minutes, then completes`, async () => {
+      let code = await startDelivery();
+      for (let voided = 0; voided < CODES_PER_LIFETIME; voided++) {
+        for (let i = 0; i < WRONG_GUESSES_ALLOWED; i++) {
+          await check(ACCEPTED_ORDER, wrongFor(code));
+        }
+        code = (await historyOf(ACCEPTED_ORDER)).OTP;
+      }
+      // guessing gets no further for now
+      expect(code).toBeNull();
+      expect((await check(ACCEPTED_ORDER, '1234')).result).toBe('-1');
+      later(CODE_LIFETIME_MS);
+      const next = (await historyOf(ACCEPTED_ORDER)).OTP;
+      expect(codesTexted()).toHaveLength(CODES_PER_LIFETIME + 1);
+      expect(codesTexted().at(-1)).toBe(next);
+      expect(await check(ACCEPTED_ORDER, next)).toMatchObject({ result: 0 });
+      expect((await update(ACCEPTED_ORDER, 'COMPLETED')).status).toBe(200);
+    });
+
+    it('a confirmed code stands until the completion: checked again, it counts no guess', async () => {
+      const code = await startDelivery();
+      expect(await check(ACCEPTED_ORDER, code)).toMatchObject({ result: 0 });
+      for (let i = 0; i < WRONG_GUESSES_ALLOWED; i++) {
+        expect((await check(ACCEPTED_ORDER, wrongFor(code))).result).toBe('-1');
+      }
+      expect(await check(ACCEPTED_ORDER, code)).toMatchObject({ result: 0 });
+      later(11 * HOUR_MS);
+      expect((await update(ACCEPTED_ORDER, 'COMPLETED')).status).toBe(200);
+    });
+
+    it.each<[string, FaultKind, number]>([
+      ['never reached the server', 'error', 500],
+      ['was carried out, its answer lost', 'lost', 502],
+    ])('a completion that %s completes on retry, once', async (_what, kind, status) => {
+      // an order with a coupon, whose cashback the delivery pays
+      const orderId = await placeOrder(2, { discount_coupon_code: 'WELCOME50', discount: 50 });
+      await message('COD_ORDER', orderId);
+      await update(orderId, 'ACCEPTED');
+      expect(await check(orderId, await startDelivery(orderId))).toMatchObject({ result: 0 });
+      await standIn().fetch('POST', '/__test/fault', {
+        body: { endpoint: 'updateOrder_DealerURL', kind },
+      });
+      expect((await update(orderId, 'COMPLETED')).status).toBe(status);
+      await standIn().fetch('DELETE', '/__test/faults');
+
+      const retried = await update(orderId, 'COMPLETED');
+      expect(retried.status).toBe(200);
+      // the answer is the list the order has left, as it would have been the first time
+      expect(retried.json[3].orderInfo.map((o: { id_order: string }) => o.id_order)).not.toContain(
+        orderId,
+      );
+      expect((await historyOf(orderId)).status_desc).toBe('Delivered');
+      expect(await balance()).toBe(150 + 50);
+    });
+  });
+
+  describe('an order awaiting its online payment', () => {
+    it.each([
+      ['paid online', 'ORDER_CONFIRMATION', { paymentgateway_transaction_id: 'pay_T1' }],
+      ['taken for cash on delivery', 'COD_ORDER', {}],
+    ])('is the dealer’s work once %s, and does not lapse', async (_what, kind, extra) => {
+      const orderId = await placeOrder(2);
+      expect(await pendingIds()).not.toContain(orderId);
+      expect((await update(orderId, 'ACCEPTED')).json).toEqual({
+        message: 'The order is not paid yet',
+      });
+      expect(await message(kind, orderId, extra)).toEqual({ result: 0 });
+      later(PAYMENT_WINDOW_MS + 60_000);
+      expect(await pendingIds()).toContain(orderId);
+      expect((await update(orderId, 'ACCEPTED')).status).toBe(200);
+    });
+
+    it.each(['START_DELIVERY', 'COMPLETED'])('cannot be sent "%s"', async (status) => {
+      const orderId = await placeOrder(2);
+      expect((await update(orderId, status)).json).toEqual({
+        message: 'The order is not paid yet',
+      });
+    });
+
+    it('left unpaid for 30 minutes is cancelled by the system, its wallet money given back', async () => {
+      const orderId = await placeOrder(12, { wallet: 40 });
+      expect(await balance()).toBe(110);
+      later(PAYMENT_WINDOW_MS - 60_000);
+      expect((await historyOf(orderId)).status_desc).toBe('Dealer Assigned');
+      later(60_000);
+      expect(await balance()).toBe(150);
+      expect((await historyOf(orderId)).status_desc).toBe('System Cancelled');
+      expect(await pendingIds()).not.toContain(orderId);
+      expect(
+        await message('ORDER_CONFIRMATION', orderId, { paymentgateway_transaction_id: 'pay_T2' }),
+      ).toEqual({
+        result: 1,
+        message: 'The order was cancelled: it was not paid within 30 minutes',
+      });
+      // nothing is given back twice
+      expect((await message('CANCEL_ORDER', orderId)).result).toBe(1);
+      expect(await balance()).toBe(150);
+    });
+  });
+
+  it('an order cancelled by the customer is refused to the dealer, saying so', async () => {
+    expect(await message('CANCEL_ORDER', '1004')).toEqual({ result: 0 });
+    const accepted = await update('1004', 'ACCEPTED');
+    expect(accepted.status).toBe(409);
+    expect(accepted.json).toEqual({ message: 'The customer has cancelled this order' });
+  });
+
+  it('chosen delivery days are held to the window again at the confirmation: none is past', async () => {
+    await standIn().ok('POST', 'addTo_Update_CartURL', {
+      body: cartLineBody({
+        product_id: '12',
+        order_flag: 'SUBSCRIPTION',
+        quantity: 1,
+        jars_per_order: 2,
+        frequency: '5',
+        date1: dayFromToday(2),
+        date2: dayFromToday(0),
+      }),
+    });
+    later(24 * HOUR_MS);
+    const answer = await confirmCart({ delivery_date: dayFromToday(0) });
+    expect(answer[1]).toEqual({ message: 'Please Select Valid Delivery Dates' });
+  });
+});

@@ -102,7 +102,11 @@ describe('HttpService', () => {
       backend
         .expectOne('https://api.example.test/v2/subscriptions/frequencies')
         .flush({ message: 'refused' }, { status, statusText: 'refused' });
-      await expect(answer).rejects.toEqual(new ServerCallError('GET', 'getFrequenciesURL', status));
+      // A refusal (4xx) carries the server's message; a server error does not.
+      const message = status < 500 ? 'refused' : undefined;
+      await expect(answer).rejects.toEqual(
+        new ServerCallError('GET', 'getFrequenciesURL', status, message),
+      );
       if (ended) {
         // the session service loads on first use, which takes a while on a busy machine
         await vi.waitFor(() => expect(sessionEnded).toHaveBeenCalled(), { timeout: 15_000 });

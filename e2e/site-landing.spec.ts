@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
 import { DemoUsers, expect, startSignedIn, test } from './support/fixtures';
 
@@ -14,6 +14,36 @@ function row(page: Page, title: 'Products' | 'Subscriptions & Packages') {
 
 const PRODUCTS = ['Refill of your own 20 L jar', '20 L jar with a new can', 'Chilled 20 L jar'];
 const PACKAGES = ['Everyday jar, 30 days', 'Family pack, 4 weeks', 'Office pack, 30 days'];
+
+/**
+ * The row shows the item `name` alone, wholly, at rest: its picture fills the row's slider
+ * across (however far the page itself has scrolled).
+ */
+async function expectShown(shown: Locator, name: string): Promise<void> {
+  const across = (control: Locator) =>
+    control.evaluate((picture) => {
+      const box = picture.getBoundingClientRect();
+      const slider = picture.closest('.swiper')!.getBoundingClientRect();
+      const overlap = Math.min(box.right, slider.right) - Math.max(box.left, slider.left);
+      return Math.max(0, overlap) / box.width;
+    });
+  for (const item of [...PRODUCTS, ...PACKAGES]) {
+    const picture = shown.getByRole('button', { name: item });
+    if ((await picture.count()) === 1) {
+      await expect.poll(() => across(picture)).toBe(item === name ? 1 : 0);
+    }
+  }
+}
+
+/**
+ * The row's slider has started (its slides are labelled by position) and been there a moment:
+ * Swiper takes a focus within 100 ms of its start for the window's own coming back, and lets
+ * it be.
+ */
+async function rowStarted(page: Page, shown: Locator): Promise<void> {
+  await expect(shown.getByRole('group', { name: /^1 \/ / })).toBeAttached();
+  await page.clock.fastForward(200);
+}
 
 test.describe('landing page', () => {
   test('signed out: the banner buttons, every picture and every "Buy Now" lead to sign-in', async ({
@@ -89,6 +119,56 @@ test.describe('landing page', () => {
       await shown.getByRole('button', { name: previous }).click();
       await expect(shown.getByRole('button', { name: items.at(-2)! })).toBeInViewport();
     }
+  });
+
+  test('from the keyboard: a slide reached by Tab comes into view, the arrow keys move the row the focus is in, and the arrows go on from the slide shown', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await page.goto('/#/home');
+    const products = row(page, 'Products');
+    const packages = row(page, 'Subscriptions & Packages');
+    await products.getByRole('button', { name: 'Buy Now' }).first().focus();
+    await rowStarted(page, products);
+
+    await page.keyboard.press('Tab');
+    await expect(products.getByRole('button', { name: PRODUCTS[1] })).toBeFocused();
+    await expectShown(products, PRODUCTS[1]);
+
+    await page.keyboard.press('ArrowRight');
+    await expectShown(products, PRODUCTS[2]);
+    await page.keyboard.press('ArrowLeft');
+    await expectShown(products, PRODUCTS[1]);
+
+    await products.getByRole('button', { name: 'Previous product' }).click();
+    await expectShown(products, PRODUCTS[0]);
+
+    // the keys move the package row alone once the focus is there
+    await packages.getByRole('button', { name: 'Buy Now' }).first().focus();
+    await rowStarted(page, packages);
+    await page.keyboard.press('ArrowRight');
+    await expectShown(packages, PACKAGES[1]);
+    await expectShown(products, PRODUCTS[0]);
+  });
+
+  test('a slide that takes the focus as its row starts comes into view with it', async ({
+    page,
+  }) => {
+    await page.goto('/#/home');
+    const packages = row(page, 'Subscriptions & Packages');
+    await expect(packages.getByRole('button', { name: PACKAGES[2] })).toBeAttached();
+    // back from the footer: the focus lands on the last package, and so starts the row
+    await landing(page)
+      .locator('app-common-footer')
+      .getByRole('link', { name: 'Home', exact: true })
+      .focus();
+    await page.keyboard.press('Shift+Tab');
+    await expect(packages.getByRole('button', { name: 'Buy Now' }).last()).toBeFocused();
+    await expect(packages.getByRole('group', { name: '3 / 3' })).toBeAttached();
+    await expectShown(packages, PACKAGES[2]);
+
+    await packages.getByRole('button', { name: 'Previous package' }).click();
+    await expectShown(packages, PACKAGES[1]);
   });
 
   test('no catalogue answer: the connection toast, the rest of the page still there', async ({

@@ -40,6 +40,8 @@ export interface CarouselSlide<T> {
 /**
  * A row of slides, two in view, moved by swiping or by the arrows and coming to rest on whole
  * positions, with a scroll bar. Every item can be brought into view, whatever their number.
+ * From the keyboard, a slide reached by Tab is brought into view, and while the focus is in the
+ * row the arrow keys move it too.
  * Swiper is fetched once the first screen has settled, or at once when the row is touched,
  * focused or pointed at, or an arrow is pressed, so that it never holds up the first screen;
  * until it has started, the row shows its first slides as Swiper will lay them out.
@@ -55,7 +57,8 @@ export interface CarouselSlide<T> {
   host: {
     '(pointerdown)': 'startNow()',
     '(mouseenter)': 'startNow()',
-    '(focusin)': 'startNow()',
+    '(focusin)': 'focusEntered()',
+    '(focusout)': 'focusLeft($event)',
   },
   encapsulation: ViewEncapsulation.None,
   styleUrls: ['./swiper.scss', './carousel.component.scss'],
@@ -63,11 +66,15 @@ export interface CarouselSlide<T> {
     @if (arrowsLabel !== null) {
       <div class="carousel-arrows">
         <ion-button fill="clear" aria-label="Previous" (click)="previous()">
-          <ion-icon slot="icon-only" name="arrow-back-circle-outline"></ion-icon>
+          <ion-icon slot="icon-only" name="arrow-back-circle-outline" aria-hidden="true"></ion-icon>
         </ion-button>
         <span>{{ arrowsLabel }}</span>
         <ion-button fill="clear" aria-label="Next" (click)="next()">
-          <ion-icon slot="icon-only" name="arrow-forward-circle-outline"></ion-icon>
+          <ion-icon
+            slot="icon-only"
+            name="arrow-forward-circle-outline"
+            aria-hidden="true"
+          ></ion-icon>
         </ion-button>
       </div>
     }
@@ -104,6 +111,7 @@ export class CarouselComponent<T = unknown> implements AfterViewInit, OnChanges,
   private destroyed = false;
   readonly slideGap = `${SLIDE_GAP_PX}px`;
   private readonly injector = inject(Injector);
+  private readonly element: HTMLElement = inject(ElementRef).nativeElement;
   private readonly firstScreen = inject(FirstScreenSettled);
 
   ngAfterViewInit(): void {
@@ -114,6 +122,17 @@ export class CarouselComponent<T = unknown> implements AfterViewInit, OnChanges,
     // Swiper's chunk not fetched (the connection dropped): the next touch or arrow tries again.
     this.swiper ??= this.start().catch(() => (this.swiper = undefined));
     return this.swiper;
+  }
+
+  /** The arrow keys move the row while the focus is in it (Swiper hears them on the document). */
+  focusEntered(): void {
+    void this.startNow().then((swiper) => swiper?.keyboard.enable());
+  }
+
+  focusLeft(event: FocusEvent): void {
+    if (!this.element.contains(event.relatedTarget as Node | null)) {
+      void this.swiper?.then((swiper) => swiper?.keyboard.disable());
+    }
   }
 
   /** Slides added or removed later (a list that follows its input) are laid out again. */

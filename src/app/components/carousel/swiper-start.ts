@@ -1,16 +1,44 @@
 import Swiper from 'swiper';
-import { Scrollbar } from 'swiper/modules';
+import { A11y, Keyboard, Scrollbar } from 'swiper/modules';
 
 /**
  * Starts Swiper on a carousel's row: a module of its own, which the carousel fetches when it
- * is first shown, so that Swiper with its scroll bar (and nothing else of it) is one chunk.
- * Swiper follows the row's size itself; the carousel tells it when the slides change.
+ * is first shown, so that Swiper with its scroll bar, its keyboard and its accessibility
+ * modules (and nothing else of it) is one chunk. Swiper follows the row's size itself; the
+ * carousel tells it when the slides change.
+ *
+ * A slide that takes the focus is brought into view by Swiper (its accessibility module), so
+ * that the browser never scrolls the row behind Swiper's back and the arrows move from the
+ * slide shown. The arrow keys stay off until the carousel turns them on while the focus is in
+ * the row: Swiper hears them on the whole document.
  */
 export function startSwiper(host: HTMLElement, slidesPerView: number, gapPx: number): Swiper {
-  return new Swiper(host, {
-    modules: [Scrollbar],
+  const swiper = new Swiper(host, {
+    modules: [Scrollbar, Keyboard, A11y],
     slidesPerView,
     spaceBetween: gapPx,
     scrollbar: { el: '.swiper-scrollbar', draggable: true, hide: false },
+    keyboard: { enabled: false },
+    // Swiper tells which slides are in view, so that focusing one of them moves nothing.
+    watchSlidesProgress: true,
   });
+  showFocusedSlide(swiper, host.ownerDocument.activeElement);
+  return swiper;
+}
+
+/**
+ * The focus that started Swiper came before Swiper could hear it, and the browser has
+ * scrolled the row to show the focused slide: the row is put back and Swiper brings that
+ * slide into view itself.
+ */
+function showFocusedSlide(swiper: Swiper, focused: Element | null): void {
+  const slide = focused?.closest<HTMLElement>('.swiper-slide');
+  const index = slide ? swiper.slides.indexOf(slide) : -1;
+  if (!slide || index < 0) {
+    return;
+  }
+  swiper.el.scrollLeft = 0;
+  if (!swiper.visibleSlides.includes(slide)) {
+    swiper.slideTo(index, 0);
+  }
 }

@@ -28,7 +28,8 @@ addIcons({ 'close-circle': closeCircle });
             <th>Qty</th>
           }
           <th>Amount (INR)</th>
-          <th></th>
+          <!-- the removal column has no heading -->
+          <td></td>
         </tr>
       </thead>
       <tbody>
@@ -47,16 +48,16 @@ addIcons({ 'close-circle': closeCircle });
                 [attr.aria-label]="'Remove ' + line.product_name"
                 (click)="cart.removeFromCart(line.id_order_items)"
               >
-                <ion-icon slot="icon-only" name="close-circle"></ion-icon>
+                <ion-icon slot="icon-only" name="close-circle" aria-hidden="true"></ion-icon>
               </ion-button>
             </td>
           </tr>
         }
         <tr>
           <td [attr.colspan]="columns">
-            <a href="javascript:void(0)" role="button" (click)="cart.applyCouponCodeAlert()"
-              >Apply Promo Code</a
-            >
+            <button type="button" class="link-button" (click)="cart.applyCouponCodeAlert()">
+              Apply Promo Code
+            </button>
           </td>
         </tr>
         <tr>

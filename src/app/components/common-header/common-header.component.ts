@@ -1,4 +1,14 @@
-import { Component, computed, inject, signal, ViewEncapsulation } from '@angular/core';
+import {
+  afterNextRender,
+  Component,
+  computed,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+  ViewEncapsulation,
+} from '@angular/core';
+import { ActivatedRoute, ActivatedRouteSnapshot } from '@angular/router';
 import { PopoverController } from '@ionic/angular/lazy';
 
 import { LogoutVariants, SessionService } from '../../services/flows/session.service';
@@ -15,10 +25,16 @@ import {
   telephoneLink,
 } from '../site-navigation';
 
+/** The address of the page a route shows ("/user-home/0"). */
+function pageAddressOf(route: ActivatedRouteSnapshot): string {
+  return '/' + route.pathFromRoot.flatMap((step) => step.url.map((part) => part.path)).join('/');
+}
+
 /**
  * The website's header: the support contacts, the sign-in state, the logo, the main menu, the
- * cart and the account drop-down; below 992 px an off-canvas menu instead. The sign-in state is
- * the current user's, so every instance changes with it.
+ * cart and the account drop-down; below 992 px an off-canvas menu instead, which Escape closes.
+ * The sign-in state is the current user's, so every instance changes with it. Each page has
+ * its own header, whose main menu tells assistive technology which entry is that page.
  */
 @Component({
   selector: 'app-common-header',
@@ -27,6 +43,7 @@ import {
   styleUrl: './common-header.component.scss',
   // Plain class names, so that the site theme can style the same regions.
   encapsulation: ViewEncapsulation.None,
+  host: { '(document:keydown.escape)': 'escapePressed()' },
 })
 export class CommonHeaderComponent {
   private readonly currentUser = inject(GlobalStorageService);
@@ -39,6 +56,10 @@ export class CommonHeaderComponent {
   /** The login id, the account drop-down's label. */
   readonly MobileNumber = computed(() => this.currentUser.loginId);
   readonly offCanvasOpen = signal(false);
+  /** The page this header is shown on, by its address. */
+  private readonly shownPage = pageAddressOf(inject(ActivatedRoute).snapshot);
+  private readonly openButton = viewChild.required<ElementRef<HTMLElement>>('openButton');
+  private readonly panel = viewChild.required<ElementRef<HTMLElement>>('panel');
 
   readonly mainMenu = HeaderMainMenu;
   readonly panelMenu = HeaderPanelMenu;
@@ -48,6 +69,16 @@ export class CommonHeaderComponent {
 
   constructor() {
     void this.currentUser.getUserdetails();
+    // The header stands above its page's content, inside the content area that holds the
+    // pages on the website. Every page brings its own main landmark, so that area is none (the
+    // framework makes each content area outside a menu or an overlay a main landmark).
+    const element: HTMLElement = inject(ElementRef).nativeElement;
+    afterNextRender(() => element.closest('ion-content')?.setAttribute('role', 'none'));
+  }
+
+  /** Whether `key` leads to the page this header is shown on. */
+  isShownPage(key: string): boolean {
+    return routeOf(HeaderRoutes, key) === this.shownPage;
   }
 
   /** The address of a key's route, so that the header's links are real links. */
@@ -97,5 +128,17 @@ export class CommonHeaderComponent {
 
   closeOffCanvas(): void {
     this.offCanvasOpen.set(false);
+  }
+
+  /** Escape closes the open panel; a focus inside it goes back to the button that opens it. */
+  escapePressed(): void {
+    if (!this.offCanvasOpen()) {
+      return;
+    }
+    const focusInPanel = this.panel().nativeElement.contains(document.activeElement);
+    this.closeOffCanvas();
+    if (focusInPanel) {
+      this.openButton().nativeElement.focus();
+    }
   }
 }

@@ -14,12 +14,12 @@ import { LogoutVariants, SessionService } from '../../services/flows/session.ser
     <ion-list lines="none">
       @for (entry of appPages(); track entry.url) {
         <ion-item button [detail]="false" (click)="open(entry)">
-          <ion-icon slot="start" [name]="entry.icon"></ion-icon>
+          <ion-icon slot="start" [name]="entry.icon" aria-hidden="true"></ion-icon>
           <ion-label> {{ entry.title }} </ion-label>
         </ion-item>
       }
       <ion-item button [detail]="false" (click)="logout()">
-        <ion-icon slot="start" name="power"></ion-icon>
+        <ion-icon slot="start" name="power" aria-hidden="true"></ion-icon>
         <ion-label> Logout </ion-label>
       </ion-item>
     </ion-list>

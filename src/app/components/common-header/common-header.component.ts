@@ -1,5 +1,4 @@
 import {
-  afterNextRender,
   Component,
   computed,
   ElementRef,
@@ -69,11 +68,6 @@ export class CommonHeaderComponent {
 
   constructor() {
     void this.currentUser.getUserdetails();
-    // The header stands above its page's content, inside the content area that holds the
-    // pages on the website. Every page brings its own main landmark, so that area is none (the
-    // framework makes each content area outside a menu or an overlay a main landmark).
-    const element: HTMLElement = inject(ElementRef).nativeElement;
-    afterNextRender(() => element.closest('ion-content')?.setAttribute('role', 'none'));
   }
 
   /** Whether `key` leads to the page this header is shown on. */

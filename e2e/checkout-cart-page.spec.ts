@@ -14,6 +14,7 @@ import {
   openPage,
   orderHistory,
   pickFirstDeliveryDay,
+  recordToasts,
   removeAllLines,
   subscriptionHistory,
 } from './support/checkout';
@@ -355,6 +356,44 @@ test.describe('faults on the road of one order', () => {
     await expectNoOverlay(page);
     expect((await orderHistory(standIn))[0].payment_id).toBeNull();
   });
+
+  for (const { button, told, settled } of [
+    {
+      button: 'Pay' as const,
+      told: null,
+      settled: async (standIn: StandIn, boxes: string[]) => {
+        await expect.poll(() => boxes.length).toBe(1);
+        const [order] = await orderHistory(standIn);
+        expect(order.payment_id).toBe(boxes[0].slice('payment_id: '.length));
+      },
+    },
+    {
+      button: 'Fail' as const,
+      told: 'Your order canceled because your payment was not successfully processed',
+      settled: async (standIn: StandIn) =>
+        expect((await orderHistory(standIn))[0].status_desc).toBe('Order Cancelled'),
+    },
+  ]) {
+    test(`"${button}": its message carried out but the answer lost, the order read back says it is done`, async ({
+      page,
+      standIn,
+    }) => {
+      const boxes = messageBoxes(page);
+      const toastsShown = await recordToasts(page);
+      await readyToPay(page, 'Pay Now');
+      await checkout(page);
+      await standIn.fault('sendSMSURL', 'lost');
+      await payWith(page, button);
+      await settled(standIn, boxes);
+      if (told) {
+        await expectToast(page, told);
+      }
+      await expectNoOverlay(page);
+      await page.getByText('View My Orders').click();
+      await expect(page).toHaveURL(/#\/orders$/);
+      expect(await toastsShown()).not.toContain(CONNECTION);
+    });
+  }
 
   for (const kind of ['hang', 'error'] as const) {
     const how = kind === 'hang' ? 'without answer' : 'failing';

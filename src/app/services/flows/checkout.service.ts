@@ -2,17 +2,14 @@ import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, NavController } from '@ionic/angular/lazy';
 
-import type { OrderFlag } from '../../models/cart';
 import type { PaymentProductType, PaymentRequest } from '../../models/payment';
 import { pageUrl, RoutePaths } from '../../route-paths';
 import { AddressService } from '../api/address.service';
 import { CartService } from '../api/cart.service';
-import { OrderService } from '../api/order.service';
-import { ProductService } from '../api/product.service';
 import { SmsService } from '../api/sms.service';
 import { AppConstants } from '../config/app-constants';
 import { AppTexts } from '../config/texts';
-import { changeOutcome, fieldAt, fieldOf, listOf, sameValue, textOf } from '../http/answers';
+import { changeOutcome, fieldOf, sameValue, textOf } from '../http/answers';
 import { EventBusService, Topics } from '../platform/event-bus.service';
 import { payableAmount } from '../rules/cart-rules';
 import {
@@ -43,6 +40,7 @@ import { FunctionsService } from '../ui/functions.service';
 import { LoaderService } from '../ui/loader.service';
 import type { CartScreen } from './cart-screen/cart-screen';
 import { PaymentService } from './payment.service';
+import { PlacedOrders } from './placed-orders';
 
 /** How the server took the "COD_ORDER" message of a placed order. */
 export interface CashOnDeliveryMessage {
@@ -155,8 +153,7 @@ type ReadBack =
 export class CheckoutService {
   private readonly addresses = inject(AddressService);
   private readonly carts = inject(CartService);
-  private readonly orders = inject(OrderService);
-  private readonly products = inject(ProductService);
+  private readonly placedOrders = inject(PlacedOrders);
   private readonly sms = inject(SmsService);
   private readonly user = inject(GlobalStorageService);
   private readonly store = inject(KeyValueStore);
@@ -300,25 +297,12 @@ export class CheckoutService {
     if (holdsCart(cartAnswer, cart.cartId)) {
       return { kind: 'notPlaced' };
     }
-    const orders = await this.ordersOfKind(loginId, cart.kind);
+    const orders = await this.placedOrders.list(loginId, cart.kind);
     if (orders === undefined) {
       return { kind: 'unknown' };
     }
     const orderNumber = placedOrderNumber(orders, cart);
     return orderNumber === null ? { kind: 'placedUnidentified' } : { kind: 'placed', orderNumber };
-  }
-
-  /** The customer's orders of a cart's kind, newest first; undefined when they could not be read. */
-  private async ordersOfKind(
-    loginId: string,
-    kind: OrderFlag | '',
-  ): Promise<unknown[] | undefined> {
-    if (kind === 'SUBSCRIPTION') {
-      const answer = await this.products.getSubscriptionList(loginId);
-      return answer === undefined ? undefined : listOf(fieldAt(answer, 1, 'subscriptions'));
-    }
-    const answer = await this.orders.getMyOrdersList(loginId);
-    return answer === undefined ? undefined : listOf(fieldAt(answer, 1, 'orderInfo'));
   }
 
   /** Goes on from a read-back that found the cart gone, or could not tell. */

@@ -279,6 +279,26 @@ test.describe('faults on the catalogue roads', () => {
           expect(await serverCart(request)).toEqual([]);
         },
       },
+      {
+        name: 'clearing the cart for the other segment',
+        seeded: true,
+        walk: async (page, standIn) => {
+          await openAsCustomer(page, 0);
+          await standIn.fault('clearCartURL', 'lost');
+          await segmentButton(page, 'Subscriptions').click();
+          await page.locator('ion-alert').getByRole('button', { name: 'Okay' }).click();
+        },
+        told: '',
+        held: async (page, request) => {
+          await expect(page).toHaveURL(/#\/user-home\/1$/);
+          expect(await serverCart(request)).toEqual([]);
+          await expect(
+            page
+              .locator('ion-toast')
+              .filter({ hasText: 'There is some error clearing your cart.' }),
+          ).toHaveCount(0);
+        },
+      },
     ];
 
     for (const road of lostRoads) {

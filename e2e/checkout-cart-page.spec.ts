@@ -14,6 +14,7 @@ import {
   openPage,
   orderHistory,
   pickFirstDeliveryDay,
+  recordToasts,
   removeAllLines,
   subscriptionHistory,
 } from './support/checkout';
@@ -300,24 +301,48 @@ test.describe('faults on the road of one order', () => {
     });
   }
 
-  test('a confirmation carried out but its answer lost: the next press finds the order placed, never a second', async ({
-    page,
-    standIn,
-  }) => {
-    await readyToPay(page, 'Pay Now');
-    const ordersBefore = (await orderHistory(standIn)).length;
-    await standIn.fault('confirmOrderURL', 'lost');
-    await checkout(page);
-    await expectToast(page, CONNECTION);
-    await expectNoOverlay(page);
-    await standIn.clearFaults();
-    await checkout(page);
-    await expectToast(page, 'Your order has already been placed, Please check My Orders');
-    await expect(page).toHaveURL(/#\/orders$/);
-    await expectNoOverlay(page);
-    expect(await standIn.requests('confirmOrderURL')).toHaveLength(1);
-    expect(await orderHistory(standIn)).toHaveLength(ordersBefore + 1);
-  });
+  for (const { method, press, settled } of [
+    {
+      method: 'Pay Now' as const,
+      press: checkout,
+      settled: async (page: Page, standIn: StandIn) => {
+        const boxes = messageBoxes(page);
+        await expect(demoCheckout(page)).toContainText('INR 150.00');
+        await payWith(page, 'Pay');
+        await expect.poll(() => boxes.length).toBe(1);
+        const [paid] = await orderHistory(standIn);
+        expect(paid.payment_id).toBe(boxes[0].slice('payment_id: '.length));
+      },
+    },
+    {
+      method: 'Cash On Delivery' as const,
+      press: (page: Page) =>
+        page.getByRole('button', { name: 'Cash On Delivery', exact: true }).click(),
+      settled: async (page: Page, standIn: StandIn) => {
+        await expect(page).toHaveURL(/#\/orders$/);
+        const [placed] = await orderHistory(standIn);
+        expect(placed.payment_id).toBe('COD');
+        expect(await messagesSent(standIn, 'COD_ORDER')).toEqual([
+          expect.objectContaining({ order_id: placed.id_order, amount: 150 }),
+        ]);
+      },
+    },
+  ]) {
+    test(`${method}: a confirmation carried out but its answer lost goes on with that order, never a second`, async ({
+      page,
+      standIn,
+    }) => {
+      await readyToPay(page, method);
+      const ordersBefore = (await orderHistory(standIn)).length;
+      await standIn.fault('confirmOrderURL', 'lost');
+      await press(page);
+      await settled(page, standIn);
+      await expectNoOverlay(page);
+      await expect(page.locator('ion-toast').filter({ hasText: CONNECTION })).toHaveCount(0);
+      expect(await standIn.requests('confirmOrderURL')).toHaveLength(1);
+      expect(await orderHistory(standIn)).toHaveLength(ordersBefore + 1);
+    });
+  }
 
   test('the checkout script does not load: the connection text and the tile, the order stays unpaid', async ({
     page,
@@ -331,6 +356,44 @@ test.describe('faults on the road of one order', () => {
     await expectNoOverlay(page);
     expect((await orderHistory(standIn))[0].payment_id).toBeNull();
   });
+
+  for (const { button, told, settled } of [
+    {
+      button: 'Pay' as const,
+      told: null,
+      settled: async (standIn: StandIn, boxes: string[]) => {
+        await expect.poll(() => boxes.length).toBe(1);
+        const [order] = await orderHistory(standIn);
+        expect(order.payment_id).toBe(boxes[0].slice('payment_id: '.length));
+      },
+    },
+    {
+      button: 'Fail' as const,
+      told: 'Your order canceled because your payment was not successfully processed',
+      settled: async (standIn: StandIn) =>
+        expect((await orderHistory(standIn))[0].status_desc).toBe('Order Cancelled'),
+    },
+  ]) {
+    test(`"${button}": its message carried out but the answer lost, the order read back says it is done`, async ({
+      page,
+      standIn,
+    }) => {
+      const boxes = messageBoxes(page);
+      const toastsShown = await recordToasts(page);
+      await readyToPay(page, 'Pay Now');
+      await checkout(page);
+      await standIn.fault('sendSMSURL', 'lost');
+      await payWith(page, button);
+      await settled(standIn, boxes);
+      if (told) {
+        await expectToast(page, told);
+      }
+      await expectNoOverlay(page);
+      await page.getByText('View My Orders').click();
+      await expect(page).toHaveURL(/#\/orders$/);
+      expect(await toastsShown()).not.toContain(CONNECTION);
+    });
+  }
 
   for (const kind of ['hang', 'error'] as const) {
     const how = kind === 'hang' ? 'without answer' : 'failing';
@@ -451,4 +514,69 @@ test.describe("the cart page's lines", () => {
       }
     });
   }
+});
+
+test.describe('the order and the cart the server holds', () => {
+  test.use({ httpTimeLimitMs: 1500 });
+
+  test.beforeEach(async ({ page, standIn }) => {
+    await cartHolds(standIn, { product_id: '2', quantity: 3 });
+    await startSignedIn(page, customer);
+  });
+
+  const total = (page: Page) => page.getByRole('row').filter({ hasText: 'Total' });
+
+  test("a price that changed meanwhile: the server's refusal, then the new total; the next press orders it", async ({
+    page,
+    standIn,
+  }) => {
+    await readyToPay(page, 'Pay Now');
+    await expect(total(page)).toContainText('₹150');
+    const ordersBefore = (await orderHistory(standIn)).length;
+    // another device adds a jar to the same cart
+    await cartHolds(standIn, { product_id: '2', quantity: 4 });
+    await checkout(page);
+    await expectToast(page, 'The price has changed: ₹ 200 to pay');
+    await expect(total(page)).toContainText('₹200');
+    await expectNoOverlay(page);
+    await expect(page.locator('ion-toast').filter({ hasText: CONNECTION })).toHaveCount(0);
+    expect(await orderHistory(standIn)).toHaveLength(ordersBefore);
+    await checkout(page);
+    await expect(demoCheckout(page)).toContainText('INR 200.00');
+  });
+
+  test('wallet money that pays the whole order: placed without the payment page, nothing to collect', async ({
+    page,
+    standIn,
+  }) => {
+    await readyToPay(page, 'Pay Now');
+    await page.getByRole('checkbox', { name: 'Use from Wallet' }).click();
+    await page.getByPlaceholder('₹ Enter Cashback Amount').fill('150');
+    await checkout(page);
+    await expect(page).toHaveURL(/#\/orders$/);
+    await expectNoOverlay(page);
+    await expect(demoCheckout(page)).toHaveCount(0);
+    const [order] = await orderHistory(standIn);
+    expect(order).toMatchObject({ payment_id: 'COD', wallet: '150', total_price: '150' });
+    expect(await messagesSent(standIn, 'COD_ORDER')).toEqual([
+      expect.objectContaining({ order_id: order.id_order, amount: 0 }),
+    ]);
+    const [confirmation] = await standIn.requests('confirmOrderURL');
+    expect(confirmation.body).toMatchObject({ final_price: 0, wallet: 150 });
+  });
+
+  test('a quantity step still under way when Checkout is pressed: the order is for the stepped cart', async ({
+    page,
+    standIn,
+  }) => {
+    await readyToPay(page, 'Pay Now');
+    // the step first asks for the deposited jars, which keeps it under way until the time limit
+    await standIn.fault('getUserDetailsURL', 'hang');
+    await page.getByRole('button', { name: 'Increase quantity' }).click();
+    await checkout(page);
+    await expect(demoCheckout(page)).toContainText('INR 200.00');
+    const [confirmation] = await standIn.requests('confirmOrderURL');
+    expect(confirmation.body).toMatchObject({ total_price: 200, final_price: 200 });
+    expect((await orderHistory(standIn))[0].total_price).toBe('200');
+  });
 });

@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
 import { toServerDate } from '../src/app/services/rules/dates';
 import { DemoUsers, expect, startSignedIn, StandIn, test } from './support/fixtures';
@@ -212,4 +212,72 @@ test.describe('the calendar, the checkout and the cart sheets are fetched on dem
       );
     }
   });
+});
+
+/**
+ * Scrolls the cart sheet as a finger or a wheel does (a program may scroll what a person
+ * cannot) until `target` stands wholly inside the sheet's visible box and the screen.
+ */
+async function scrolledIntoSight(page: Page, target: Locator): Promise<void> {
+  const visible = sheet(page).locator('.popover-content');
+  await expect
+    .poll(async () => {
+      const [area, box] = [await visible.boundingBox(), await target.boundingBox()];
+      const viewport = page.viewportSize();
+      const inSight =
+        !!area &&
+        !!box &&
+        !!viewport &&
+        box.y >= Math.max(area.y, 0) &&
+        box.y + box.height <= Math.min(area.y + area.height, viewport.height);
+      if (!inSight && area) {
+        await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
+        await page.mouse.wheel(0, 120);
+      }
+      return inSight;
+    })
+    .toBe(true);
+}
+
+test.describe("the phone's cart sheet on the smallest phone", () => {
+  test.skip(({ layout }) => layout !== 'phone', "the cart sheet is the phone layout's");
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  for (const { method, button, ordered } of [
+    {
+      method: 'Pay Now',
+      button: 'Checkout',
+      ordered: async (page: Page, boxes: string[]) => void (await payInDemoCheckout(page, boxes)),
+    },
+    {
+      method: 'Cash On Delivery',
+      button: 'Cash On Delivery',
+      ordered: (page: Page) => expect(page).toHaveURL(/#\/orders$/),
+    },
+  ]) {
+    test(`with two lines and wallet money ticked, "${button}" is reached and pressed`, async ({
+      page,
+      standIn,
+    }) => {
+      const boxes = messageBoxes(page);
+      await startSignedIn(page, customer);
+      await cartHolds(standIn, { product_id: '2', quantity: 2 });
+      await cartHolds(standIn, { product_id: '3', quantity: 1 });
+      await openCatalogue(page, 0);
+      await pickFirstDeliveryDay(page);
+      await products(page).getByRole('button', { name: 'Place Order' }).click();
+      await expect(sheet(page)).toContainText('Chilled 20 L jar');
+      await sheet(page).getByRole('checkbox', { name: 'Use from Wallet' }).click();
+      await sheet(page).getByRole('spinbutton', { name: 'Wallet amount' }).fill('10');
+      const choice = sheet(page).getByText(method, { exact: true });
+      await scrolledIntoSight(page, choice);
+      await choice.click();
+      const press = sheet(page).getByRole('button', { name: button, exact: true });
+      await scrolledIntoSight(page, press);
+      await press.click();
+      await ordered(page, boxes);
+      const [confirmation] = await standIn.requests('confirmOrderURL');
+      expect(confirmation.body).toMatchObject({ total_price: 160, wallet: 10, final_price: 150 });
+    });
+  }
 });

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { DemoUsers, expect, startSignedIn, test } from './support/fixtures';
+import { demoCheckout, pickFirstDeliveryDay } from './support/checkout';
 import { cartPanel, openCatalogue, seedCartLine, serverCart, toldAndDone } from './support/shop';
 
 /**
@@ -40,6 +41,21 @@ test.describe('cart panel of the product list', () => {
     await toldAndDone(page, 'Coupon Code Applied Successfully');
     // The discount is held for the order, not taken off the total.
     await expect(total(page)).toContainText('₹160');
+  });
+
+  test('a refused code leaves the applied coupon as it was: the order carries its code and discount', async ({
+    page,
+    standIn,
+  }) => {
+    await applyCoupon(page, 'JAR25');
+    await toldAndDone(page, 'Coupon Code Applied Successfully');
+    await applyCoupon(page, 'MONSOON20');
+    await toldAndDone(page, 'Coupon MONSOON20 has expired');
+    await pickFirstDeliveryDay(page);
+    await page.locator('app-productlist').getByRole('button', { name: 'Checkout' }).click();
+    await expect(demoCheckout(page)).toBeVisible();
+    const [confirmation] = await standIn.requests('confirmOrderURL');
+    expect(confirmation.body).toMatchObject({ discount_coupon_code: 'JAR25', discount: 25 });
   });
 
   test('takes wallet money up to the balance and the total, and refuses the rest', async ({

@@ -229,4 +229,115 @@ test.describe('faults on the catalogue roads', () => {
       expect(await serverCart(request)).toEqual([]);
     });
   });
+
+  test.describe('a change carried out whose answer was lost: the cart read back says what happened', () => {
+    const lostRoads: {
+      name: string;
+      layouts?: readonly Layout[];
+      seeded?: boolean;
+      walk: (page: Page, standIn: StandIn) => Promise<void>;
+      told: string;
+      held: (
+        page: Page,
+        request: Parameters<typeof serverCart>[0],
+        layout: Layout,
+      ) => Promise<void>;
+    }[] = [
+      {
+        name: 'adding jars',
+        walk: async (page, standIn) => {
+          await openAsCustomer(page, 0);
+          await plus(page);
+          await standIn.fault('addTo_Update_CartURL', 'lost');
+          await productList(page).getByRole('button', { name: 'Add to Cart' }).click();
+        },
+        told: 'Your Order Added to Cart Successfully',
+        held: async (page, request, layout) => {
+          expect(await serverCart(request)).toMatchObject([{ product_id: '1', quantity: '1' }]);
+          expect(await page.evaluate(() => localStorage.getItem('activeProductType'))).toBe(
+            'ORDER',
+          );
+          if (layout === 'website') {
+            await expect(cartPanel(page)).toContainText('Refill of your own 20 L jar');
+          }
+        },
+      },
+      {
+        name: 'removing a line',
+        layouts: ['website'],
+        seeded: true,
+        walk: async (page, standIn) => {
+          await openAsCustomer(page, 0);
+          await standIn.fault('removeItemFromCartURL', 'lost');
+          await cartPanel(page)
+            .getByRole('button', { name: 'Remove 20 L jar with a new can' })
+            .click();
+        },
+        told: '',
+        held: async (page, request) => {
+          await expect(cartPanel(page).getByRole('button', { name: /^Remove / })).toHaveCount(0);
+          expect(await serverCart(request)).toEqual([]);
+        },
+      },
+      {
+        name: 'clearing the cart for the other segment',
+        seeded: true,
+        walk: async (page, standIn) => {
+          await openAsCustomer(page, 0);
+          await standIn.fault('clearCartURL', 'lost');
+          await segmentButton(page, 'Subscriptions').click();
+          await page.locator('ion-alert').getByRole('button', { name: 'Okay' }).click();
+        },
+        told: '',
+        held: async (page, request) => {
+          await expect(page).toHaveURL(/#\/user-home\/1$/);
+          expect(await serverCart(request)).toEqual([]);
+          await expect(
+            page
+              .locator('ion-toast')
+              .filter({ hasText: 'There is some error clearing your cart.' }),
+          ).toHaveCount(0);
+        },
+      },
+    ];
+
+    for (const road of lostRoads) {
+      test(road.name, async ({ page, layout, standIn, request }) => {
+        test.skip(!!road.layouts && !road.layouts.includes(layout), 'no such control here');
+        if (road.seeded) {
+          await seedCartLine(request, { product_id: '2', flag: 'ORDER' });
+        }
+        await road.walk(page, standIn);
+        if (road.told) {
+          await toldAndDone(page, road.told);
+        }
+        await road.held(page, request, layout);
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await expect(
+          page.locator('ion-toast').filter({ hasText: /Check your internet/i }),
+        ).toHaveCount(0);
+      });
+    }
+  });
+
+  test("a refusal is shown in the server's words, not as a connection problem", async ({
+    page,
+    standIn,
+    request,
+  }) => {
+    // Without the deposited-jar count the screen does not limit refills; the server does.
+    await standIn.fault('getUserDetailsURL', 'error');
+    await openAsCustomer(page, 0);
+    for (let step = 0; step < 3; step++) {
+      await plus(page);
+    }
+    await expect(quantity(page)).toHaveText('3');
+    await productList(page).getByRole('button', { name: 'Add to Cart' }).click();
+    await toldAndDone(page, 'You can not purchase refills more than number of Jars you have.');
+    await expect(page.locator('ion-toast').filter({ hasText: /Check your internet/i })).toHaveCount(
+      0,
+    );
+    await expect(page.locator('ion-toast').filter({ hasText: 'check your jars' })).toHaveCount(0);
+    expect(await serverCart(request)).toEqual([]);
+  });
 });

@@ -142,6 +142,27 @@ export async function pickFirstDeliveryDay(page: Page): Promise<void> {
   await expect(calendar).toBeHidden();
 }
 
+/**
+ * Records the message of every toast the app shows from the page's start on, for a test to ask
+ * afterwards which were shown, also of those already gone.
+ */
+export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    Object.assign(window, { toastsShown: shown });
+    new MutationObserver((changes) =>
+      changes.forEach((change) =>
+        change.addedNodes.forEach((node) => {
+          if ((node as Element).localName === 'ion-toast') {
+            shown.push(String((node as HTMLElement & { message?: unknown }).message ?? ''));
+          }
+        }),
+      ),
+    ).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { toastsShown: string[] }).toastsShown);
+}
+
 /** The loading overlay has closed. */
 export async function expectNoOverlay(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);

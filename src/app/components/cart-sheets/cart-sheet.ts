@@ -4,7 +4,7 @@ import { PopoverController } from '@ionic/angular/lazy';
 import type { AddressText } from '../../models/address';
 import type { CheckoutSummary } from '../../models/cart';
 import { CheckoutLauncher } from '../../services/flows/checkout-launcher';
-import { orderPlaced } from '../../services/flows/checkout.service';
+import { leftForNextPage } from '../../services/flows/checkout.service';
 import type { CartScreen } from '../../services/flows/cart-screen/cart-screen';
 import type { CartScreenName } from '../../services/flows/cart-screen/cart-screen-profiles';
 import { PaymentMethod, pinCodeOfAddress } from '../../services/rules/checkout-rules';
@@ -64,10 +64,7 @@ export abstract class CartSheet implements OnInit, CartSheetHandOver {
 
   protected async checkout(method: PaymentMethod): Promise<void> {
     const outcome = await this.checkoutFlow.run(this.screen, this.cart, method);
-    const leftForNextPage =
-      orderPlaced(outcome) &&
-      !(outcome.kind === 'cashOnDelivery' && outcome.message === 'notConfirmed');
-    if (leftForNextPage) {
+    if (leftForNextPage(outcome)) {
       await this.closeModal();
     }
   }

@@ -133,16 +133,24 @@ export class CatalogueService {
     return { kind: 'loaded', summary: load.lines.length > 0 ? load.info : null };
   }
 
-  /** Clears the cart; on success the cart has no kind and the buying screens reload. */
-  async clearCart(cartId: string): Promise<boolean> {
-    const answer = await this.loader.during(AppTexts.pleaseWait, () =>
-      this.cartService.clearCart(cartId),
-    );
-    if (answer === undefined || answer === null || numberOf(fieldOf(answer, 'status'), -1) === -1) {
-      return false;
+  /**
+   * Clears the cart; once cleared the cart has no kind and the buying screens reload. An answer
+   * that does not say cleared (none, or `status` -1) is checked by reading the cart back: the
+   * clear may have been carried out with its answer lost, or the cart be gone already.
+   */
+  async clearCart(cartId: string, loginId: string): Promise<boolean> {
+    const cleared = await this.loader.during(AppTexts.pleaseWait, async () => {
+      const answer = await this.cartService.clearCart(cartId);
+      if (answer && numberOf(fieldOf(answer, 'status'), -1) !== -1) {
+        return true;
+      }
+      const back = await this.cartService.getCartList(loginId);
+      return back !== undefined && cartLoadOf(back).lines.length === 0;
+    });
+    if (cleared) {
+      this.cartKind.clear();
+      this.bus.publish(Topics.cartUpdated);
     }
-    this.cartKind.clear();
-    this.bus.publish(Topics.cartUpdated);
-    return true;
+    return cleared;
   }
 }

@@ -5,8 +5,11 @@ import { AlertController, NavController } from '@ionic/angular/lazy';
 import type { CartItem } from '../../models/cart';
 import { AddressService } from '../api/address.service';
 import { CartService } from '../api/cart.service';
+import { OrderService } from '../api/order.service';
+import { ProductService } from '../api/product.service';
 import { SmsService } from '../api/sms.service';
 import { NoDataAnswer } from '../http/answers';
+import { ServerCallError } from '../http/server-call-error';
 import { EventBusService } from '../platform/event-bus.service';
 import { NO_COUPON, NO_WALLET_USE } from '../rules/cart-rules';
 import type { CheckoutCart } from '../rules/checkout-rules';
@@ -14,7 +17,7 @@ import { GlobalStorageService } from '../storage/global-storage.service';
 import { KeyValueStore } from '../storage/key-value-store.service';
 import { FunctionsService } from '../ui/functions.service';
 import { LoaderService } from '../ui/loader.service';
-import { CheckoutService } from './checkout.service';
+import { CheckoutService, CheckoutSubject } from './checkout.service';
 import { PaymentService } from './payment.service';
 
 const CONNECTION = 'Please Check your internet connection & Try again';
@@ -41,6 +44,31 @@ const cartList = (cartId: string) => [
   { items: [line] },
   { wallet_balance: '100' },
 ];
+const noCart = [{ totalRecords: 0 }, { cartInfo: [] }, {}, { items: [] }, { wallet_balance: '60' }];
+/** The customer's one-off orders, newest first: the newest awaits payment of this cart. */
+const ordersWith = (newest: Record<string, unknown>) => [
+  { totalRecords: 2 },
+  {
+    orderInfo: [
+      {
+        id_order: '1007',
+        status_desc: 'Dealer Assigned',
+        payment_id: null,
+        total_price: '240',
+        wallet: '40',
+        ...newest,
+      },
+      {
+        id_order: '1001',
+        status_desc: 'Delivered',
+        payment_id: 'COD',
+        total_price: '240',
+        wallet: '40',
+      },
+    ],
+  },
+  { itemdetails: [] },
+];
 
 describe('CheckoutService', () => {
   const address = {
@@ -48,7 +76,11 @@ describe('CheckoutService', () => {
     getGeoCodefromGoogleAPI: vi.fn(),
   };
   const carts = { getConfirmOrderDetails: vi.fn(), getCartList: vi.fn() };
+  const orders = { getMyOrdersList: vi.fn() };
+  const products = { getSubscriptionList: vi.fn() };
   const sms = { sendSMSdetails: vi.fn() };
+  const emptied = vi.fn();
+  const reload = vi.fn(async () => true);
   const stored = new Map<string, unknown>();
   const toasts: [string, number, boolean][] = [];
   const alerts: Record<string, unknown>[] = [];
@@ -72,6 +104,8 @@ describe('CheckoutService', () => {
       providers: [
         { provide: AddressService, useValue: address },
         { provide: CartService, useValue: carts },
+        { provide: OrderService, useValue: orders },
+        { provide: ProductService, useValue: products },
         { provide: SmsService, useValue: sms },
         {
           provide: GlobalStorageService,
@@ -118,10 +152,20 @@ describe('CheckoutService', () => {
       .subscribe((args) => published.push([...args]));
   });
 
-  const checkout = () => TestBed.inject(CheckoutService);
+  /** A screen whose cart, once settled, is `settledCart`. */
+  const subject = (settledCart: CheckoutCart | null = cart): CheckoutSubject => ({
+    settled: async () => settledCart,
+    emptied,
+    reload,
+  });
+  const attempt = (
+    screen: Parameters<CheckoutService['checkout']>[0],
+    method: 'online' | 'cashOnDelivery',
+    settledCart: CheckoutCart | null = cart,
+  ) => TestBed.inject(CheckoutService).checkout(screen, method, subject(settledCart));
 
   it('confirms an online order for the payable amount and hands it to the payment page', async () => {
-    const outcome = await checkout().checkout('cart', 'online', cart);
+    const outcome = await attempt('cart', 'online');
     expect(outcome).toEqual({
       kind: 'paymentDue',
       payment: { amount: 200, order_id: '1001', product_type: 'PRODUCT' },
@@ -180,6 +224,7 @@ describe('CheckoutService', () => {
         'Please Select Valid Delivery Address',
         0,
       ],
+      // The cart read back is still there: the confirmation placed no order.
       [
         'confirmation failed',
         () => carts.getConfirmOrderDetails.mockImplementation(fail),
@@ -193,9 +238,21 @@ describe('CheckoutService', () => {
         1,
       ],
       [
-        'confirmation refused',
-        () => carts.getConfirmOrderDetails.mockResolvedValue([{ result: 1 }]),
-        'Slow internet, please try after sometime...',
+        'confirmation answered with a server error',
+        () =>
+          carts.getConfirmOrderDetails.mockRejectedValue(
+            new ServerCallError('POST', 'confirmOrderURL', 502),
+          ),
+        CONNECTION,
+        1,
+      ],
+      [
+        'confirmation empty, and the cart cannot be read back',
+        () => {
+          carts.getConfirmOrderDetails.mockResolvedValue(null);
+          carts.getCartList.mockResolvedValue(undefined);
+        },
+        CONNECTION,
         1,
       ],
     ];
@@ -204,10 +261,10 @@ describe('CheckoutService', () => {
       address.getcheckPinCodeForDeliveryDetails.mockResolvedValue([{ isValidZip: '1' }]);
       address.getGeoCodefromGoogleAPI.mockResolvedValue(geocoded);
       carts.getConfirmOrderDetails.mockResolvedValue(confirmed);
-      carts.getCartList.mockResolvedValue(cartList('501'));
+      carts.getCartList.mockResolvedValue(cartList(name));
       toasts.length = 0;
       arrange();
-      const outcome = await checkout().checkout('cart', 'online', { ...cart, cartId: name });
+      const outcome = await attempt('cart', 'online', { ...cart, cartId: name });
       expect(outcome.kind, name).toBe('stopped');
       expect(
         toasts.map(([shown]) => shown),
@@ -217,40 +274,210 @@ describe('CheckoutService', () => {
       expect(nav.navigateForward, name).not.toHaveBeenCalled();
     }
     expect(published).toEqual([]);
+    expect(emptied).not.toHaveBeenCalled();
     expect(stored.get('FIRST_ORDER')).toBe('Y');
   });
 
-  it('after a lost confirmation, looks for the cart before another attempt', async () => {
-    carts.getConfirmOrderDetails.mockResolvedValueOnce(null);
-    await checkout().checkout('cart', 'online', cart);
+  it("shows the server's refusal as it is and loads the screen's cart again", async () => {
+    const cases: [string, () => void, string][] = [
+      [
+        'a refusal of the call with its message',
+        () =>
+          carts.getConfirmOrderDetails.mockRejectedValue(
+            new ServerCallError(
+              'POST',
+              'confirmOrderURL',
+              409,
+              'The price has changed: ₹ 200 to pay',
+            ),
+          ),
+        'The price has changed: ₹ 200 to pay',
+      ],
+      [
+        'a refusing result with its message',
+        () =>
+          carts.getConfirmOrderDetails.mockResolvedValue([
+            { result: 1 },
+            { message: 'Your cart is empty' },
+            {},
+            {},
+            { orderNumber: '' },
+          ]),
+        'Your cart is empty',
+      ],
+      [
+        'a refusing result without words',
+        () => carts.getConfirmOrderDetails.mockResolvedValue([{ result: 1 }]),
+        'Slow internet, please try after sometime...',
+      ],
+      [
+        'a refusal of the call without words',
+        () =>
+          carts.getConfirmOrderDetails.mockRejectedValue(
+            new ServerCallError('POST', 'confirmOrderURL', 400),
+          ),
+        'Slow internet, please try after sometime...',
+      ],
+    ];
+    for (const [name, arrange, text] of cases) {
+      reload.mockClear();
+      toasts.length = 0;
+      arrange();
+      const outcome = await attempt('cart', 'online');
+      expect(outcome, name).toEqual({ kind: 'refused', message: { text, noClose: true } });
+      expect(toasts, name).toEqual([[text, 2500, false]]);
+      expect(reload, name).toHaveBeenCalledTimes(1);
+    }
     expect(carts.getCartList).not.toHaveBeenCalled();
+    expect(emptied).not.toHaveBeenCalled();
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+  });
 
-    carts.getCartList.mockResolvedValueOnce(undefined);
-    expect(await checkout().checkout('cart', 'online', cart)).toMatchObject({
-      kind: 'stopped',
-    });
-    expect(carts.getConfirmOrderDetails).toHaveBeenCalledTimes(1);
-
-    carts.getCartList.mockResolvedValueOnce(NoDataAnswer);
-    expect(await checkout().checkout('cart', 'online', cart)).toEqual({
-      kind: 'alreadyPlaced',
-    });
-    expect(toasts.at(-1)?.[0]).toBe('Your order has already been placed, Please check My Orders');
-    expect(nav.navigateRoot).toHaveBeenCalledWith('/orders', { state: undefined });
-    expect(carts.getConfirmOrderDetails).toHaveBeenCalledTimes(1);
-    expect(published).toEqual([[0]]);
-
-    carts.getConfirmOrderDetails.mockResolvedValueOnce(null);
-    await checkout().checkout('cart', 'online', cart);
-    carts.getCartList.mockResolvedValueOnce(cartList('501'));
-    expect(await checkout().checkout('cart', 'online', cart)).toMatchObject({
+  it('reads back a confirmation that got no answer before it says anything, and never confirms twice', async () => {
+    const due = (order_id: string, product_type = 'PRODUCT') => ({
       kind: 'paymentDue',
+      payment: { amount: 200, order_id, product_type },
+    });
+    const stopped = { kind: 'stopped', message: { text: CONNECTION } };
+    const cases: {
+      name: string;
+      method?: 'online' | 'cashOnDelivery';
+      kind?: 'SUBSCRIPTION';
+      /** The cart read back, for the cart id of the attempt. */
+      cartBack: (cartId: string) => unknown;
+      /** The orders read back, one answer per read. */
+      ordersBack?: unknown[];
+      outcome: unknown;
+      /** A second press, and what it comes to. */
+      then?: unknown;
+      confirmations: number;
+    }[] = [
+      {
+        name: 'the cart is gone and its order awaits payment: the payment page for that order',
+        cartBack: () => noCart,
+        ordersBack: [ordersWith({})],
+        outcome: due('1007'),
+        confirmations: 1,
+      },
+      {
+        name: 'a subscription is looked for among the subscriptions',
+        kind: 'SUBSCRIPTION',
+        cartBack: () => NoDataAnswer,
+        outcome: due('88', 'SUBSCRIPTION'),
+        confirmations: 1,
+      },
+      {
+        name: 'cash on delivery: the message for that order',
+        method: 'cashOnDelivery',
+        cartBack: () => noCart,
+        ordersBack: [ordersWith({})],
+        outcome: { kind: 'cashOnDelivery', message: 'sent' },
+        confirmations: 1,
+      },
+      {
+        name: 'the cart is gone but the newest order is not its own: placed, said so',
+        cartBack: () => noCart,
+        ordersBack: [ordersWith({ payment_id: 'pay_9' })],
+        outcome: { kind: 'alreadyPlaced' },
+        confirmations: 1,
+      },
+      {
+        name: 'the cart is still there: not placed, and the next press confirms it',
+        cartBack: (cartId) => cartList(cartId),
+        outcome: stopped,
+        then: due('1001'),
+        confirmations: 2,
+      },
+      {
+        name: 'the orders cannot be read: the next press reads back first and finds the order',
+        cartBack: () => noCart,
+        ordersBack: [undefined, ordersWith({})],
+        outcome: stopped,
+        then: due('1007'),
+        confirmations: 1,
+      },
+    ];
+    products.getSubscriptionList.mockResolvedValue([
+      { totalRecords: 1 },
+      { subscriptions: [{ id_order: '88', payment_id: null, final_price: '200', wallet: '40' }] },
+    ]);
+    for (const c of cases) {
+      const given: CheckoutCart = { ...cart, cartId: c.name, kind: c.kind ?? 'ORDER' };
+      const method = c.method ?? 'online';
+      sms.sendSMSdetails.mockClear();
+      carts.getConfirmOrderDetails
+        .mockReset()
+        .mockResolvedValueOnce(null)
+        .mockResolvedValue(confirmed);
+      carts.getCartList.mockReset().mockResolvedValue(c.cartBack(given.cartId));
+      orders.getMyOrdersList.mockReset();
+      (c.ordersBack ?? []).forEach((answer) =>
+        orders.getMyOrdersList.mockResolvedValueOnce(answer),
+      );
+      expect(await attempt('cart', method, given), c.name).toEqual(c.outcome);
+      if (c.then) {
+        expect(await attempt('cart', method, given), c.name).toEqual(c.then);
+      }
+      expect(carts.getConfirmOrderDetails, c.name).toHaveBeenCalledTimes(c.confirmations);
+      if (method === 'cashOnDelivery') {
+        expect(sms.sendSMSdetails).toHaveBeenCalledWith(
+          expect.objectContaining({ SMS_for: 'COD_ORDER', order_id: '1007', amount: 200 }),
+        );
+      }
+    }
+  });
+
+  it('places an order that wallet money pays whole the cash-on-delivery way, never on the payment page', async () => {
+    const whole = { ...cart, wallet: { used: true, entered: '240', balance: 300 } };
+    const cases: [Parameters<CheckoutService['checkout']>[0], CheckoutCart, string][] = [
+      ['cart', whole, '/orders'],
+      ['drawerPackage', { ...whole, kind: 'SUBSCRIPTION' }, '/my-subscriptions'],
+    ];
+    for (const [screen, given, history] of cases) {
+      router.navigateByUrl.mockClear();
+      const outcome = await attempt(screen, 'online', given);
+      expect(outcome, screen).toMatchObject({ kind: 'nothingToPay', message: 'sent' });
+      expect(carts.getConfirmOrderDetails.mock.lastCall?.[0], screen).toMatchObject({
+        final_price: 0,
+        wallet: 240,
+      });
+      expect(sms.sendSMSdetails.mock.lastCall?.[0], screen).toMatchObject({
+        SMS_for: 'COD_ORDER',
+        order_id: '1001',
+        amount: 0,
+      });
+      expect(router.navigateByUrl, screen).toHaveBeenCalledWith(history, { state: undefined });
+    }
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+    expect(emptied).toHaveBeenCalledTimes(2);
+  });
+
+  it("waits for the screen's cart to settle, and stops while it cannot tell what the server holds", async () => {
+    expect(await attempt('cart', 'online', null)).toEqual({
+      kind: 'stopped',
+      message: { text: CONNECTION },
+    });
+    expect(address.getcheckPinCodeForDeliveryDetails).not.toHaveBeenCalled();
+    expect(toasts).toEqual([[CONNECTION, 2500, true]]);
+
+    let land: (settled: CheckoutCart) => void = () => undefined;
+    const later = TestBed.inject(CheckoutService).checkout('cart', 'online', {
+      settled: () => new Promise((resolve) => (land = resolve)),
+      emptied,
+      reload,
+    });
+    expect(await attempt('cart', 'online')).toEqual({ kind: 'busy' });
+    land({ ...cart, totalPrice: 290 });
+    await later;
+    expect(carts.getConfirmOrderDetails.mock.calls[0][0]).toMatchObject({
+      total_price: 290,
+      final_price: 250,
     });
   });
 
   it('places cash on delivery below the limit and refuses it at the limit with the alert', async () => {
     const at = (totalPrice: number) => ({ ...cart, totalPrice, wallet: NO_WALLET_USE });
-    expect(await checkout().checkout('drawer', 'cashOnDelivery', at(500))).toEqual({
+    expect(await attempt('drawer', 'cashOnDelivery', at(500))).toEqual({
       kind: 'overLimit',
     });
     expect(alerts[0]).toMatchObject({
@@ -260,7 +487,7 @@ describe('CheckoutService', () => {
     });
     expect(address.getcheckPinCodeForDeliveryDetails).not.toHaveBeenCalled();
 
-    expect(await checkout().checkout('drawer', 'cashOnDelivery', at(499))).toEqual({
+    expect(await attempt('drawer', 'cashOnDelivery', at(499))).toEqual({
       kind: 'cashOnDelivery',
       message: 'sent',
     });
@@ -276,40 +503,65 @@ describe('CheckoutService', () => {
     expect(nav.navigateRoot).toHaveBeenCalledWith('/orders', { state: undefined });
   });
 
-  it('tells a placed cash-on-delivery order whose message was lost, and opens the order history', async () => {
-    const cases: [() => void, string, string][] = [
-      [() => sms.sendSMSdetails.mockResolvedValue(null), 'lost', 'Your order is placed'],
-      [() => sms.sendSMSdetails.mockRejectedValue(new Error('x')), 'lost', 'Your order is placed'],
+  it("tells a placed cash-on-delivery order whose message was lost or refused, in the server's words", async () => {
+    const cases: [() => void, Record<string, string>, string][] = [
+      [
+        () => sms.sendSMSdetails.mockResolvedValue(null),
+        { message: 'lost' },
+        'Your order is placed',
+      ],
+      [
+        () => sms.sendSMSdetails.mockRejectedValue(new Error('x')),
+        { message: 'lost' },
+        'Your order is placed',
+      ],
       [
         () => sms.sendSMSdetails.mockResolvedValue({ result: 1 }),
-        'notConfirmed',
+        { message: 'notConfirmed' },
         'Order not confirmed ',
+      ],
+      [
+        () =>
+          sms.sendSMSdetails.mockResolvedValue({
+            result: 1,
+            message: 'The order is cancelled or paid already',
+          }),
+        { message: 'notConfirmed', refusal: 'The order is cancelled or paid already' },
+        'The order is cancelled or paid already',
+      ],
+      [
+        () =>
+          sms.sendSMSdetails.mockRejectedValue(
+            new ServerCallError('POST', 'sendSMSURL', 404, 'no such order'),
+          ),
+        { message: 'notConfirmed', refusal: 'no such order' },
+        'no such order',
       ],
     ];
     for (const [arrange, message, text] of cases) {
       arrange();
       toasts.length = 0;
-      expect(await checkout().checkout('cart', 'cashOnDelivery', cart)).toEqual({
+      expect(await attempt('cart', 'cashOnDelivery')).toEqual({
         kind: 'cashOnDelivery',
-        message,
+        ...message,
       });
       expect(toasts[0][0].startsWith(text), text).toBe(true);
     }
     expect(nav.navigateRoot).toHaveBeenCalledTimes(2);
     expect(router.navigateByUrl).not.toHaveBeenCalled();
-    expect(published).toEqual([[0], [0], [0]]);
+    expect(published).toEqual([[0], [0], [0], [0], [0]]);
   });
 
   it('starts one attempt for a double press', async () => {
-    const first = checkout().checkout('drawerPackage', 'online', { ...cart, kind: 'SUBSCRIPTION' });
-    expect(await checkout().checkout('drawerPackage', 'online', cart)).toEqual({ kind: 'busy' });
+    const first = attempt('drawerPackage', 'online', { ...cart, kind: 'SUBSCRIPTION' });
+    expect(await attempt('drawerPackage', 'online')).toEqual({ kind: 'busy' });
     expect(await first).toMatchObject({ payment: { product_type: 'SUBSCRIPTION' } });
     expect(carts.getConfirmOrderDetails).toHaveBeenCalledTimes(1);
   });
 
   it('ends silently on the product list while no first-order flag is stored', async () => {
     stored.delete('FIRST_ORDER');
-    expect(await checkout().checkout('productList', 'online', cart)).toEqual({
+    expect(await attempt('productList', 'online')).toEqual({
       kind: 'stopped',
       message: null,
     });

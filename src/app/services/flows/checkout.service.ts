@@ -2,29 +2,32 @@ import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, NavController } from '@ionic/angular/lazy';
 
-import type { PaymentRequest } from '../../models/payment';
+import type { PaymentProductType, PaymentRequest } from '../../models/payment';
 import { pageUrl, RoutePaths } from '../../route-paths';
 import { AddressService } from '../api/address.service';
 import { CartService } from '../api/cart.service';
 import { SmsService } from '../api/sms.service';
 import { AppConstants } from '../config/app-constants';
 import { AppTexts } from '../config/texts';
-import { fieldOf, logFailure, sameValue } from '../http/answers';
+import { changeOutcome, fieldOf, sameValue, textOf } from '../http/answers';
 import { EventBusService, Topics } from '../platform/event-bus.service';
-import { cartLoadOf, payableAmount } from '../rules/cart-rules';
+import { payableAmount } from '../rules/cart-rules';
 import {
   CHECKOUT_PROFILES,
   CheckoutCart,
   CheckoutMessage,
+  CheckoutProfile,
   CheckoutScreen,
   CheckoutTexts,
   confirmOrderRequest,
+  holdsCart,
   judgeConfirmation,
   judgePinCode,
   NO_CONNECTION,
   PageChange,
   PaymentMethod,
   paymentProductType,
+  placedOrderNumber,
   positionOf,
   preCheckRefusal,
   withinCashOnDeliveryLimit,
@@ -37,6 +40,19 @@ import { FunctionsService } from '../ui/functions.service';
 import { LoaderService } from '../ui/loader.service';
 import type { CartScreen } from './cart-screen/cart-screen';
 import { PaymentService } from './payment.service';
+import { PlacedOrders } from './placed-orders';
+
+/** How the server took the "COD_ORDER" message of a placed order. */
+export interface CashOnDeliveryMessage {
+  readonly message: 'sent' | 'notConfirmed' | 'lost';
+  /** The server's words when it did not confirm the message. */
+  readonly refusal?: string;
+}
+
+const notConfirmed = (refusal: string): CashOnDeliveryMessage =>
+  refusal.trim()
+    ? { message: 'notConfirmed', refusal: refusal.trim() }
+    : { message: 'notConfirmed' };
 
 /** How a checkout attempt ended. */
 export type CheckoutOutcome =
@@ -44,14 +60,34 @@ export type CheckoutOutcome =
   | { kind: 'busy' }
   /** Nothing was ordered and the cart remains; the message says why (none: silently). */
   | { kind: 'stopped'; message: CheckoutMessage | null }
+  /** The server refused the order (its words, where it gave any); the cart was loaded anew. */
+  | { kind: 'refused'; message: CheckoutMessage }
   /** Cash on delivery refused for the amount; nothing was sent. */
   | { kind: 'overLimit' }
-  /** An earlier attempt placed the order although its answer was lost: the cart is gone. */
+  /** The order was placed, but which one it is could not be told: the cart is gone. */
   | { kind: 'alreadyPlaced' }
   /** The order is confirmed and awaits online payment. */
   | { kind: 'paymentDue'; payment: PaymentRequest }
   /** A cash-on-delivery order, and how the server took its "COD_ORDER" message. */
-  | { kind: 'cashOnDelivery'; message: 'sent' | 'notConfirmed' | 'lost' };
+  | ({ kind: 'cashOnDelivery' } & CashOnDeliveryMessage)
+  /**
+   * Wallet money pays the whole order: it is placed the cash-on-delivery way with nothing to
+   * collect, never sent to the payment page.
+   */
+  | ({ kind: 'nothingToPay'; productType: PaymentProductType } & CashOnDeliveryMessage);
+
+/** A buying screen as checkout sees it. */
+export interface CheckoutSubject {
+  /**
+   * The cart, once every change the screen sent has landed; null while the screen cannot tell
+   * what the server's cart holds.
+   */
+  settled(): Promise<CheckoutCart | null>;
+  /** The order was placed: the screen's cart is gone. */
+  emptied(): void;
+  /** Loads the screen's cart again (after the server refused the order). */
+  reload(): Promise<unknown>;
+}
 
 /** What checkout reads of a buying screen's cart. */
 export function checkoutCartOf(cart: CartScreen): CheckoutCart {
@@ -71,14 +107,40 @@ export function checkoutCartOf(cart: CartScreen): CheckoutCart {
   };
 }
 
+/** A buying screen's cart as checkout's subject. */
+export function subjectOf(cart: CartScreen): CheckoutSubject {
+  return {
+    settled: async () => ((await cart.settled()) ? checkoutCartOf(cart) : null),
+    emptied: () => cart.orderConfirmed(),
+    reload: () => cart.viewCart(),
+  };
+}
+
 /** Whether the attempt left an order on the server, so that the screen's cart is gone. */
 export function orderPlaced(outcome: CheckoutOutcome): boolean {
   return (
     outcome.kind === 'alreadyPlaced' ||
     outcome.kind === 'paymentDue' ||
-    outcome.kind === 'cashOnDelivery'
+    outcome.kind === 'cashOnDelivery' ||
+    outcome.kind === 'nothingToPay'
   );
 }
+
+/** Whether the attempt went on to the next page (a sheet then closes itself). */
+export function leftForNextPage(outcome: CheckoutOutcome): boolean {
+  return orderPlaced(outcome) && !('message' in outcome && outcome.message === 'notConfirmed');
+}
+
+/** What became of a confirmation without usable answer, as read back from the server. */
+type ReadBack =
+  /** The cart is still there: no order was placed. */
+  | { kind: 'notPlaced' }
+  /** The cart is gone and the newest order is the one it placed. */
+  | { kind: 'placed'; orderNumber: string }
+  /** The cart is gone, but the newest order is not one of this cart. */
+  | { kind: 'placedUnidentified' }
+  /** The server could not be read. */
+  | { kind: 'unknown' };
 
 /**
  * The one checkout of the five buying screens: online ("Pay Now") and cash on delivery. An
@@ -91,6 +153,7 @@ export function orderPlaced(outcome: CheckoutOutcome): boolean {
 export class CheckoutService {
   private readonly addresses = inject(AddressService);
   private readonly carts = inject(CartService);
+  private readonly placedOrders = inject(PlacedOrders);
   private readonly sms = inject(SmsService);
   private readonly user = inject(GlobalStorageService);
   private readonly store = inject(KeyValueStore);
@@ -112,28 +175,40 @@ export class CheckoutService {
    * placed the screen's cart state is emptied before the next page opens.
    */
   run(screen: CheckoutScreen, cart: CartScreen, method: PaymentMethod): Promise<CheckoutOutcome> {
-    return this.checkout(screen, method, checkoutCartOf(cart), () => cart.orderConfirmed());
+    return this.checkout(screen, method, subjectOf(cart));
   }
 
-  /** Runs one checkout attempt on a snapshot of a cart and shows its outcome. */
+  /**
+   * Runs one checkout attempt and shows its outcome. It starts from the screen's cart once the
+   * changes still under way have landed, so that it never sends a total the server's cart does
+   * not hold; a refusal loads the screen's cart again.
+   */
   async checkout(
     screen: CheckoutScreen,
     method: PaymentMethod,
-    cart: CheckoutCart,
-    emptied: () => void = () => undefined,
+    subject: CheckoutSubject,
   ): Promise<CheckoutOutcome> {
     if (this.running) {
       return { kind: 'busy' };
     }
     this.running = true;
     try {
+      const cart = await subject.settled();
       // The limit needs no server: the alert shows without the loading overlay.
       const outcome: CheckoutOutcome =
-        method === 'cashOnDelivery' && !withinCashOnDeliveryLimit(cart)
-          ? { kind: 'overLimit' }
-          : await this.loader.during(AppTexts.pleaseWait, () => this.attempt(screen, method, cart));
+        cart === null
+          ? { kind: 'stopped', message: NO_CONNECTION }
+          : method === 'cashOnDelivery' && !withinCashOnDeliveryLimit(cart)
+            ? { kind: 'overLimit' }
+            : await this.loader.during(AppTexts.pleaseWait, async () => {
+                const attempted = await this.attempt(screen, method, cart);
+                if (attempted.kind === 'refused') {
+                  await subject.reload();
+                }
+                return attempted;
+              });
       if (orderPlaced(outcome)) {
-        emptied();
+        subject.emptied();
         this.forgetCart();
       }
       await this.present(screen, outcome);
@@ -159,14 +234,12 @@ export class CheckoutService {
     await this.user.getUserdetails();
     const loginId = this.user.loginId;
 
+    // An earlier confirmation of this cart got no answer: what it did is read back first, so
+    // that a second press never places a second order.
     if (this.unheard.has(cart.cartId)) {
-      const still = await this.cartStillThere(loginId, cart.cartId);
-      if (still === undefined) {
-        return { kind: 'stopped', message: NO_CONNECTION };
-      }
-      if (!still) {
-        this.unheard.delete(cart.cartId);
-        return { kind: 'alreadyPlaced' };
+      const earlier = await this.readBack(loginId, cart);
+      if (earlier.kind !== 'notPlaced') {
+        return this.afterReadBack(profile, method, loginId, cart, earlier);
       }
       this.unheard.delete(cart.cartId);
     }
@@ -185,72 +258,119 @@ export class CheckoutService {
       return { kind: 'stopped', message: { text: CheckoutTexts.noPosition } };
     }
 
-    let answer: unknown;
-    try {
-      answer = await this.carts.getConfirmOrderDetails(
-        confirmOrderRequest(loginId, cart, position),
-      );
-    } catch (failure) {
-      logFailure(failure);
-      answer = undefined;
+    const confirmation = judgeConfirmation(
+      await changeOutcome(
+        this.carts.getConfirmOrderDetails(confirmOrderRequest(loginId, cart, position)),
+      ),
+    );
+    switch (confirmation.kind) {
+      case 'confirmed':
+        return this.settle(profile, method, loginId, cart, confirmation.orderNumber);
+      case 'refused': {
+        const refused = profile.refused[method];
+        return {
+          kind: 'refused',
+          message: confirmation.message ? { ...refused, text: confirmation.message } : refused,
+        };
+      }
+      case 'noAnswer': {
+        this.unheard.add(cart.cartId);
+        const back = await this.readBack(loginId, cart);
+        return back.kind === 'notPlaced'
+          ? { kind: 'stopped', message: NO_CONNECTION }
+          : this.afterReadBack(profile, method, loginId, cart, back);
+      }
     }
-    const confirmation = judgeConfirmation(answer);
-    if (confirmation.kind === 'noAnswer') {
-      this.unheard.add(cart.cartId);
-      return { kind: 'stopped', message: NO_CONNECTION };
-    }
-    if (confirmation.kind === 'refused') {
-      return { kind: 'stopped', message: profile.refused[method] };
-    }
-
-    const amount = payableAmount(cart.totalPrice, cart.wallet);
-    if (method === 'online') {
-      return {
-        kind: 'paymentDue',
-        payment: {
-          amount,
-          order_id: confirmation.orderNumber,
-          product_type: paymentProductType(profile, cart.kind),
-        },
-      };
-    }
-    return {
-      kind: 'cashOnDelivery',
-      message: await this.sendCashOnDeliveryMessage(loginId, confirmation.orderNumber, amount),
-    };
   }
 
-  /** Whether the cart is still on the server; undefined when the load failed. */
-  private async cartStillThere(loginId: string, cartId: string): Promise<boolean | undefined> {
-    const answer = await this.carts.getCartList(loginId);
-    if (answer === undefined) {
-      return undefined;
+  /**
+   * Reads back what a confirmation without answer did. The server takes the cart away when it
+   * places its order, so a cart still there means no order. Once it is gone, the order it
+   * placed is the newest of the customer's orders of its kind, awaiting payment with this
+   * cart's amounts (`placedOrderNumber`).
+   */
+  private async readBack(loginId: string, cart: CheckoutCart): Promise<ReadBack> {
+    const cartAnswer = await this.carts.getCartList(loginId);
+    if (cartAnswer === undefined) {
+      return { kind: 'unknown' };
     }
-    const load = cartLoadOf(answer);
-    return load.lines.length > 0 && sameValue(load.info?.cartId, cartId);
+    if (holdsCart(cartAnswer, cart.cartId)) {
+      return { kind: 'notPlaced' };
+    }
+    const orders = await this.placedOrders.list(loginId, cart.kind);
+    if (orders === undefined) {
+      return { kind: 'unknown' };
+    }
+    const orderNumber = placedOrderNumber(orders, cart);
+    return orderNumber === null ? { kind: 'placedUnidentified' } : { kind: 'placed', orderNumber };
+  }
+
+  /** Goes on from a read-back that found the cart gone, or could not tell. */
+  private afterReadBack(
+    profile: CheckoutProfile,
+    method: PaymentMethod,
+    loginId: string,
+    cart: CheckoutCart,
+    back: Exclude<ReadBack, { kind: 'notPlaced' }>,
+  ): Promise<CheckoutOutcome> | CheckoutOutcome {
+    if (back.kind === 'unknown') {
+      return { kind: 'stopped', message: NO_CONNECTION };
+    }
+    this.unheard.delete(cart.cartId);
+    return back.kind === 'placed'
+      ? this.settle(profile, method, loginId, cart, back.orderNumber)
+      : { kind: 'alreadyPlaced' };
+  }
+
+  /**
+   * Settles a placed order: online, the payment page is handed the amount to pay; cash on
+   * delivery, and an order the wallet money pays whole, send "COD_ORDER" with the amount.
+   */
+  private async settle(
+    profile: CheckoutProfile,
+    method: PaymentMethod,
+    loginId: string,
+    cart: CheckoutCart,
+    orderNumber: string,
+  ): Promise<CheckoutOutcome> {
+    const amount = payableAmount(cart.totalPrice, cart.wallet);
+    const productType = paymentProductType(profile, cart.kind);
+    if (method === 'online' && amount > 0) {
+      return {
+        kind: 'paymentDue',
+        payment: { amount, order_id: orderNumber, product_type: productType },
+      };
+    }
+    const message = await this.sendCashOnDeliveryMessage(loginId, orderNumber, amount);
+    return method === 'online'
+      ? { kind: 'nothingToPay', productType, ...message }
+      : { kind: 'cashOnDelivery', ...message };
   }
 
   private async sendCashOnDeliveryMessage(
     loginId: string,
     orderNumber: string,
     amount: number,
-  ): Promise<'sent' | 'notConfirmed' | 'lost'> {
-    try {
-      const answer = await this.sms.sendSMSdetails({
+  ): Promise<CashOnDeliveryMessage> {
+    const outcome = await changeOutcome(
+      this.sms.sendSMSdetails({
         user_name: loginId,
         mobileNumber: loginId,
         customer_name: this.user.fullName,
         SMS_for: 'COD_ORDER',
         order_id: orderNumber,
         amount,
-      });
-      if (answer === null || answer === undefined) {
-        return 'lost';
-      }
-      return sameValue(fieldOf(answer, 'result'), 0) ? 'sent' : 'notConfirmed';
-    } catch (failure) {
-      logFailure(failure);
-      return 'lost';
+      }),
+    );
+    switch (outcome.kind) {
+      case 'answered':
+        return sameValue(fieldOf(outcome.answer, 'result'), 0)
+          ? { message: 'sent' }
+          : notConfirmed(textOf(fieldOf(outcome.answer, 'message')));
+      case 'refused':
+        return notConfirmed(outcome.message);
+      case 'unknown':
+        return { message: 'lost' };
     }
   }
 
@@ -271,6 +391,9 @@ export class CheckoutService {
         if (outcome.message) {
           this.toast(outcome.message);
         }
+        return;
+      case 'refused':
+        this.toast(outcome.message);
         return;
       case 'overLimit':
         await this.overLimitAlert(profile.overLimit);
@@ -293,18 +416,24 @@ export class CheckoutService {
         return;
       }
       case 'cashOnDelivery':
+      case 'nothingToPay': {
+        const historyUrl =
+          outcome.kind === 'nothingToPay' && outcome.productType === 'SUBSCRIPTION'
+            ? pageUrl(RoutePaths.mySubscriptions)
+            : ordersUrl;
         if (outcome.message === 'notConfirmed') {
-          this.toast({ text: CheckoutTexts.codNotConfirmed });
+          this.toast({ text: outcome.refusal ?? CheckoutTexts.codNotConfirmed });
           return;
         }
         if (outcome.message === 'lost') {
           this.toast({ text: CheckoutTexts.codMessageNotSent, long: true });
-          await this.go('root', ordersUrl);
+          await this.go('root', historyUrl);
           return;
         }
         profile.cashOnDeliveryPlaced.toasts.forEach((message) => this.toast(message));
-        await this.go(profile.cashOnDeliveryPlaced.change, ordersUrl);
+        await this.go(profile.cashOnDeliveryPlaced.change, historyUrl);
         return;
+      }
     }
   }
 

@@ -1,38 +1,56 @@
 import { inject, Injectable } from '@angular/core';
 
 import type { PaymentRequest } from '../../models/payment';
-import { fieldOf, logFailure, sameValue } from '../http/answers';
+import { changeOutcome, fieldOf, sameValue } from '../http/answers';
 import { SmsService } from '../api/sms.service';
 import { AppTexts } from '../config/texts';
-import { PAYMENT_STATE_KEY, paymentRequestOf } from '../rules/payment-rules';
+import {
+  PAYMENT_STATE_KEY,
+  paymentRequestOf,
+  showsCancelled,
+  showsPayment,
+} from '../rules/payment-rules';
 import { GlobalStorageService } from '../storage/global-storage.service';
+import { PlacedOrders } from './placed-orders';
 
 /** How the server took a payment's confirmation or an unpaid order's cancellation. */
 export type PaymentSettlement =
-  /** `result` 0: confirmed, or cancelled. */
-  | 'done'
-  /** Another `result`: the payment id was received but the order is not confirmed; or not cancelled. */
-  | 'notDone'
-  /** An empty answer. */
-  | 'noAnswer'
-  /** The request failed (logged). */
-  | 'failed';
+  /** `result` 0 (or, without a usable answer, the order read back shows it): confirmed, or cancelled. */
+  | { readonly kind: 'done' }
+  /** Another `result`: the order is not confirmed, or not cancelled. */
+  | { readonly kind: 'notDone' }
+  /** The server refused the request, in its words. */
+  | { readonly kind: 'refused'; readonly message: string }
+  /** No usable answer, and the order read back does not show it done (or cannot be read). */
+  | { readonly kind: 'noAnswer' };
+
+type SettlementTexts = Readonly<Record<'done' | 'notDone' | 'noAnswer', string | null>>;
 
 /** What the payment page shows after a payment. */
-export const PAYMENT_CONFIRMATION_TEXTS: Record<Exclude<PaymentSettlement, 'done'>, string> = {
+export const PAYMENT_CONFIRMATION_TEXTS: SettlementTexts = {
+  done: null,
   notDone:
     'Your payment is received, but your order is not confirmed yet. Please contact customer care',
   noAnswer: AppTexts.checkConnection,
-  failed: AppTexts.checkConnection,
 };
 
 /** What the payment page shows after a failed payment. */
-export const PAYMENT_CANCELLATION_TEXTS: Record<PaymentSettlement, string> = {
+export const PAYMENT_CANCELLATION_TEXTS: SettlementTexts = {
   done: 'Your order canceled because your payment was not successfully processed',
   notDone: 'Your order could not be cancelled, Please contact customer care',
   noAnswer: AppTexts.checkConnection,
-  failed: AppTexts.checkConnection,
 };
+
+/** The text of a settlement: the server's words for a refusal (else as not done), or its kind's. */
+export function settlementText(
+  texts: SettlementTexts,
+  settlement: PaymentSettlement,
+): string | null {
+  if (settlement.kind === 'refused') {
+    return settlement.message.trim() || texts.notDone;
+  }
+  return texts[settlement.kind];
+}
 
 /**
  * Online payment of a confirmed order. The checkout hands the order over in the navigation
@@ -44,6 +62,7 @@ export const PAYMENT_CANCELLATION_TEXTS: Record<PaymentSettlement, string> = {
 export class PaymentService {
   private readonly sms = inject(SmsService);
   private readonly user = inject(GlobalStorageService);
+  private readonly placedOrders = inject(PlacedOrders);
   /** Order numbers handed to the payment page and not yet taken by it. */
   private readonly awaiting = new Set<string>();
 
@@ -62,10 +81,14 @@ export class PaymentService {
     return request;
   }
 
-  /** Asks the server to confirm the paid order ("ORDER_CONFIRMATION") with the payment id. */
+  /**
+   * Asks the server to confirm the paid order ("ORDER_CONFIRMATION") with the payment id;
+   * without a usable answer the order is read back, and holds the payment id once confirmed.
+   */
   async confirm(request: PaymentRequest, paymentId: string): Promise<PaymentSettlement> {
     await this.user.getUserdetails();
     return this.settle(
+      request,
       this.sms.sendSMSdetails({
         user_name: this.user.loginId,
         mobileNumber: this.user.loginId,
@@ -74,13 +97,18 @@ export class PaymentService {
         paymentgateway_transaction_id: paymentId,
         amount: request.amount,
       }),
+      (order) => showsPayment(order, paymentId),
     );
   }
 
-  /** Asks the server to cancel the unpaid order ("CANCEL_ORDER"). */
+  /**
+   * Asks the server to cancel the unpaid order ("CANCEL_ORDER"); without a usable answer the
+   * order is read back, and shows itself cancelled once it is.
+   */
   async cancel(request: PaymentRequest): Promise<PaymentSettlement> {
     await this.user.getUserdetails();
     return this.settle(
+      request,
       this.sms.sendSMSdetails({
         user_name: this.user.loginId,
         mobileNumber: this.user.loginId,
@@ -88,19 +116,26 @@ export class PaymentService {
         order_id: request.order_id,
         paymentgateway_transaction_id: 'Payment Canceled on Razorpay',
       }),
+      showsCancelled,
     );
   }
 
-  private async settle(call: Promise<unknown>): Promise<PaymentSettlement> {
-    try {
-      const answer = await call;
-      if (answer === null || answer === undefined) {
-        return 'noAnswer';
+  private async settle(
+    request: PaymentRequest,
+    call: Promise<unknown>,
+    carriedOut: (order: unknown) => boolean,
+  ): Promise<PaymentSettlement> {
+    const outcome = await changeOutcome(call);
+    switch (outcome.kind) {
+      case 'answered':
+        return { kind: sameValue(fieldOf(outcome.answer, 'result'), 0) ? 'done' : 'notDone' };
+      case 'refused':
+        return outcome;
+      case 'unknown': {
+        const kind = request.product_type === 'SUBSCRIPTION' ? 'SUBSCRIPTION' : 'ORDER';
+        const order = await this.placedOrders.find(this.user.loginId, kind, request.order_id);
+        return { kind: order && carriedOut(order) ? 'done' : 'noAnswer' };
       }
-      return sameValue(fieldOf(answer, 'result'), 0) ? 'done' : 'notDone';
-    } catch (failure) {
-      logFailure(failure);
-      return 'failed';
     }
   }
 }

@@ -1,5 +1,6 @@
 import {
   acceptedWalletAmount,
+  cartHoldsLine,
   CartTexts,
   cartLoadOf,
   checkWalletAmount,
@@ -322,6 +323,65 @@ describe('cart rules', () => {
         { items: [] },
       ]);
       expect(emptied).toEqual({ lines: [], emptied: true, summary: null, totalItems: 0 });
+    });
+
+    it('tells whether a cart read back holds a line as it was sent', () => {
+      const dates = { date1: '2026-03-05', date2: '', date3: '', date4: '' };
+      const oneOff = {
+        product_id: 2,
+        quantity: 2,
+        order_flag: 'ORDER',
+        jars_per_order: 0,
+        frequency: 0,
+        ...dates,
+      };
+      const pack = {
+        ...oneOff,
+        product_id: '12',
+        quantity: 1,
+        order_flag: 'SUBSCRIPTION',
+        jars_per_order: 2,
+        frequency: '5',
+        date2: '2026-03-07',
+      };
+      const held = {
+        ...line,
+        jars_per_order: '0',
+        frequency: '0',
+        date1: '',
+        date2: '',
+        date3: '',
+        date4: '',
+      };
+      const heldPack = {
+        ...held,
+        product_id: '12',
+        quantity: '1',
+        order_flag: 'SUBSCRIPTION',
+        jars_per_order: '2',
+        frequency: 5,
+        ...dates,
+        date2: '2026-03-07',
+      };
+      const cases: [string, unknown[], Record<string, unknown>, boolean][] = [
+        ['the product at the quantity sent, by value', [held], oneOff, true],
+        ['the product at another quantity', [held], { ...oneOff, quantity: 3 }, false],
+        ['another product', [held], { ...oneOff, product_id: 3 }, false],
+        ['an empty cart', [], oneOff, false],
+        ['the package as sent', [held, heldPack], pack, true],
+        [
+          'the package with other jars per delivery',
+          [heldPack],
+          { ...pack, jars_per_order: 3 },
+          false,
+        ],
+        ['the package with another frequency', [heldPack], { ...pack, frequency: '4' }, false],
+        ['the package with another date', [heldPack], { ...pack, date2: '2026-03-08' }, false],
+        ['the package sent as a one-off line', [heldPack], { ...pack, order_flag: 'ORDER' }, false],
+      ];
+      for (const [name, lines, sent, holds] of cases) {
+        expect(cartHoldsLine(lines as never, sent as never), name).toBe(holds);
+      }
     });
   });
 });

@@ -3,7 +3,7 @@
  * step with the refill limit, the totals, the subscription line, the coupon, the wallet money
  * and the payable amount. Pure functions; the screens hold the state and call the server.
  */
-import type { CartInfo, CartItem, OrderFlag } from '../../models/cart';
+import type { AddToCartRequest, CartInfo, CartItem, OrderFlag } from '../../models/cart';
 import { REFILL_PRODUCT_ID } from '../../models/catalogue';
 import { fieldAt, fieldOf, listOf, numberOf, sameValue, textOf } from '../http/answers';
 
@@ -397,6 +397,42 @@ export function removalResultOf(answer: unknown): RemovalResult {
     summary: cartSummaryOf(listOf(fieldAt(answer, 3, 'cartInfo'))[0]),
     totalItems: numberOf(fieldAt(answer, 4, 'totalItems')),
   };
+}
+
+/** What a read-back compares of a sent cart line. */
+export type SentLine = Pick<
+  AddToCartRequest,
+  | 'product_id'
+  | 'quantity'
+  | 'order_flag'
+  | 'jars_per_order'
+  | 'frequency'
+  | 'date1'
+  | 'date2'
+  | 'date3'
+  | 'date4'
+>;
+
+const SUBSCRIPTION_DATES = ['date1', 'date2', 'date3', 'date4'] as const;
+
+/**
+ * Whether the cart's lines hold a line as it was sent: the same product and kind with the same
+ * quantity, and for a subscription also the same jars per delivery, frequency and dates. A send
+ * whose answer was lost is told from one that never arrived by this.
+ */
+export function cartHoldsLine(lines: readonly CartItem[], sent: SentLine): boolean {
+  const sameNumber = (a: unknown, b: unknown) => numberOf(a, NaN) === numberOf(b, NaN);
+  const sameText = (a: unknown, b: unknown) => textOf(a).trim() === textOf(b).trim();
+  return lines.some(
+    (line) =>
+      sameValue(line.product_id, sent.product_id) &&
+      sameText(line.order_flag, sent.order_flag) &&
+      sameNumber(line.quantity, sent.quantity) &&
+      (sent.order_flag !== 'SUBSCRIPTION' ||
+        (sameNumber(line.jars_per_order, sent.jars_per_order) &&
+          sameValue(line.frequency, sent.frequency) &&
+          SUBSCRIPTION_DATES.every((date) => sameText(line[date], sent[date])))),
+  );
 }
 
 /** Element 4 `totalItems` of an add answer: the number the caller publishes with "cart:updated". */

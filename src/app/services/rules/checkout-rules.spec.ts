@@ -1,14 +1,17 @@
 import type { CartItem } from '../../models/cart';
+import { ChangeOutcome, NoDataAnswer } from '../http/answers';
 import { NO_COUPON, NO_WALLET_USE } from './cart-rules';
 import {
   CHECKOUT_PROFILES,
   CheckoutCart,
   CheckoutScreen,
   confirmOrderRequest,
+  holdsCart,
   judgeConfirmation,
   judgePinCode,
   paymentProductType,
   pinCodeOfAddress,
+  placedOrderNumber,
   positionOf,
   preCheckRefusal,
   withinCashOnDeliveryLimit,
@@ -29,6 +32,8 @@ const cart: CheckoutCart = {
   pinCode: '560066',
   editPending: false,
 };
+
+const answered = (answer: unknown): ChangeOutcome<unknown> => ({ kind: 'answered', answer });
 
 describe('checkout rules', () => {
   it('stops at the first failing pre-check with the screen text', () => {
@@ -181,22 +186,96 @@ describe('checkout rules', () => {
     }
   });
 
-  it('reads a confirmation: result 0 with the order number, else refused or unanswered', () => {
-    const cases: [unknown, unknown][] = [
+  it('reads a confirmation: result 0 with the order number, else refused with the words, or unknown', () => {
+    const cases: [ChangeOutcome<unknown>, unknown][] = [
       [
-        [{ result: 0 }, {}, {}, {}, { orderNumber: 1001 }],
+        answered([{ result: 0 }, {}, {}, {}, { orderNumber: 1001 }]),
         { kind: 'confirmed', orderNumber: '1001' },
       ],
       [
-        [{ result: '0' }, {}, {}, {}, { orderNumber: '1002' }],
+        answered([{ result: '0' }, {}, {}, {}, { orderNumber: '1002' }]),
         { kind: 'confirmed', orderNumber: '1002' },
       ],
-      [[{ result: 1 }, {}, {}, {}, { orderNumber: '' }], { kind: 'refused' }],
-      [[], { kind: 'refused' }],
-      [null, { kind: 'noAnswer' }],
+      [
+        answered([{ result: 1 }, { message: ' Your cart is empty ' }, {}, {}, { orderNumber: '' }]),
+        { kind: 'refused', message: 'Your cart is empty' },
+      ],
+      [answered([]), { kind: 'refused', message: '' }],
+      [
+        { kind: 'refused', message: 'The price has changed: ₹ 200 to pay' },
+        { kind: 'refused', message: 'The price has changed: ₹ 200 to pay' },
+      ],
+      [{ kind: 'unknown' }, { kind: 'noAnswer' }],
     ];
-    for (const [answer, judgement] of cases) {
-      expect(judgeConfirmation(answer)).toEqual(judgement);
+    for (const [outcome, judgement] of cases) {
+      expect(judgeConfirmation(outcome), JSON.stringify(outcome)).toEqual(judgement);
+    }
+  });
+
+  it('tells a cart still there from one gone, by its lines and id', () => {
+    const list = (id_cart: unknown, items: unknown[]) => [
+      {},
+      { cartInfo: [{ id_cart }] },
+      {},
+      { items },
+      {},
+    ];
+    const cases: [unknown, boolean][] = [
+      [list(501, [line]), true],
+      [list('501', [line]), true],
+      [list('502', [line]), false],
+      [list('501', []), false],
+      [NoDataAnswer, false],
+    ];
+    for (const [answer, holds] of cases) {
+      expect(holdsCart(answer, '501'), JSON.stringify(answer)).toBe(holds);
+    }
+  });
+
+  it('takes only the newest order for the one a lost confirmation placed, while it awaits payment with the cart amounts', () => {
+    const paidFrom = { ...cart, wallet: { used: true, entered: '40', balance: 100 } };
+    const order = (over: Record<string, unknown> = {}) => ({
+      id_order: 1001,
+      status_desc: 'Dealer Assigned',
+      payment_id: null,
+      total_price: '240',
+      wallet: '40',
+      ...over,
+    });
+    const subscription = { ...paidFrom, kind: 'SUBSCRIPTION' as const };
+    const cases: [string, unknown[], CheckoutCart, string | null][] = [
+      ['the newest, awaiting payment', [order(), order({ id_order: 999 })], paidFrom, '1001'],
+      ['an empty payment id awaits payment too', [order({ payment_id: '' })], paidFrom, '1001'],
+      ['no orders', [], paidFrom, null],
+      ['paid already', [order({ payment_id: 'pay_1' })], paidFrom, null],
+      ['cash on delivery already', [order({ payment_id: 'COD' })], paidFrom, null],
+      ['cancelled', [order({ status_desc: 'Order Cancelled' })], paidFrom, null],
+      ['cancelled by the system', [order({ status_desc: 'System Cancelled' })], paidFrom, null],
+      ['another total', [order({ total_price: '250' })], paidFrom, null],
+      ['another wallet amount', [order({ wallet: '0' })], paidFrom, null],
+      ['no wallet money used', [order({ wallet: null })], cart, '1001'],
+      [
+        'an older match behind a newer order',
+        [order({ payment_id: 'pay_1' }), order()],
+        paidFrom,
+        null,
+      ],
+      ['no order number', [order({ id_order: '' })], paidFrom, null],
+      [
+        'a subscription by its amount to pay',
+        [{ id_order: '77', payment_id: null, final_price: '200.00', wallet: '40' }],
+        subscription,
+        '77',
+      ],
+      [
+        'a subscription of another amount to pay',
+        [{ id_order: '77', payment_id: null, final_price: '240', wallet: '40' }],
+        subscription,
+        null,
+      ],
+    ];
+    for (const [name, orders, given, found] of cases) {
+      expect(placedOrderNumber(orders, given), name).toBe(found);
     }
   });
 

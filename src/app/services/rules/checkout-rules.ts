@@ -7,6 +7,7 @@ import type { CartItem, ConfirmOrderRequest, OrderFlag } from '../../models/cart
 import type { PaymentProductType } from '../../models/payment';
 import { AppTexts } from '../config/texts';
 import {
+  ChangeOutcome,
   elementAt,
   fieldAt,
   fieldOf,
@@ -14,9 +15,11 @@ import {
   listOf,
   numberOf,
   sameValue,
+  textOf,
 } from '../http/answers';
 import {
   acceptedWalletAmount,
+  cartLoadOf,
   CouponState,
   couponSent,
   payableAmount,
@@ -293,22 +296,59 @@ export function confirmOrderRequest(
 }
 
 export type ConfirmationJudgement =
-  { kind: 'confirmed'; orderNumber: string } | { kind: 'refused' } | { kind: 'noAnswer' };
+  | { kind: 'confirmed'; orderNumber: string }
+  /** The server's words for the refusal, "" without any. */
+  | { kind: 'refused'; message: string }
+  | { kind: 'noAnswer' };
 
-/** `result` 0 confirms the order with element 4 `orderNumber`; an empty answer is no answer. */
-export function judgeConfirmation(answer: unknown): ConfirmationJudgement {
-  if (answer === null || answer === undefined) {
+/**
+ * What became of an order confirmation: `result` 0 confirms the order with element 4
+ * `orderNumber`; another `result` refuses it with element 1 `message`, and so does a refusal of
+ * the call (a 4xx); without a usable answer it is not known whether the order was placed.
+ */
+export function judgeConfirmation(outcome: ChangeOutcome<unknown>): ConfirmationJudgement {
+  if (outcome.kind === 'unknown') {
     return { kind: 'noAnswer' };
   }
-  if (!sameValue(fieldAt(answer, 0, 'result'), 0)) {
-    return { kind: 'refused' };
+  if (outcome.kind === 'refused') {
+    return { kind: 'refused', message: outcome.message };
   }
-  const orderNumber = fieldAt(answer, 4, 'orderNumber');
-  return {
-    kind: 'confirmed',
-    orderNumber:
-      typeof orderNumber === 'string' || typeof orderNumber === 'number' ? String(orderNumber) : '',
-  };
+  const answer = outcome.answer;
+  if (!sameValue(fieldAt(answer, 0, 'result'), 0)) {
+    return { kind: 'refused', message: textOf(fieldAt(answer, 1, 'message')).trim() };
+  }
+  return { kind: 'confirmed', orderNumber: textOf(fieldAt(answer, 4, 'orderNumber')) };
+}
+
+/** Whether a cart list still holds this cart: lines under the same cart id. */
+export function holdsCart(answer: unknown, cartId: string): boolean {
+  const load = cartLoadOf(answer);
+  return load.lines.length > 0 && sameValue(load.info?.cartId, cartId);
+}
+
+const CANCELLED = ['Order Cancelled', 'System Cancelled'];
+const samePaise = (a: unknown, b: number) =>
+  Math.round(numberOf(a, NaN) * 100) === Math.round(b * 100);
+
+/**
+ * The number of the order that a confirmation without answer placed, found among the
+ * customer's orders of the cart's kind (newest first, as the history lists them); null when
+ * the newest order is not that one. Only the newest order is taken, and only while it awaits
+ * its payment (no payment id, not cancelled) with exactly this cart's amounts: the order
+ * confirmed last is the newest, and an older order of the same amounts is never taken for it.
+ */
+export function placedOrderNumber(orders: readonly unknown[], cart: CheckoutCart): string | null {
+  const newest = orders[0];
+  const orderNumber = textOf(fieldOf(newest, 'id_order')).trim();
+  const awaitsPayment =
+    textOf(fieldOf(newest, 'payment_id')).trim() === '' &&
+    !CANCELLED.includes(textOf(fieldOf(newest, 'status_desc')));
+  const amounts =
+    samePaise(fieldOf(newest, 'wallet') ?? 0, acceptedWalletAmount(cart.totalPrice, cart.wallet)) &&
+    (cart.kind === 'SUBSCRIPTION'
+      ? samePaise(fieldOf(newest, 'final_price'), payableAmount(cart.totalPrice, cart.wallet))
+      : samePaise(fieldOf(newest, 'total_price'), cart.totalPrice));
+  return orderNumber !== '' && awaitsPayment && amounts ? orderNumber : null;
 }
 
 /** The payment page's tile for an order of this screen. */

@@ -54,3 +54,13 @@ export function paymentRequestOf(state: unknown): PaymentRequest | null {
     fieldOf(carried, 'product_type') === 'SUBSCRIPTION' ? 'SUBSCRIPTION' : 'PRODUCT';
   return { amount: fieldOf<number>(carried, 'amount') as number, order_id, product_type };
 }
+
+/** Whether an order read back holds this payment id: its payment was confirmed. */
+export function showsPayment(order: unknown, paymentId: string): boolean {
+  return paymentId !== '' && textOf(fieldOf(order, 'payment_id')).trim() === paymentId;
+}
+
+/** Whether an order read back is cancelled. */
+export function showsCancelled(order: unknown): boolean {
+  return textOf(fieldOf(order, 'status_desc')) === 'Order Cancelled';
+}

@@ -13,6 +13,7 @@ import {
   PAYMENT_CANCELLATION_TEXTS,
   PAYMENT_CONFIRMATION_TEXTS,
   PaymentService,
+  settlementText,
 } from '../../services/flows/payment.service';
 import { logFailure } from '../../services/http/answers';
 import { EventBusService, Topics } from '../../services/platform/event-bus.service';
@@ -116,16 +117,20 @@ export class ManagepaymentsPage {
       window.alert('payment_id: ' + paymentId);
       return confirmation;
     });
-    if (outcome === 'done') {
+    const text = settlementText(PAYMENT_CONFIRMATION_TEXTS, outcome);
+    if (outcome.kind === 'done') {
       this.bus.publish(Topics.userLoggedIn, this.user.userType, this.user.fullName);
-    } else {
-      void this.fun.middleToast(PAYMENT_CONFIRMATION_TEXTS[outcome]);
+    } else if (text) {
+      void this.fun.middleToast(text);
     }
   }
 
   /** A payment failed: the server cancels the unpaid order. */
   private async cancelOrder(request: PaymentRequest): Promise<void> {
     const outcome = await this.loader.during('Please wait...', () => this.payments.cancel(request));
-    void this.fun.middleToast(PAYMENT_CANCELLATION_TEXTS[outcome], undefined, outcome !== 'done');
+    const text = settlementText(PAYMENT_CANCELLATION_TEXTS, outcome);
+    if (text) {
+      void this.fun.middleToast(text, undefined, outcome.kind !== 'done');
+    }
   }
 }

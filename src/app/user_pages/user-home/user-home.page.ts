@@ -238,7 +238,7 @@ export class UserHomePage implements OnInit {
     if (role !== 'ok') {
       return false;
     }
-    if (!(await this.catalogue.clearCart(this.cartInformation().cart_id))) {
+    if (!(await this.catalogue.clearCart(this.cartInformation().cart_id, this.user.loginId))) {
       void this.fun.middleToast(CatalogueTexts.notCleared);
       return false;
     }

@@ -6,6 +6,7 @@ import { CartService } from '../../api/cart.service';
 import { LoginService } from '../../api/login.service';
 import { ProductService } from '../../api/product.service';
 import { NoDataAnswer } from '../../http/answers';
+import { ServerCallError } from '../../http/server-call-error';
 import { EventBusService, Topics } from '../../platform/event-bus.service';
 import { CartTexts } from '../../rules/cart-rules';
 import { GlobalStorageService } from '../../storage/global-storage.service';
@@ -218,11 +219,99 @@ describe('CartScreen', () => {
       expect(toasts).toEqual([CartTexts.addedToCart]);
     });
 
-    it('an unanswered add tells, and stores no kind', async () => {
-      cart['getAddTo_Update_CartDetails'].mockResolvedValueOnce(null);
-      expect(await screen('productList').addProduct(product, 1)).toBe(false);
-      expect(toasts).toEqual([CartTexts.lineNotSent]);
-      expect(localStorage.getItem('activeProductType')).toBeNull();
+    it('says what became of an add, reading the cart back when the answer was lost', async () => {
+      const added = line({
+        id_order_items: '9',
+        product_id: '2',
+        quantity: '2',
+        product_price: '30',
+      });
+      const cases: {
+        name: string;
+        answer: () => Promise<unknown>;
+        cartBack: unknown;
+        taken: boolean;
+        told: string;
+        kind: string | null;
+        announced: unknown[][];
+      }[] = [
+        {
+          name: 'answered',
+          answer: async () => [{}, {}, {}, {}, { totalItems: 4 }],
+          cartBack: cartAnswer([line(), added], 140),
+          taken: true,
+          told: CartTexts.addedToCart,
+          kind: 'ORDER',
+          announced: [[Topics.cartUpdated, 4]],
+        },
+        {
+          name: 'the answer lost, the cart read back holds the line',
+          answer: async () => null,
+          cartBack: cartAnswer([line(), added], 140),
+          taken: true,
+          told: CartTexts.addedToCart,
+          kind: 'ORDER',
+          announced: [[Topics.cartUpdated, 2]],
+        },
+        {
+          name: 'the answer lost, the cart read back lacks the line',
+          answer: async () =>
+            Promise.reject(new ServerCallError('POST', 'addTo_Update_CartURL', 502)),
+          cartBack: cartAnswer([], 0),
+          taken: false,
+          told: CartTexts.lineNotSent,
+          kind: '',
+          announced: [],
+        },
+        {
+          name: 'the answer lost, and the cart cannot be read back',
+          answer: async () => Promise.reject(new Error('down')),
+          cartBack: undefined,
+          taken: false,
+          told: CartTexts.lineNotSent,
+          kind: null,
+          announced: [],
+        },
+        {
+          name: "refused, in the server's words",
+          answer: async () =>
+            Promise.reject(
+              new ServerCallError(
+                'POST',
+                'addTo_Update_CartURL',
+                409,
+                'You can buy either Product or Subscription at a time',
+              ),
+            ),
+          cartBack: cartAnswer([line({ order_flag: 'SUBSCRIPTION' })], 30),
+          taken: false,
+          told: 'You can buy either Product or Subscription at a time',
+          kind: 'SUBSCRIPTION',
+          announced: [],
+        },
+        {
+          name: 'refused without words',
+          answer: async () =>
+            Promise.reject(new ServerCallError('POST', 'addTo_Update_CartURL', 400)),
+          cartBack: cartAnswer([line()], 80),
+          taken: false,
+          told: CartTexts.somethingWentWrong,
+          kind: 'ORDER',
+          announced: [],
+        },
+      ];
+      for (const c of cases) {
+        localStorage.clear();
+        toasts.length = 0;
+        published.length = 0;
+        cart['getAddTo_Update_CartDetails'].mockImplementationOnce(c.answer);
+        // every load of the case reads this cart, also one a screen of an earlier case starts
+        cart['getCartList'].mockResolvedValue(c.cartBack);
+        expect(await screen('productList').addProduct(product, 2), c.name).toBe(c.taken);
+        expect(toasts, c.name).toEqual([c.told]);
+        expect(localStorage.getItem('activeProductType'), c.name).toBe(c.kind);
+        expect(published, c.name).toEqual(c.announced);
+      }
     });
 
     it('checks a package before sending, and sends only the fields its frequency shows', async () => {
@@ -313,6 +402,123 @@ describe('CartScreen', () => {
       await s.removeFromCart('7');
       expect(toasts).toEqual([CartTexts.removalNotAnswered]);
       expect(s.state().productsinCart).toHaveLength(1);
+    });
+
+    it('says what became of a removal, reading the cart back when the answer was lost', async () => {
+      const other = line({ id_order_items: '8', product_id: '3' });
+      const cases: {
+        name: string;
+        answer: () => Promise<unknown>;
+        cartBack: unknown;
+        told: string[];
+        lines: number;
+        announced: unknown[][];
+      }[] = [
+        {
+          name: 'the answer lost, the line gone from the cart read back',
+          answer: async () => null,
+          cartBack: cartAnswer([other], 40),
+          told: [],
+          lines: 1,
+          announced: [[Topics.cartUpdated, 2]],
+        },
+        {
+          name: 'the answer lost, the line still in the cart read back',
+          answer: async () =>
+            Promise.reject(new ServerCallError('POST', 'removeItemFromCartURL', 502)),
+          cartBack: cartAnswer([line(), other], 120),
+          told: [CartTexts.removalNotAnswered],
+          lines: 2,
+          announced: [],
+        },
+        {
+          name: "refused, in the server's words, with the server's cart shown",
+          answer: async () =>
+            Promise.reject(
+              new ServerCallError('POST', 'removeItemFromCartURL', 404, 'no such cart'),
+            ),
+          cartBack: cartAnswer([other], 40),
+          told: ['no such cart'],
+          lines: 1,
+          announced: [],
+        },
+      ];
+      for (const c of cases) {
+        toasts.length = 0;
+        published.length = 0;
+        cart['getCartList'].mockResolvedValue(cartAnswer([line(), other], 120));
+        const s = screen('drawer');
+        await s.viewCart();
+        published.length = 0;
+        cart['getRemoveItemFromCartDetails'].mockImplementationOnce(c.answer);
+        // every load from here on reads this cart, also the one the announcement starts
+        cart['getCartList'].mockResolvedValue(c.cartBack);
+        await s.removeFromCart('7');
+        expect(toasts, c.name).toEqual(c.told);
+        expect(s.state().productsinCart, c.name).toHaveLength(c.lines);
+        expect(published, c.name).toEqual(c.announced);
+      }
+    });
+
+    it.each(['cart', 'productList', 'packageList', 'drawer', 'drawerPackage'] as const)(
+      '%s: a code refused or unanswered leaves the applied coupon as it was, code and discount',
+      async (name) => {
+        const s = screen(name);
+        await s.viewCart();
+        await s.getDiscount('JAR25');
+        const applied = { discount_coupon_code: 'JAR25', discount: 25 };
+        expect(s.couponForOrder()).toEqual(applied);
+        cart['getDiscount']
+          .mockResolvedValueOnce({
+            status: -1,
+            discount: '0',
+            message: 'Coupon MONSOON20 has expired',
+          })
+          .mockResolvedValueOnce(undefined)
+          .mockResolvedValueOnce(NoDataAnswer)
+          .mockResolvedValueOnce({ status: 2, discount: '90' });
+        for (const code of ['MONSOON20', 'WELCOME50', 'WELCOME50', 'WELCOME50']) {
+          await s.getDiscount(code);
+          expect(s.couponForOrder(), code).toEqual(applied);
+        }
+        expect(toasts).toContain('Coupon MONSOON20 has expired');
+        cart['getDiscount'].mockResolvedValueOnce({ status: 0, discount: '50' });
+        await s.getDiscount('WELCOME50');
+        expect(s.couponForOrder()).toEqual({ discount_coupon_code: 'WELCOME50', discount: 50 });
+      },
+    );
+
+    it('settles once the changes under way have ended, and reloads a cart it is unsure of', async () => {
+      const s = screen('cart');
+      await s.viewCart();
+      let answerJars: (answer: unknown) => void = () => undefined;
+      let answerSend: (answer: unknown) => void = () => undefined;
+      const login = TestBed.inject(LoginService) as unknown as Record<
+        string,
+        ReturnType<typeof vi.fn>
+      >;
+      login['getUserDetails'].mockImplementationOnce(() => new Promise((r) => (answerJars = r)));
+      cart['getAddTo_Update_CartDetails'].mockImplementationOnce(
+        () => new Promise((r) => (answerSend = r)),
+      );
+      void s.changeQuantity(0, -1);
+      let settled: boolean | undefined;
+      const settling = s.settled().then((known) => (settled = known));
+      answerJars([{}, {}, { deposited_jars: 3 }]);
+      await vi.waitFor(() => expect(cart['getAddTo_Update_CartDetails']).toHaveBeenCalled());
+      expect(settled).toBeUndefined();
+      answerSend([{}, {}, {}, {}, { totalItems: 1 }]);
+      await settling;
+      expect(settled).toBe(true);
+      expect(s.cartTotal()).toBe(40);
+
+      // a step whose answer is lost and whose cart cannot be read back: unsure until a load
+      cart['getAddTo_Update_CartDetails'].mockRejectedValueOnce(new Error('down'));
+      cart['getCartList'].mockResolvedValueOnce(undefined).mockResolvedValueOnce(undefined);
+      await s.changeQuantity(0, 1);
+      expect(await s.settled()).toBe(false);
+      expect(await s.settled()).toBe(true);
+      expect(s.cartTotal()).toBe(80);
     });
 
     it('a picked address clears the date, follows its pin code, and survives the own load', async () => {

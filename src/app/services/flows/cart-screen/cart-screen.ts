@@ -26,11 +26,21 @@ import { LoginService } from '../../api/login.service';
 import { ProductService } from '../../api/product.service';
 import { ENVIRONMENT } from '../../config/app-settings.tokens';
 import { AppTexts } from '../../config/texts';
-import { fieldAt, fieldOf, isNoData, listOf, logFailure, numberOf } from '../../http/answers';
+import {
+  changeOutcome,
+  fieldAt,
+  fieldOf,
+  isNoData,
+  listOf,
+  numberOf,
+  sameValue,
+} from '../../http/answers';
 import { EventBusService, Topics } from '../../platform/event-bus.service';
 import { pickedAddressText, savedAddressText } from '../../rules/address-text';
 import {
+  cartHoldsLine,
   CartKind,
+  CartLoad,
   cartLoadOf,
   CartTexts,
   couponAfterChange,
@@ -125,11 +135,28 @@ type LineFields = Pick<
     >
   >;
 
-/** The texts of a send: its success toast, and the toast when it goes unanswered or fails. */
+/** The texts of a send: its success toast, and the toast when the server did not take it. */
 interface SendTexts {
   readonly sent: string;
   readonly notSent: string;
 }
+
+/**
+ * What became of a change the screen sent. `taken`: the server carried it out, by its answer
+ * or as read back from the cart after the answer was lost; `notTaken`: the cart read back shows
+ * it was not; `unknown`: the cart could not be read back either.
+ */
+type ChangeResult<T> =
+  | { readonly kind: 'taken'; readonly result: T }
+  | { readonly kind: 'refused'; readonly message: string }
+  | { readonly kind: 'notTaken' }
+  | { readonly kind: 'unknown' };
+
+/** The toast of a refusal: the server's own words, or a plain one when it gave none. */
+const refusalText = (message: string) => message.trim() || CartTexts.somethingWentWrong;
+
+/** A load that found no cart: no lines, no header. */
+const EMPTY_LOAD: CartLoad = { lines: [], kind: '', info: null, walletBalance: 0 };
 
 /**
  * The cart of one buying screen: its state, and the cart rules run on it (load, one kind per
@@ -155,6 +182,10 @@ export class CartScreen {
   private readonly inFlight = new Set<string>();
   /** Quantity steps are sent one after the other, in the order they were made. */
   private stepSends: Promise<void> = Promise.resolve();
+  /** Changes under way (steps, sends, removals, coupon checks); checkout waits for them. */
+  private readonly pending = new Set<Promise<unknown>>();
+  /** A change got no answer and the cart could not be read back: the server may differ. */
+  private unsure = false;
 
   readonly state: WritableSignal<CartScreenState>;
 
@@ -225,27 +256,36 @@ export class CartScreen {
 
   /**
    * Loads the cart. Without a stored user nothing happens; a record without a login id is
-   * told. A failed load changes nothing and shows nothing.
+   * told. A failed load changes nothing and shows nothing. Resolves to whether a cart came.
    */
-  async viewCart(): Promise<void> {
+  async viewCart(): Promise<boolean> {
     const loginId = await this.loginIdOrTell(this.profile.noLoginText);
     if (loginId === null) {
-      return;
+      return false;
     }
-    const answer = await this.loader.during(this.profile.loadOverlay, () =>
-      this.cartService.getCartList(loginId),
-    );
+    const load = await this.loader.during(this.profile.loadOverlay, () => this.fetchCart(loginId));
+    if (load === null) {
+      return false;
+    }
+    this.applyLoad(load);
+    return true;
+  }
+
+  /** The server's cart, without applying it; null when no usable answer came. */
+  private async fetchCart(loginId: string): Promise<CartLoad | null> {
+    const answer = await this.cartService.getCartList(loginId);
     if (answer === undefined) {
-      return;
+      return null;
     }
     if (isNoData(answer)) {
-      this.applyEmptyCart(0);
-      return;
+      return EMPTY_LOAD;
     }
-    if (!isCartListAnswer(answer)) {
-      return;
-    }
-    const load = cartLoadOf(answer);
+    return isCartListAnswer(answer) ? cartLoadOf(answer) : null;
+  }
+
+  /** Makes a loaded cart the screen's. */
+  private applyLoad(load: CartLoad): void {
+    this.unsure = false;
     if (load.lines.length === 0) {
       this.applyEmptyCart(load.walletBalance);
       return;
@@ -278,6 +318,21 @@ export class CartScreen {
           this.profile.subscriptionPaysNow && load.kind === 'SUBSCRIPTION' ? 0 : s.Payment_Method,
       };
     });
+  }
+
+  /**
+   * Resolves once every change this screen started has ended, to whether its cart is what the
+   * server holds: after a change whose outcome stayed unknown the cart is loaded again first,
+   * and while that fails too the screen cannot tell.
+   */
+  async settled(): Promise<boolean> {
+    while (this.pending.size > 0) {
+      await Promise.allSettled([...this.pending]);
+    }
+    if (this.unsure) {
+      await this.viewCart();
+    }
+    return !this.unsure;
   }
 
   /** An empty cart: no lines, no kind, totals 0, and no coupon. */
@@ -345,11 +400,15 @@ export class CartScreen {
   }
 
   /**
-   * A step of a one-off cart line: shown at once with the new cart total, then sent. A send
-   * that fails or gets no answer reloads the cart and says so, so that no unsaved quantity
-   * stands as saved.
+   * A step of a one-off cart line: shown at once with the new cart total, then sent. A send the
+   * server did not take puts the server's cart back on screen and says so, so that no unsaved
+   * quantity stands as saved.
    */
-  async changeQuantity(index: number, step: 1 | -1): Promise<void> {
+  changeQuantity(index: number, step: 1 | -1): Promise<void> {
+    return this.track(() => this.stepLine(index, step));
+  }
+
+  private async stepLine(index: number, step: 1 | -1): Promise<void> {
     const line = this.state().productsinCart[index];
     if (!line) {
       return;
@@ -379,10 +438,7 @@ export class CartScreen {
       void this.fun.middleToast(CartTexts.quantityAtLeastOne);
       return;
     }
-    const sent = await this.sendOneOff(line.product_id, line.product_price, line.deposit, quantity);
-    if (!sent) {
-      await this.viewCart();
-    }
+    await this.sendOneOff(line.product_id, line.product_price, line.deposit, quantity);
   }
 
   // -------------------------------------------------------------------------------------------
@@ -473,11 +529,14 @@ export class CartScreen {
   }
 
   /**
-   * Sends a cart line under the overlay. An answer stores the line's kind, announces the new
-   * item count and shows `sent`; no answer or a failed call shows `notSent`. Resolves to
-   * whether the server took the line.
+   * Sends a cart line under the overlay. When the server takes it, the line's kind is stored,
+   * the new item count announced and `sent` shown. A refusal shows the server's words. When no
+   * usable answer comes, the cart is read back before anything is said: a cart that holds the
+   * line as sent counts as taken, one that does not shows `notSent`. Unless `keepsEdits`, a
+   * line the server did not take puts the server's cart back on screen. Resolves to whether the
+   * server took the line.
    */
-  private async sendLine(line: LineFields, texts: SendTexts): Promise<boolean> {
+  private async sendLine(line: LineFields, texts: SendTexts, keepsEdits = false): Promise<boolean> {
     const loginId = await this.loginIdOrTell(this.profile.noLoginText);
     if (loginId === null) {
       return false;
@@ -501,28 +560,75 @@ export class CartScreen {
       date4: '',
       ...line,
     };
-    const answer = await this.loader.during(AppTexts.pleaseWait, () =>
-      this.cartService.getAddTo_Update_CartDetails(request).catch((failure: unknown) => {
-        logFailure(failure);
-        return undefined;
-      }),
+    const sent = await this.loader.during(AppTexts.pleaseWait, () =>
+      this.change(
+        loginId,
+        () => this.cartService.getAddTo_Update_CartDetails(request),
+        totalItemsOfAdd,
+        (load) => (cartHoldsLine(load.lines, request) ? (load.info?.totalItems ?? 0) : undefined),
+        !keepsEdits,
+      ),
     );
-    if (answer === null || answer === undefined) {
-      void this.fun.middleToast(texts.notSent);
-      return false;
+    switch (sent.kind) {
+      case 'taken':
+        if (this.profile.adds !== null) {
+          this.kindStore.set(line.order_flag);
+        }
+        this.bus.publish(Topics.cartUpdated, sent.result);
+        void this.fun.middleToast(texts.sent);
+        return true;
+      case 'refused':
+        void this.fun.middleToast(refusalText(sent.message));
+        return false;
+      default:
+        void this.fun.middleToast(texts.notSent);
+        return false;
     }
-    if (this.profile.adds !== null) {
-      this.kindStore.set(line.order_flag);
+  }
+
+  /**
+   * Sends one change of the cart and finds out what became of it. An answer is read by
+   * `answered`. Without a usable answer the cart is read back and `readBack` tells whether it
+   * shows the change carried out (and what follows from it), or not (undefined). Where
+   * `showsServerCart`, the cart read back, also after a refusal, becomes the screen's whenever
+   * the change was not taken; a cart that cannot be read back leaves the screen unsure of it.
+   */
+  private async change<A, T>(
+    loginId: string,
+    send: () => Promise<A | null>,
+    answered: (answer: A) => T,
+    readBack: (load: CartLoad) => T | undefined,
+    showsServerCart: boolean,
+  ): Promise<ChangeResult<T>> {
+    const outcome = await changeOutcome(send());
+    if (outcome.kind === 'answered') {
+      return { kind: 'taken', result: answered(outcome.answer) };
     }
-    this.bus.publish(Topics.cartUpdated, totalItemsOfAdd(answer));
-    void this.fun.middleToast(texts.sent);
-    return true;
+    if (outcome.kind === 'refused' && !showsServerCart) {
+      return outcome;
+    }
+    const load = await this.fetchCart(loginId);
+    if (!load) {
+      this.unsure ||= showsServerCart;
+      return outcome.kind === 'refused' ? outcome : { kind: 'unknown' };
+    }
+    const carried = outcome.kind === 'unknown' ? readBack(load) : undefined;
+    if (carried !== undefined || showsServerCart) {
+      this.applyLoad(load);
+    }
+    if (outcome.kind === 'refused') {
+      return outcome;
+    }
+    return carried !== undefined ? { kind: 'taken', result: carried } : { kind: 'notTaken' };
   }
 
   // -------------------------------------------------------------------------------------------
   // Removal
 
-  /** Removes a line at once. A removal that empties the cart leaves no kind and no coupon. */
+  /**
+   * Removes a line at once. A removal that empties the cart leaves no kind and no coupon. When
+   * no usable answer comes, the cart read back tells whether the line is gone.
+   */
   async removeFromCart(itemId: string | number): Promise<void> {
     await this.once(`remove:${itemId}`, async () => {
       const loginId = await this.loginIdOrTell(this.profile.noLoginText);
@@ -530,40 +636,54 @@ export class CartScreen {
         return;
       }
       const cartId = this.state().cartInformation.cart_id;
-      const answer = await this.loader.during(AppTexts.pleaseWait, () =>
-        this.cartService
-          .getRemoveItemFromCartDetails(loginId, cartId, itemId)
-          .catch((failure: unknown) => {
-            logFailure(failure);
-            return undefined;
-          }),
+      const removed = await this.loader.during(AppTexts.pleaseWait, () =>
+        this.change(
+          loginId,
+          () => this.cartService.getRemoveItemFromCartDetails(loginId, cartId, itemId),
+          (answer) => this.applyRemoval(answer),
+          (load) =>
+            load.lines.some((line) => sameValue(line.id_order_items, itemId))
+              ? undefined
+              : (load.info?.totalItems ?? 0),
+          true,
+        ),
       );
-      if (answer === null || answer === undefined) {
-        void this.fun.middleToast(CartTexts.removalNotAnswered);
-        return;
-      }
-      const result = removalResultOf(answer);
-      const emptied =
-        this.profile.removalEmptiedBy === 'totalItems' ? result.totalItems === 0 : result.emptied;
-      if (emptied) {
-        this.applyEmptyCart(this.state().walletAmount);
-      } else {
-        this.state.update((s) => ({
-          ...s,
-          productsinCart: result.lines,
-          cartInformation: result.summary
-            ? {
-                ...s.cartInformation,
-                totalProductsInCart: result.summary.totalItems,
-                totalPriceForProductsInCart: result.summary.totalPrice,
-              }
-            : s.cartInformation,
-        }));
-      }
-      if (this.profile.removalPublishes) {
-        this.bus.publish(Topics.cartUpdated, result.totalItems);
+      switch (removed.kind) {
+        case 'taken':
+          if (this.profile.removalPublishes) {
+            this.bus.publish(Topics.cartUpdated, removed.result);
+          }
+          return;
+        case 'refused':
+          void this.fun.middleToast(refusalText(removed.message));
+          return;
+        default:
+          void this.fun.middleToast(CartTexts.removalNotAnswered);
       }
     });
+  }
+
+  /** Applies a removal's answer; resolves to the items left. */
+  private applyRemoval(answer: unknown): number {
+    const result = removalResultOf(answer);
+    const emptied =
+      this.profile.removalEmptiedBy === 'totalItems' ? result.totalItems === 0 : result.emptied;
+    if (emptied) {
+      this.applyEmptyCart(this.state().walletAmount);
+    } else {
+      this.state.update((s) => ({
+        ...s,
+        productsinCart: result.lines,
+        cartInformation: result.summary
+          ? {
+              ...s.cartInformation,
+              totalProductsInCart: result.summary.totalItems,
+              totalPriceForProductsInCart: result.summary.totalPrice,
+            }
+          : s.cartInformation,
+      }));
+    }
+    return result.totalItems;
   }
 
   // -------------------------------------------------------------------------------------------
@@ -661,6 +781,7 @@ export class CartScreen {
           ...subscriptionFieldsSent(choice),
         },
         { sent: CartTexts.cartUpdated, notSent: CartTexts.somethingWentWrong },
+        true,
       );
       if (sent) {
         this.patch({ isSubscriptionCartUpdated: false });
@@ -694,14 +815,17 @@ export class CartScreen {
     await this.getDiscount(code);
   }
 
-  /** Asks the server for the coupon's discount; the discount is held and sent with the order. */
+  /**
+   * Asks the server for the coupon's discount; the discount is held and sent with the order. The
+   * code and its discount change together, only when the server grants the coupon: a refused or
+   * unanswered code leaves the coupon as it was.
+   */
   async getDiscount(code: string): Promise<void> {
     await this.once('coupon', async () => {
       const loginId = await this.loginIdOrTell(this.profile.noLoginText);
       if (loginId === null) {
         return;
       }
-      this.patch({ coupon: { ...this.state().coupon, code } });
       const cartId = this.state().cartInformation.cart_id;
       const answer = await this.loader.during(AppTexts.pleaseWait, () =>
         this.cartService.getDiscount(code, loginId, cartId),
@@ -895,10 +1019,19 @@ export class CartScreen {
     }
     this.inFlight.add(kind);
     try {
-      return await press();
+      return await this.track(press);
     } finally {
       this.inFlight.delete(kind);
     }
+  }
+
+  /** Runs `work` as a change under way until it ends (`settled` waits for it). */
+  private track<T>(work: () => Promise<T>): Promise<T> {
+    const running = work();
+    this.pending.add(running);
+    const ended = () => void this.pending.delete(running);
+    running.then(ended, ended);
+    return running;
   }
 }
 

@@ -14,6 +14,7 @@ import type { AddressRecord, AddressText } from '../../../models/address';
 import type {
   AddToCartRequest,
   CartItem,
+  CartKind,
   CheckoutSummary,
   DeliverySchedule,
   OrderFlag,
@@ -30,7 +31,6 @@ import { fieldAt, fieldOf, isNoData, listOf, logFailure, numberOf } from '../../
 import { EventBusService, Topics } from '../../platform/event-bus.service';
 import { pickedAddressText, savedAddressText } from '../../rules/address-text';
 import {
-  CartKind,
   cartLoadOf,
   CartTexts,
   couponAfterChange,

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import type { FaultKind } from '../server/src/faults';
+import { type FaultKind, REFUSAL_MESSAGE } from '../server/src/faults';
 import { EndpointTable } from '../src/app/services/http/endpoints';
 import { orderHistory } from './support/checkout';
 import { expect, StandIn, test } from './support/fixtures';
@@ -248,6 +248,25 @@ test.describe('a change whose answer is lost on the way back', () => {
 });
 
 test.describe('a started delivery is completed with the customer’s code', () => {
+  /**
+   * Starts the delivery of order 1003 and completes it with the customer's code while
+   * `endpoint` answers with the fault `kind`; gives the code.
+   */
+  async function completeUnder(
+    page: Page,
+    standIn: StandIn,
+    endpoint: 'updateOrder_DealerURL' | 'confirmOTPURL',
+    kind: FaultKind,
+  ): Promise<string> {
+    await openAsDealer(page);
+    await startDelivery(page);
+    const code = await customersCode(standIn, 1003);
+    await standIn.fault(endpoint, kind);
+    await approvedCard(page, 1003).getByRole('button', { name: 'Completed' }).click();
+    await confirmCode(page, code);
+    return code;
+  }
+
   const faults: { kind: FaultKind; firstPress: string }[] = [
     // the update failed: not recorded, and the next press records it without a new code
     { kind: 'error', firstPress: `The delivery was not recorded. ${CHECK_CONNECTION}` },
@@ -259,12 +278,7 @@ test.describe('a started delivery is completed with the customer’s code', () =
       page,
       standIn,
     }) => {
-      await openAsDealer(page);
-      await startDelivery(page);
-      const code = await customersCode(standIn, 1003);
-      await standIn.fault('updateOrder_DealerURL', kind);
-      await approvedCard(page, 1003).getByRole('button', { name: 'Completed' }).click();
-      await confirmCode(page, code);
+      await completeUnder(page, standIn, 'updateOrder_DealerURL', kind);
       await expectToast(page, firstPress);
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await standIn.clearFaults();
@@ -283,6 +297,24 @@ test.describe('a started delivery is completed with the customer’s code', () =
       expect(history.find((o) => String(o.id_order) === '1003')?.status_desc).toBe('Delivered');
     });
   }
+
+  test('a code check the server refuses shows its reason; the same code completes later', async ({
+    page,
+    standIn,
+  }) => {
+    const code = await completeUnder(page, standIn, 'confirmOTPURL', 'refuse');
+    await expectToast(page, REFUSAL_MESSAGE);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(await toastTexts(page)).not.toContainEqual(expect.stringContaining(CHECK_CONNECTION));
+    expect(await updatesOf(standIn, 1003)).toEqual(['START_DELIVERY']);
+
+    await standIn.clearFaults();
+    const card = approvedCard(page, 1003);
+    await card.getByRole('button', { name: 'Completed' }).click();
+    await confirmCode(page, code);
+    await expectToast(page, 'Product Delivered Successfully');
+    await expect(card).toHaveCount(0);
+  });
 
   test('an installment whose update failed is completed on the next press', async ({
     page,

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 
+import { REFUSAL_MESSAGE } from '../server/src/faults';
 import { DemoUsers, expect, test } from './support/fixtures';
 import { expectMessage } from './support/onboarding';
 import { expectOverlayClosed, openSignedIn } from './support/self-service';
@@ -253,10 +254,11 @@ test.describe('address book', () => {
     await expect(page.getByText('Add New Address')).toBeVisible();
   });
 
-  test("a save or a deletion the server refuses shows the server's reason", async ({ page }) => {
-    await page.route('**/api/addresses/save', (route) =>
-      route.fulfill({ status: 409, json: { message: 'That pin code is not served yet' } }),
-    );
+  test("a save or a deletion the server refuses shows the server's reason", async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.fault('saveDeliveryAddressURL', 'refuse');
     await page.route('**/api/addresses/delete', (route) =>
       route.fulfill({ json: [{ result: -1 }, { message: 'No such address' }] }),
     );
@@ -269,7 +271,7 @@ test.describe('address book', () => {
     await page.getByText('Add New Address').click();
     await fillForm(page, NEW_ADDRESS);
     await page.getByRole('button', { name: 'Save Address' }).click();
-    await expectMessage(page, 'That pin code is not served yet');
+    await expectMessage(page, REFUSAL_MESSAGE);
     await expect(field(page, 'Address Line 1')).toHaveValue('9 Hill Road');
     await expect(page.getByText(SAVE_FAILED)).toHaveCount(0);
   });

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
-import { DemoUser, DemoUsers, expect, test } from './support/fixtures';
+import { REFUSAL_MESSAGE } from '../server/src/faults';
+import { DemoUser, DemoUsers, expect, StandIn, test } from './support/fixtures';
 import { expectMessage } from './support/onboarding';
 import { expectOverlayClosed, goTo, openSignedIn } from './support/self-service';
 
@@ -138,18 +139,26 @@ test.describe('order history', () => {
     ]);
   });
 
-  for (const [refusal, answer] of [
-    ['a refusal status', { status: 409, json: { message: 'The dealer is already at your door' } }],
+  const refusals: [string, (page: Page, standIn: StandIn) => Promise<unknown>, string][] = [
+    ['a refusal status', (_, standIn) => standIn.fault('sendSMSURL', 'refuse'), REFUSAL_MESSAGE],
     [
       'its own result',
-      { status: 200, json: { result: 1, message: 'The dealer is already at your door' } },
+      (page) =>
+        page.route('**/api/messages/send', (route) =>
+          route.fulfill({ json: { result: 1, message: 'The dealer is already at your door' } }),
+        ),
+      'The dealer is already at your door',
     ],
-  ] as const) {
-    test(`a cancellation refused by ${refusal} shows the server's reason`, async ({ page }) => {
-      await page.route('**/api/messages/send', (route) => route.fulfill(answer));
+  ];
+  for (const [refusal, refuse, reason] of refusals) {
+    test(`a cancellation refused by ${refusal} shows the server's reason`, async ({
+      page,
+      standIn,
+    }) => {
+      await refuse(page, standIn);
       await openOrders(page);
       await cancelOrder(page, '1112');
-      await expectMessage(page, 'The dealer is already at your door');
+      await expectMessage(page, reason);
       await expectOverlayClosed(page);
       await expect(page.getByText(CONNECTION)).toHaveCount(0);
       await expect(card(page, '1112').getByText('Ordered', { exact: true })).toBeVisible();
@@ -361,17 +370,16 @@ test.describe('order history', () => {
 
   test("feedback the server refuses shows the server's reason and keeps the texts", async ({
     page,
+    standIn,
   }) => {
-    await page.route('**/api/reviews/update', (route) =>
-      route.fulfill({ status: 409, json: { message: 'feedback is for delivered orders' } }),
-    );
+    await standIn.fault('postUpdateFeedbackforOrderURL', 'refuse');
     await openOrders(page);
     await card(page, '1108').getByRole('button', { name: 'Provide Feedback' }).click();
     const modal = page.locator('app-order-review');
     const product = modal.getByRole('textbox', { name: 'Write For Product' });
     await product.fill('Cold and clean');
     await modal.getByRole('button', { name: 'Submit' }).click();
-    await expectMessage(page, 'feedback is for delivered orders');
+    await expectMessage(page, REFUSAL_MESSAGE);
     await expect(product).toHaveValue('Cold and clean');
     await expect(page.getByText(CONNECTION)).toHaveCount(0);
   });

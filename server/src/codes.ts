@@ -1,7 +1,6 @@
 import { randomInt } from 'node:crypto';
 
 import type { Order } from './shop-state';
-import { findAccount, type State } from './state';
 
 /**
  * One-time codes: made by the server, "texted" to a phone, checked once. A code is issued only
@@ -34,6 +33,16 @@ export const CODES_PER_LIFETIME = 5;
  * for delivery, are never refused for it.
  */
 export const MOST_OUTSTANDING_CODES = 10_000;
+
+/**
+ * What the codes need of the stand-in's memory: their book, and the accounts and orders that
+ * say who may be sent a code. The memory itself is one.
+ */
+export interface CodeHolder {
+  readonly codes: CodeBook;
+  readonly accounts: readonly { readonly user_name: string; readonly userType: string }[];
+  readonly orders: readonly Order[];
+}
 
 /** Codes that stand as long as what they guard, confirmed until it is done. */
 const STANDING: readonly CodePurpose[] = ['DELIVERY'];
@@ -104,15 +113,16 @@ export function isCodePurpose(value: string): value is CodePurpose {
 }
 
 /** The phone a code of `purpose` for `key` goes to, when the purpose allows one; else undefined. */
-function recipient(state: State, purpose: CodePurpose, key: string): string | undefined {
+function recipient(state: CodeHolder, purpose: CodePurpose, key: string): string | undefined {
   const tenDigits = /^\d{10}$/.test(key);
+  const account = state.accounts.find((known) => known.user_name === key);
   switch (purpose) {
     case 'REGISTRATION':
-      return tenDigits && !findAccount(state, key) ? key : undefined;
+      return tenDigits && !account ? key : undefined;
     case 'FORGOT_PASSWORD':
-      return tenDigits && findAccount(state, key) ? key : undefined;
+      return tenDigits && account ? key : undefined;
     case 'INVENTORY':
-      return findAccount(state, key)?.userType === 'Dealer' ? key : undefined;
+      return account?.userType === 'Dealer' ? key : undefined;
     case 'DELIVERY': {
       const order = state.orders.find((o) => String(o.id_order) === key);
       return order ? order.user_name : undefined;
@@ -128,7 +138,12 @@ export type Issue = { code: string } | { refused: 'not-allowed' | 'too-many' | '
  * and "sends" it: the stand-in's console plays the phone. The code replaces any earlier one.
  * `texted` false makes one that reached the phone before the stand-in started (the demo data's).
  */
-export function issueCode(state: State, purpose: CodePurpose, key: string, texted = true): Issue {
+export function issueCode(
+  state: CodeHolder,
+  purpose: CodePurpose,
+  key: string,
+  texted = true,
+): Issue {
   const { codes } = state;
   codes.pruneNowAndThen();
   const to = recipient(state, purpose, key);
@@ -157,7 +172,7 @@ export function issueCode(state: State, purpose: CodePurpose, key: string, texte
 }
 
 /** The live code of `purpose` for `key`, if one is outstanding. */
-export function liveCode(state: State, purpose: CodePurpose, key: string): string | undefined {
+export function liveCode(state: CodeHolder, purpose: CodePurpose, key: string): string | undefined {
   const issued = state.codes.issued.get(entryKey(purpose, key));
   return issued && issued.expiresAt > Date.now() ? issued.code : undefined;
 }
@@ -168,7 +183,7 @@ export function liveCode(state: State, purpose: CodePurpose, key: string): strin
  * count: the right one is confirmed again, any other is wrong.
  */
 export function checkCode(
-  state: State,
+  state: CodeHolder,
   purpose: CodePurpose,
   key: string,
   guess: string,
@@ -201,7 +216,7 @@ export function checkCode(
 }
 
 /** Uses up a confirmation: true once after each right guess of `purpose` for `key`, within its lifetime. */
-export function useConfirmedCode(state: State, purpose: CodePurpose, key: string): boolean {
+export function useConfirmedCode(state: CodeHolder, purpose: CodePurpose, key: string): boolean {
   const id = entryKey(purpose, key);
   const expiresAt = state.codes.confirmed.get(id);
   state.codes.confirmed.delete(id);
@@ -209,7 +224,7 @@ export function useConfirmedCode(state: State, purpose: CodePurpose, key: string
 }
 
 /** Drops the code and any confirmation of `purpose` for `key`. */
-export function dropCode(state: State, purpose: CodePurpose, key: string): void {
+export function dropCode(state: CodeHolder, purpose: CodePurpose, key: string): void {
   state.codes.issued.delete(entryKey(purpose, key));
   state.codes.confirmed.delete(entryKey(purpose, key));
 }
@@ -219,7 +234,11 @@ export function dropCode(state: State, purpose: CodePurpose, key: string): void 
  * customer unless `texted` is false (none while the order has had its share of codes within a
  * code's lifetime).
  */
-export function ensureDeliveryCode(state: State, order: Order, texted = true): string | undefined {
+export function ensureDeliveryCode(
+  state: CodeHolder,
+  order: Order,
+  texted = true,
+): string | undefined {
   const key = String(order.id_order);
   const live = liveCode(state, 'DELIVERY', key);
   if (live !== undefined) {
@@ -230,6 +249,6 @@ export function ensureDeliveryCode(state: State, order: Order, texted = true): s
 }
 
 /** Whether the customer's delivery code of the order has been confirmed by a right guess. */
-export function deliveryCodeConfirmed(state: State, order: Order): boolean {
+export function deliveryCodeConfirmed(state: CodeHolder, order: Order): boolean {
   return state.codes.issued.get(entryKey('DELIVERY', String(order.id_order)))?.confirmed === true;
 }

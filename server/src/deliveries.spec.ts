@@ -175,6 +175,7 @@ describe('payment and delivery', () => {
     it.each<[string, FaultKind, number]>([
       ['never reached the server', 'error', 500],
       ['was carried out, its answer lost', 'lost', 502],
+      ['was refused', 'refuse', 409],
     ])('a completion that %s completes on retry, once', async (_what, kind, status) => {
       // an order with a coupon, whose cashback the delivery pays
       const orderId = await placeOrder(2, { discount_coupon_code: 'WELCOME50', discount: 50 });

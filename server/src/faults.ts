@@ -4,10 +4,23 @@ import { endpointNameOf } from '../../src/app/services/http/endpoints';
 import { API_PREFIX } from './api';
 import { bearerToken } from './readers';
 
-/** What a test can make the stand-in do instead of answering an endpoint. */
-/** `lost`: the call is carried out, but its answer is lost on the way (a 502 arrives instead). */
-export type FaultKind = 'empty' | 'error' | 'non-json' | 'hang' | 'lost';
-export const FAULT_KINDS: readonly FaultKind[] = ['empty', 'error', 'non-json', 'hang', 'lost'];
+/**
+ * What a test can make the stand-in do instead of answering an endpoint. `lost`: the call is
+ * carried out, but its answer is lost on the way (a 502 arrives instead). `refuse`: the call is
+ * refused (409, with `REFUSAL_MESSAGE`) and not carried out.
+ */
+export type FaultKind = 'empty' | 'error' | 'non-json' | 'hang' | 'lost' | 'refuse';
+export const FAULT_KINDS: readonly FaultKind[] = [
+  'empty',
+  'error',
+  'non-json',
+  'hang',
+  'lost',
+  'refuse',
+];
+
+/** The reason the `refuse` fault gives. */
+export const REFUSAL_MESSAGE = 'stand-in refusal';
 
 /**
  * A request as the test record keeps it: passwords and one-time codes replaced by `HIDDEN`,
@@ -98,6 +111,8 @@ export function installFaults(app: FastifyInstance, controls: TestControls): voi
           .code(200)
           .header('content-type', 'text/html')
           .send('<html>Service unavailable</html>');
+      case 'refuse':
+        return reply.code(409).send({ message: REFUSAL_MESSAGE });
       case 'hang':
         // Never answer; the app gives up at its own time limit.
         reply.hijack();

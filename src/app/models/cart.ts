@@ -3,6 +3,14 @@ import type { AddressText } from './address';
 /** The two kinds of cart line; a cart holds lines of one kind only. */
 export type OrderFlag = 'ORDER' | 'SUBSCRIPTION';
 
+/** A cart's kind as stored under "activeProductType": "" while the cart has none. */
+export type CartKind = OrderFlag | '';
+
+/** A stored kind as one of the three values; anything else (none, a stray text) is "". */
+export function storedKindOf(stored: unknown): CartKind {
+  return stored === 'ORDER' || stored === 'SUBSCRIPTION' ? stored : '';
+}
+
 /** The body of an add or change of a cart line, keys in the order the server expects. */
 export interface AddToCartRequest {
   user_name: string;

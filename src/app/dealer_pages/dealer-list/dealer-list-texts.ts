@@ -20,6 +20,7 @@ export const DealerListTexts = {
   confirm: 'Confirm',
   delivered: 'Product Delivered Successfully',
   codeRefused: 'OTP Does not match',
+  codeCheckRefused: AppTexts.codeCheckRefused,
   deliveryNotRecorded: 'The delivery was not recorded. ' + AppTexts.checkConnection,
   deliveryUnknown:
     'Could not find out whether the delivery was recorded. ' + AppTexts.checkConnection,

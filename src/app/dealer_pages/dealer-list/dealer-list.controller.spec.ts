@@ -194,6 +194,17 @@ describe('DealerListController', () => {
       [false, { kind: 'code-refused' }, ['OTP Does not match']],
       [
         false,
+        { kind: 'code-check-refused', message: 'The order is not yours' },
+        ['The order is not yours'],
+      ],
+      [
+        false,
+        { kind: 'code-check-refused', message: '' },
+        ['The server refused to check the code'],
+      ],
+      [false, { kind: 'code-not-checked' }, ['Please Check your internet connection & Try again']],
+      [
+        false,
         { kind: 'not-recorded', list: null },
         ['The delivery was not recorded. Please Check your internet connection & Try again'],
       ],

@@ -55,6 +55,8 @@ function completionFailureText(outcome: Exclude<CompletionOutcome, { kind: 'deli
       return Texts.codePlaceholder;
     case 'code-refused':
       return Texts.codeRefused;
+    case 'code-check-refused':
+      return outcome.message || Texts.codeCheckRefused;
     case 'code-not-checked':
       return Texts.checkConnection;
     default:

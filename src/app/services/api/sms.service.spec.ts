@@ -1,5 +1,4 @@
-import { NoDataAnswer } from '../http/answers';
-import { isOtpMatch, SmsService } from './sms.service';
+import { SmsService } from './sms.service';
 import { AWKWARD, Conventions, describeServiceContract } from '../testing/service-contract';
 
 describeServiceContract(SmsService, [
@@ -49,7 +48,7 @@ describeServiceContract(SmsService, [
       ],
     },
     answer: { result: '0', message: 'OTP verified' },
-    outcomes: Conventions.nullFallback,
+    outcomes: Conventions.failuresToCaller,
   },
   ...(['OTP_REGISTRATION', 'FORGOT_PASSWORD'] as const).map((SMS_for) => ({
     method: `sendSMSdetails (${SMS_for}, without session)`,
@@ -92,25 +91,6 @@ describeServiceContract(SmsService, [
       ] as [string, string][],
     },
     answer: { result: '0', message: 'OTP verified' },
-    outcomes: Conventions.nullFallback,
+    outcomes: Conventions.failuresToCaller,
   })),
 ]);
-
-describe('isOtpMatch', () => {
-  it.each([
-    [{ result: 0 }, true],
-    [{ result: '0' }, true],
-    [{ result: ' 0 ' }, false],
-    [{ result: -1 }, false],
-    [{ result: '-1', message: 'Invalid OTP' }, false],
-    [{ result: '' }, false],
-    [{ result: null }, false],
-    [{ result: '00' }, false],
-    [{ message: 'no result' }, false],
-    [NoDataAnswer, false],
-    [null, false],
-    [undefined, false],
-  ])('%j is a match: %s', (answer, match) => {
-    expect(isOtpMatch(answer as never)).toBe(match);
-  });
-});

@@ -7,7 +7,7 @@ import {
   SmsAnswer,
   SmsRequest,
 } from '../../models/account';
-import { fieldOf, failuresToCaller, isNoData, nullFallback, ReadOutcome } from '../http/answers';
+import { failuresToCaller } from '../http/answers';
 import { EndpointTable } from '../http/endpoints';
 import { HttpService } from '../http/http.service';
 import { withQuery } from '../http/request-address';
@@ -40,18 +40,12 @@ export class SmsService {
     user_name: string,
     OTP: string,
     order_id: string | number = '',
-  ): Promise<ReadOutcome<OtpCheckAnswer>> {
-    return nullFallback(
+  ): Promise<OtpCheckAnswer | null> {
+    return failuresToCaller(
       this.http.get<OtpCheckAnswer>(
         withQuery(EndpointTable.confirmOTPURL, { OTP_For, user_name, OTP, order_id }),
         { withoutSession: ACCESS_CODES.includes(OTP_For) },
       ),
     );
   }
-}
-
-/** Only a `result` of 0 or "0" is a match; anything else, the no-data answer included, is not. */
-export function isOtpMatch(answer: ReadOutcome<OtpCheckAnswer>): boolean {
-  const result = fieldOf(answer, 'result');
-  return !isNoData(answer) && (result === 0 || result === '0');
 }

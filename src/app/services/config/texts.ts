@@ -9,6 +9,8 @@ export const AppTexts = {
   checkConnectionWallet: 'Please Check Your Internet connection & Try Again',
   /** The sign-in and profile pages' own spelling. */
   checkConnectionSignIn: 'Please Check your internet Connection & Try again',
+  /** A one-time code check that the server refused without giving a reason. */
+  codeCheckRefused: 'The server refused to check the code',
   invalidLogin: 'Please Enter Valid Userid Or Password',
   enterValidPassword: 'Please Enter Valid Password',
   passwordChanged: 'Your Password Changed Succesfully',

@@ -328,17 +328,31 @@ describe('DealerOrderFlowService', () => {
     });
 
     it('checks no code that is empty and records nothing for a code that does not match', async () => {
-      const cases: [unknown, string][] = [
-        [{ result: '-1', message: 'Invalid OTP' }, 'code-refused'],
-        [{ result: 5 }, 'code-not-checked'],
-        [undefined, 'code-not-checked'],
+      const checkRefusal = (message?: string) =>
+        Promise.reject(new ServerCallError('GET', 'confirmOTPURL', 409, message));
+      const cases: [() => Promise<unknown>, object][] = [
+        [async () => ({ result: '-1', message: 'Invalid OTP' }), { kind: 'code-refused' }],
+        [
+          async () => ({ result: 2, message: 'Too many tries' }),
+          { kind: 'code-check-refused', message: 'Too many tries' },
+        ],
+        [
+          () => checkRefusal('The order is not yours'),
+          { kind: 'code-check-refused', message: 'The order is not yours' },
+        ],
+        [() => checkRefusal(), { kind: 'code-check-refused', message: '' }],
+        [async () => ({ result: 5 }), { kind: 'code-not-checked' }],
+        ...NO_USABLE_ANSWER.map(([, answer]): [() => Promise<unknown>, object] => [
+          answer,
+          { kind: 'code-not-checked' },
+        ]),
       ];
-      for (const [answer, kind] of cases) {
-        sms.sendConfirmationOTP.mockResolvedValueOnce(answer);
-        expect((await complete(' 4321 ')).kind).toBe(kind);
+      for (const [answer, outcome] of cases) {
+        sms.sendConfirmationOTP.mockImplementationOnce(answer);
+        expect(await complete(' 4321 ')).toEqual(outcome);
       }
       expect(await complete('   ')).toEqual({ kind: 'empty-code' });
-      expect(sms.sendConfirmationOTP).toHaveBeenCalledTimes(3);
+      expect(sms.sendConfirmationOTP).toHaveBeenCalledTimes(cases.length);
       expect(orders.updateOrderDetails).not.toHaveBeenCalled();
     });
   });

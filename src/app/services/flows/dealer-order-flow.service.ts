@@ -9,7 +9,6 @@ import type {
 import {
   changeOutcome,
   fieldAt,
-  fieldOf,
   isNoData,
   listOf,
   numberOf,
@@ -17,7 +16,8 @@ import {
   textOf,
 } from '../http/answers';
 import { OrderService } from '../api/order.service';
-import { isOtpMatch, SmsService } from '../api/sms.service';
+import { SmsService } from '../api/sms.service';
+import { readCodeCheck } from '../rules/code-check';
 import { AskedChange, CHANGE_PATHS, changeSeen, DayRange } from '../rules/dealer-lists';
 import { GlobalStorageService } from '../storage/global-storage.service';
 
@@ -96,7 +96,11 @@ export type StartOutcome =
 export type CompletionOutcome =
   | UpdateFailure
   | { readonly kind: 'empty-code' }
+  /** The code is not the customer's. */
   | { readonly kind: 'code-refused' }
+  /** The server would not check the code, with its reason ("" without one). */
+  | { readonly kind: 'code-check-refused'; readonly message: string }
+  /** No usable answer to the check. */
   | { readonly kind: 'code-not-checked' }
   | {
       readonly kind: 'delivered';
@@ -289,16 +293,19 @@ export class DealerOrderFlowService {
     if (code === '') {
       return { kind: 'empty-code' };
     }
-    const check = await this.sms.sendConfirmationOTP('DELIVERY', '', code, order.id_order);
-    if (check === undefined || isNoData(check)) {
-      return { kind: 'code-not-checked' };
+    const check = readCodeCheck(
+      await changeOutcome(this.sms.sendConfirmationOTP('DELIVERY', '', code, order.id_order)),
+    );
+    switch (check.kind) {
+      case 'matched':
+        return null;
+      case 'mismatch':
+        return { kind: 'code-refused' };
+      case 'refused':
+        return { kind: 'code-check-refused', message: check.message };
+      case 'unanswered':
+        return { kind: 'code-not-checked' };
     }
-    if (isOtpMatch(check)) {
-      return null;
-    }
-    return textOf(fieldOf(check, 'result')) === '-1'
-      ? { kind: 'code-refused' }
-      : { kind: 'code-not-checked' };
   }
 
   /**

@@ -52,15 +52,25 @@ describe('PasswordResetService', () => {
   });
 
   it.each([
-    [{ result: 0 }, { kind: 'accepted' }],
+    ['result 0', () => Promise.resolve({ result: 0 }), { kind: 'accepted' }],
     [
-      { result: 1, message: 'Invalid OTP, please try again' },
+      'another result with a message',
+      () => Promise.resolve({ result: 1, message: 'Invalid OTP, please try again' }),
       { kind: 'refused', text: 'Invalid OTP, please try again' },
     ],
-    [NoDataAnswer, { kind: 'noConnection' }],
-    [undefined, { kind: 'noConnection' }],
-  ])('the code check answered %j: %j', async (answer, check) => {
-    sms.sendConfirmationOTP.mockResolvedValue(answer);
+    [
+      'a refusal status with a reason',
+      () => Promise.reject(new ServerCallError('GET', 'confirmOTPURL', 429, 'Too many tries')),
+      { kind: 'refused', text: 'Too many tries' },
+    ],
+    ['an empty answer', () => Promise.resolve(null), { kind: 'noConnection' }],
+    [
+      'the time limit',
+      () => Promise.reject(new ServerCallError('GET', 'confirmOTPURL', 'timeout')),
+      { kind: 'noConnection' },
+    ],
+  ])('the code check answered with %s: %j', async (_, answer, check) => {
+    sms.sendConfirmationOTP.mockImplementation(answer);
     expect(await reset().checkCode(NUMBER, '4821')).toEqual(check);
     expect(sms.sendConfirmationOTP).toHaveBeenCalledWith(
       'FORGOT_PASSWORD',

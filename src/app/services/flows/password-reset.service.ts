@@ -1,24 +1,21 @@
 import { inject, Injectable } from '@angular/core';
 
 import { LoginService } from '../api/login.service';
-import { isOtpMatch, SmsService } from '../api/sms.service';
-import { fieldOf, isNoData, logFailure, sameValue } from '../http/answers';
+import { SmsService } from '../api/sms.service';
+import { changeOutcome, fieldOf, logFailure, sameValue } from '../http/answers';
 import {
-  codeRefusalText,
+  AccountCodeCheck,
+  accountCodeCheck,
   isSaved,
   newPasswordProblem,
   passwordResetRequest,
 } from '../rules/account-rules';
+import { readCodeCheck } from '../rules/code-check';
 
 /** "result" -2 of the message request: the number has no account. */
 const NOT_REGISTERED = -2;
 
 export type ResetCodeRequest = 'codeSent' | 'notRegistered' | 'nothing' | 'noConnection';
-
-export type ResetCodeCheck =
-  | { readonly kind: 'accepted' }
-  | { readonly kind: 'refused'; readonly text: string }
-  | { readonly kind: 'noConnection' };
 
 export type NewPasswordOutcome =
   | 'missing'
@@ -58,19 +55,11 @@ export class PasswordResetService {
     }
   }
 
-  async checkCode(mobileNumber: number, code: string): Promise<ResetCodeCheck> {
-    const answer = await this.sms.sendConfirmationOTP(
-      'FORGOT_PASSWORD',
-      String(mobileNumber),
-      code,
-      '',
+  async checkCode(mobileNumber: number, code: string): Promise<AccountCodeCheck> {
+    const sent = await changeOutcome(
+      this.sms.sendConfirmationOTP('FORGOT_PASSWORD', String(mobileNumber), code, ''),
     );
-    if (answer === undefined || isNoData(answer)) {
-      return { kind: 'noConnection' };
-    }
-    return isOtpMatch(answer)
-      ? { kind: 'accepted' }
-      : { kind: 'refused', text: codeRefusalText(answer) };
+    return accountCodeCheck(readCodeCheck(sent));
   }
 
   async setPassword(

@@ -80,16 +80,35 @@ describe('SignUpService', () => {
   });
 
   it.each([
-    [{ result: '0' }, { kind: 'accepted' }],
+    ['result "0"', () => Promise.resolve({ result: '0' }), { kind: 'accepted' }],
     [
-      { result: 1, message: 'Invalid OTP, please try again' },
+      'another result with a message',
+      () => Promise.resolve({ result: 1, message: 'Invalid OTP, please try again' }),
       { kind: 'refused', text: 'Invalid OTP, please try again' },
     ],
-    [{ result: 1 }, { kind: 'refused', text: 'Invalid OTP' }],
-    [NoDataAnswer, { kind: 'noConnection' }],
-    [undefined, { kind: 'noConnection' }],
-  ])('the code check answered %j: %j', async (answer, check) => {
-    sms.sendConfirmationOTP.mockResolvedValue(answer);
+    [
+      'result -1 alone',
+      () => Promise.resolve({ result: -1 }),
+      { kind: 'refused', text: 'Invalid OTP' },
+    ],
+    [
+      'a refusal status with a reason',
+      () => Promise.reject(new ServerCallError('GET', 'confirmOTPURL', 429, 'Too many tries')),
+      { kind: 'refused', text: 'Too many tries' },
+    ],
+    [
+      'a refusal status alone',
+      () => Promise.reject(new ServerCallError('GET', 'confirmOTPURL', 409)),
+      { kind: 'refused', text: 'Invalid OTP' },
+    ],
+    ['an empty answer', () => Promise.resolve(null), { kind: 'noConnection' }],
+    [
+      'an error status',
+      () => Promise.reject(new ServerCallError('GET', 'confirmOTPURL', 500)),
+      { kind: 'noConnection' },
+    ],
+  ])('the code check answered with %s: %j', async (_, answer, check) => {
+    sms.sendConfirmationOTP.mockImplementation(answer);
     expect(await signUp().checkCode(NUMBER, '4821')).toEqual(check);
     expect(sms.sendConfirmationOTP).toHaveBeenCalledWith('REGISTRATION', NUMBER, '4821', '');
   });

@@ -3,11 +3,12 @@ import { inject, Injectable } from '@angular/core';
 import type { AccountDetailsRequest } from '../../models/account';
 import { UserTypes } from '../../models/user-record';
 import { LoginService } from '../api/login.service';
-import { isOtpMatch, SmsService } from '../api/sms.service';
-import { fieldOf, isNoData, logFailure, textOf } from '../http/answers';
+import { SmsService } from '../api/sms.service';
+import { changeOutcome, fieldOf, isNoData, logFailure, textOf } from '../http/answers';
 import {
+  AccountCodeCheck,
+  accountCodeCheck,
   AccountDetailsForm,
-  codeRefusalText,
   hasRequiredAccountDetails,
   isMobileNumber,
   readLoginAnswer,
@@ -15,6 +16,7 @@ import {
   signUpMessageOutcome,
   SignUpMessageOutcome,
 } from '../rules/account-rules';
+import { readCodeCheck } from '../rules/code-check';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { ProtectedKeys } from '../storage/stored-keys';
 import { userField } from '../storage/user-field';
@@ -22,14 +24,6 @@ import { SignInService, SignInOutcome, refusalOf } from './sign-in.service';
 
 /** How the request of the sign-up message ended; 'noConnection' when it failed. */
 export type SignUpMessage = SignUpMessageOutcome | 'noConnection';
-
-/** How the check of a sign-up code ended. */
-export type CodeCheck =
-  | { readonly kind: 'accepted' }
-  /** The server refused the code; `text` is its own reason. */
-  | { readonly kind: 'refused'; readonly text: string }
-  /** No answer, an empty one, an error status, an unreadable answer, the time limit. */
-  | { readonly kind: 'noConnection' };
 
 export type AccountCreation = 'created' | 'failed';
 
@@ -75,14 +69,11 @@ export class SignUpService {
     }
   }
 
-  async checkCode(mobileno: string, code: string): Promise<CodeCheck> {
-    const answer = await this.sms.sendConfirmationOTP('REGISTRATION', mobileno, code, '');
-    if (answer === undefined || isNoData(answer)) {
-      return { kind: 'noConnection' };
-    }
-    return isOtpMatch(answer)
-      ? { kind: 'accepted' }
-      : { kind: 'refused', text: codeRefusalText(answer) };
+  async checkCode(mobileno: string, code: string): Promise<AccountCodeCheck> {
+    const sent = await changeOutcome(
+      this.sms.sendConfirmationOTP('REGISTRATION', mobileno, code, ''),
+    );
+    return accountCodeCheck(readCodeCheck(sent));
   }
 
   /**

@@ -3,10 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import type { StockRefillItem, StockTransaction } from '../../models/stock';
 import { InventoryService } from '../api/inventory.service';
 import { SmsService } from '../api/sms.service';
-import { NoDataAnswer } from '../http/answers';
 import { ServerCallError } from '../http/server-call-error';
 import { GlobalStorageService } from '../storage/global-storage.service';
-import { RefillBooking, StockRefillService } from './stock-refill.service';
+import { CodeCheckOutcome, RefillBooking, StockRefillService } from './stock-refill.service';
 import { StockReadsService } from './stock-reads.service';
 
 const dealers = [
@@ -113,26 +112,37 @@ describe('StockRefillService', () => {
 
   describe('the code check', () => {
     it('sends the typed code as text, blanks around it dropped, and reads the result by value', async () => {
-      const cases: [unknown, string][] = [
-        [{ result: 0 }, 'confirmed'],
-        [{ result: '0' }, 'confirmed'],
-        [{ result: -1 }, 'mismatch'],
-        [{ result: '-1', message: 'Invalid OTP' }, 'mismatch'],
-        [{ result: 5 }, 'noConnection'],
-        [NoDataAnswer, 'noConnection'],
-        [undefined, 'noConnection'],
+      const cases: [string, () => Promise<unknown>, CodeCheckOutcome][] = [
+        ['result 0', async () => ({ result: 0 }), { kind: 'matched' }],
+        ['result "0"', async () => ({ result: '0' }), { kind: 'matched' }],
+        ['result -1', async () => ({ result: -1 }), { kind: 'mismatch', message: '' }],
+        [
+          'result "-1" with a message',
+          async () => ({ result: '-1', message: 'Invalid OTP' }),
+          { kind: 'mismatch', message: 'Invalid OTP' },
+        ],
+        [
+          'a refusal status',
+          () => Promise.reject(new ServerCallError('GET', 'confirmOTPURL', 403, 'Not yours')),
+          { kind: 'refused', message: 'Not yours' },
+        ],
+        ['result 5', async () => ({ result: 5 }), { kind: 'unanswered' }],
+        ['an empty answer', async () => null, { kind: 'unanswered' }],
+        [
+          'an error status',
+          () => Promise.reject(new ServerCallError('GET', 'confirmOTPURL', 500)),
+          { kind: 'unanswered' },
+        ],
       ];
-      for (const [answer, outcome] of cases) {
-        sms.sendConfirmationOTP.mockResolvedValueOnce(answer);
-        expect(await flow().checkCode('9123456780', ' 0123 '), JSON.stringify(answer)).toBe(
-          outcome,
-        );
+      for (const [what, answer, outcome] of cases) {
+        sms.sendConfirmationOTP.mockImplementationOnce(answer);
+        expect(await flow().checkCode('9123456780', ' 0123 '), what).toEqual(outcome);
       }
       expect(sms.sendConfirmationOTP).toHaveBeenCalledWith('INVENTORY', '9123456780', '0123', '');
     });
 
     it('never sends an empty code', async () => {
-      expect(await flow().checkCode('9123456780', '   ')).toBe('noCode');
+      expect(await flow().checkCode('9123456780', '   ')).toEqual({ kind: 'noCode' });
       expect(sms.sendConfirmationOTP).not.toHaveBeenCalled();
     });
   });

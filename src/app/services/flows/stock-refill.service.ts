@@ -2,8 +2,9 @@ import { inject, Injectable } from '@angular/core';
 
 import type { DealerRecord, StockRefillItem, StockTransaction } from '../../models/stock';
 import { InventoryService } from '../api/inventory.service';
-import { isOtpMatch, SmsService } from '../api/sms.service';
-import { changeOutcome, fieldOf, resultRefusal, sameValue } from '../http/answers';
+import { SmsService } from '../api/sms.service';
+import { changeOutcome, resultRefusal } from '../http/answers';
+import { CodeCheckReading, readCodeCheck } from '../rules/code-check';
 import {
   DealerChoice,
   dealerChoiceOf,
@@ -32,12 +33,9 @@ export type CodeRequestOutcome =
   | { readonly kind: 'noConnection' };
 
 export type CodeCheckOutcome =
-  | 'confirmed'
-  | 'mismatch'
+  | CodeCheckReading
   /** Nothing was typed: nothing is sent. */
-  | 'noCode'
-  /** An empty answer, no answer in time, a failed call, or a result that says neither. */
-  | 'noConnection';
+  | { readonly kind: 'noCode' };
 
 export type BookingOutcome =
   | { readonly kind: 'booked' }
@@ -176,14 +174,11 @@ export class StockRefillService {
   async checkCode(dealerId: string, typed: string): Promise<CodeCheckOutcome> {
     const code = typed.trim();
     if (code === '') {
-      return 'noCode';
+      return { kind: 'noCode' };
     }
-    const answer = await this.sms.sendConfirmationOTP('INVENTORY', dealerId, code, '');
-    if (isOtpMatch(answer)) {
-      return 'confirmed';
-    }
-    const result = fieldOf(answer, 'result');
-    return sameValue(result, -1) ? 'mismatch' : 'noConnection';
+    return readCodeCheck(
+      await changeOutcome(this.sms.sendConfirmationOTP('INVENTORY', dealerId, code, '')),
+    );
   }
 
   private async refillHistory(): Promise<readonly StockTransaction[] | null> {

@@ -1,8 +1,9 @@
 import type { UserProfile } from '../../models/account';
 import {
+  AccountCodeCheck,
+  accountCodeCheck,
   AccountDetailsForm,
   codeBoxValue,
-  codeRefusalText,
   firstStepFor,
   focusMoveAfterKey,
   hasRequiredAccountDetails,
@@ -19,6 +20,7 @@ import {
   signUpMessageOutcome,
   validateEmail,
 } from './account-rules';
+import type { CodeCheckReading } from './code-check';
 import { NoDataAnswer } from '../http/answers';
 
 /** A `UserRecord` of the given user type. */
@@ -162,13 +164,31 @@ describe('the four code boxes', () => {
     expect(isCodeComplete(boxes)).toBe(expected);
   });
 
-  it.each([
-    [{ result: '-1', message: 'Invalid OTP, please try again' }, 'Invalid OTP, please try again'],
-    [{ result: '-1', message: '' }, 'Invalid OTP'],
-    [{ result: '-1' }, 'Invalid OTP'],
-    [NoDataAnswer, 'Invalid OTP'],
-  ])('a refused code %j tells %j', (answer, text) => {
-    expect(codeRefusalText(answer as never)).toBe(text);
+  it.each<[CodeCheckReading, AccountCodeCheck]>([
+    [{ kind: 'matched' }, { kind: 'accepted' }],
+    [
+      { kind: 'mismatch', message: 'Invalid OTP, please try again' },
+      { kind: 'refused', text: 'Invalid OTP, please try again' },
+    ],
+    [
+      { kind: 'mismatch', message: '' },
+      { kind: 'refused', text: 'Invalid OTP' },
+    ],
+    [
+      { kind: 'mismatch', message: '  ' },
+      { kind: 'refused', text: 'Invalid OTP' },
+    ],
+    [
+      { kind: 'refused', message: 'Too many tries, ask for a new code' },
+      { kind: 'refused', text: 'Too many tries, ask for a new code' },
+    ],
+    [
+      { kind: 'refused', message: '' },
+      { kind: 'refused', text: 'Invalid OTP' },
+    ],
+    [{ kind: 'unanswered' }, { kind: 'noConnection' }],
+  ])('a code check read as %j tells %j', (reading, check) => {
+    expect(accountCodeCheck(reading)).toEqual(check);
   });
 });
 

@@ -1,13 +1,9 @@
-import type {
-  LoginResult,
-  OtpCheckAnswer,
-  ProfileUpdateRequest,
-  UserProfile,
-} from '../../models/account';
+import type { LoginResult, ProfileUpdateRequest, UserProfile } from '../../models/account';
 import { isUserRecord, UserRecord, UserTypes } from '../../models/user-record';
 import { userField } from '../storage/user-field';
 import { pageUrl, RoutePaths, userHomeUrl } from '../../route-paths';
-import { elementAt, fieldAt, fieldOf, ReadOutcome, sameValue, textOf } from '../http/answers';
+import { elementAt, fieldAt, ReadOutcome, sameValue, textOf } from '../http/answers';
+import type { CodeCheckReading } from './code-check';
 
 /**
  * The account rules of the sign-in, sign-up, profile and password screens, kept apart from the
@@ -150,10 +146,27 @@ export function isCodeComplete(boxes: readonly string[]): boolean {
   return boxes.length === CODE_BOXES && boxes.every((box) => /^\d$/.test(box));
 }
 
-/** What the user is told when the server refuses a code: its own text, or "Invalid OTP". */
-export function codeRefusalText(answer: ReadOutcome<OtpCheckAnswer>): string {
-  const message = fieldOf(answer, 'message');
-  return typeof message === 'string' && message.trim() !== '' ? message : 'Invalid OTP';
+/** The check of a sign-up or password-reset code, as its page shows it. */
+export type AccountCodeCheck =
+  | { readonly kind: 'accepted' }
+  /** The server refused the code: `text` is its own reason, or "Invalid OTP" without one. */
+  | { readonly kind: 'refused'; readonly text: string }
+  /** No usable answer: the page shows a connection problem. */
+  | { readonly kind: 'noConnection' };
+
+export function accountCodeCheck(reading: CodeCheckReading): AccountCodeCheck {
+  switch (reading.kind) {
+    case 'matched':
+      return { kind: 'accepted' };
+    case 'unanswered':
+      return { kind: 'noConnection' };
+    case 'mismatch':
+    case 'refused':
+      return {
+        kind: 'refused',
+        text: reading.message.trim() !== '' ? reading.message : 'Invalid OTP',
+      };
+  }
 }
 
 // --- profile completion ----------------------------------------------------------------------

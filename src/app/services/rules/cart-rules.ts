@@ -3,12 +3,16 @@
  * step with the refill limit, the totals, the subscription line, the coupon, the wallet money
  * and the payable amount. Pure functions; the screens hold the state and call the server.
  */
-import type { AddToCartRequest, CartInfo, CartItem, OrderFlag } from '../../models/cart';
+import {
+  AddToCartRequest,
+  CartInfo,
+  CartItem,
+  CartKind,
+  OrderFlag,
+  storedKindOf,
+} from '../../models/cart';
 import { REFILL_PRODUCT_ID } from '../../models/catalogue';
 import { fieldAt, fieldOf, listOf, numberOf, sameValue, textOf } from '../http/answers';
-
-/** A screen's cart kind, as stored under "activeProductType": "" while the cart has none. */
-export type CartKind = OrderFlag | '';
 
 export const CartTexts = {
   oneKindOnly: 'You can buy either Product or Subscription at a time',
@@ -40,11 +44,6 @@ export const CartTexts = {
 export function cartKindOf(lines: readonly Pick<CartItem, 'order_flag'>[]): CartKind {
   const flag = textOf(lines[0]?.order_flag);
   return flag === 'ORDER' || flag === 'SUBSCRIPTION' ? flag : '';
-}
-
-/** A stored kind as one of the three values; anything else (none, a stray text) is "". */
-export function storedKindOf(stored: unknown): CartKind {
-  return stored === 'ORDER' || stored === 'SUBSCRIPTION' ? stored : '';
 }
 
 /** Adding a line of `adding` is allowed unless the stored kind is the other one. */

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { CartKind, storedKindOf } from '../rules/cart-rules';
+import { CartKind, storedKindOf } from '../../models/cart';
 import { StoredKeys } from './stored-keys';
 
 /**

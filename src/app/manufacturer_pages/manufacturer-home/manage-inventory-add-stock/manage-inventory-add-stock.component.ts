@@ -24,6 +24,7 @@ const Texts = {
   nothingToRefill: 'Please add quantity more than 0 for at least one product',
   notWhole: 'Please enter whole quantities of 0 or more',
   codeMismatch: 'OTP Does not match',
+  codeCheckRefused: AppTexts.codeCheckRefused,
   notBooked: 'Products not added to Stock, Please Try Again Later',
   codeRequestRefused: 'The server refused to send the code to the dealer',
   bookingRefused: 'The server refused to add the products to stock',
@@ -48,12 +49,20 @@ function requestText(outcome: CodeRequestOutcome): string | null {
   }
 }
 
-const CHECK_TEXTS: Record<CodeCheckOutcome, string | null> = {
-  confirmed: null,
-  mismatch: Texts.codeMismatch,
-  noCode: Texts.codeMismatch,
-  noConnection: Texts.noConnection,
-};
+/** What a code check tells the manufacturer; nothing once the code is confirmed. */
+function checkText(outcome: CodeCheckOutcome): string | null {
+  switch (outcome.kind) {
+    case 'matched':
+      return null;
+    case 'mismatch':
+    case 'noCode':
+      return Texts.codeMismatch;
+    case 'refused':
+      return outcome.message || Texts.codeCheckRefused;
+    case 'unanswered':
+      return Texts.noConnection;
+  }
+}
 
 /** What a booking tells the manufacturer; nothing once it is booked (the refill closes). */
 function bookingText(outcome: BookingOutcome): string | null {
@@ -172,10 +181,10 @@ export class ManageInventoryAddStockComponent implements OnInit {
     const outcome = await this.loader.during(AppTexts.pleaseWaitShort, () =>
       this.refill.checkCode(this.selectedDealer(), this.code()),
     );
-    if (outcome === 'confirmed' || outcome === 'mismatch') {
-      this.codeConfirmed.set(outcome === 'confirmed');
+    if (outcome.kind === 'matched' || outcome.kind === 'mismatch') {
+      this.codeConfirmed.set(outcome.kind === 'matched');
     }
-    this.toast(CHECK_TEXTS[outcome]);
+    this.toast(checkText(outcome));
   }
 
   async addStockToInventory(): Promise<void> {

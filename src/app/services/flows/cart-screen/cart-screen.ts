@@ -14,6 +14,7 @@ import type { AddressRecord, AddressText } from '../../../models/address';
 import type {
   AddToCartRequest,
   CartItem,
+  CartKind,
   CheckoutSummary,
   DeliverySchedule,
   OrderFlag,
@@ -39,7 +40,6 @@ import { EventBusService, Topics } from '../../platform/event-bus.service';
 import { pickedAddressText, savedAddressText } from '../../rules/address-text';
 import {
   cartHoldsLine,
-  CartKind,
   CartLoad,
   cartLoadOf,
   CartTexts,

@@ -102,7 +102,10 @@ describe('HttpService', () => {
       backend
         .expectOne('https://api.example.test/v2/subscriptions/frequencies')
         .flush({ message: 'refused' }, { status, statusText: 'refused' });
-      await expect(answer).rejects.toEqual(new ServerCallError('GET', 'getFrequenciesURL', status));
+      const refusal = status < 500 ? 'refused' : undefined; // a 4xx answer's own message
+      await expect(answer).rejects.toEqual(
+        new ServerCallError('GET', 'getFrequenciesURL', status, refusal),
+      );
       if (ended) {
         // the session service loads on first use, which takes a while on a busy machine
         await vi.waitFor(() => expect(sessionEnded).toHaveBeenCalled(), { timeout: 15_000 });

@@ -5,6 +5,7 @@ import { InventoryService } from '../api/inventory.service';
 import { SmsService } from '../api/sms.service';
 import { NoDataAnswer } from '../http/answers';
 import { ServerCallError } from '../http/server-call-error';
+import { currentUserOf } from '../storage/current-user';
 import { GlobalStorageService } from '../storage/global-storage.service';
 import { RefillBooking, StockRefillService } from './stock-refill.service';
 import { StockReadsService } from './stock-reads.service';
@@ -40,7 +41,9 @@ describe('StockRefillService', () => {
         { provide: StockReadsService, useValue: reads },
         {
           provide: GlobalStorageService,
-          useValue: { getUserdetails: async () => ['9000000001'], fullName: 'Brimora Plant' },
+          useValue: {
+            getUserdetails: async () => currentUserOf(['9000000001', '', 'Brimora Plant']),
+          },
         },
       ],
     });

@@ -6,6 +6,7 @@ import { AppComponent } from './app.component';
 import { DeviceService } from './services/platform/device.service';
 import { EventBusService, Topics } from './services/platform/event-bus.service';
 import { FunctionsService } from './services/ui/functions.service';
+import { currentUserOf } from './services/storage/current-user';
 import { GlobalStorageService } from './services/storage/global-storage.service';
 import { ServerCallError } from './services/http/server-call-error';
 import { KeyValueStore } from './services/storage/key-value-store.service';
@@ -120,7 +121,7 @@ describe('AppComponent', () => {
       await settleAll();
       expect(walletCalls).toEqual([]);
 
-      await TestBed.inject(GlobalStorageService).signedIn(customer('9876543210'));
+      await TestBed.inject(GlobalStorageService).signedIn(currentUserOf(customer('9876543210')));
       await settleAll();
       walletCalls[0].answer.resolve({ wallet_balance: 150, wallet_details: [] });
       await settleAll();
@@ -132,7 +133,7 @@ describe('AppComponent', () => {
       expect(walletCalls.length).toBe(1);
 
       await TestBed.inject(GlobalStorageService).signedOut();
-      await TestBed.inject(GlobalStorageService).signedIn(dealer);
+      await TestBed.inject(GlobalStorageService).signedIn(currentUserOf(dealer));
       await settleAll();
       expect(walletCalls.length).toBe(1);
       expect(app.wallet_balance()).toBe(0);
@@ -156,10 +157,10 @@ describe('AppComponent', () => {
       stored = customer('1111111111');
       const app = create();
       await settleAll();
-      const currentUser = TestBed.inject(GlobalStorageService);
+      const globalStorage = TestBed.inject(GlobalStorageService);
 
-      await currentUser.signedOut();
-      await currentUser.signedIn(customer('2222222222'));
+      await globalStorage.signedOut();
+      await globalStorage.signedIn(currentUserOf(customer('2222222222')));
       await settleAll();
       walletCalls[1].answer.resolve({ wallet_balance: 80, wallet_details: [] });
       await settleAll();
@@ -167,7 +168,7 @@ describe('AppComponent', () => {
       await settleAll();
       expect(app.wallet_balance()).toBe(80);
 
-      await currentUser.signedOut();
+      await globalStorage.signedOut();
       expect(app.wallet_balance()).toBe(0);
     });
 
@@ -194,7 +195,8 @@ describe('AppComponent', () => {
   });
 
   describe('side menu on the website', () => {
-    const signIn = (record: unknown[]) => TestBed.inject(GlobalStorageService).signedIn(record);
+    const signIn = (record: unknown[]) =>
+      TestBed.inject(GlobalStorageService).signedIn(currentUserOf(record));
     const signOut = () => TestBed.inject(GlobalStorageService).signedOut();
 
     it('is there for a dealer and the manufacturer only, and leaves only once it has shut', async () => {

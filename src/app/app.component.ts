@@ -11,7 +11,7 @@ import {
 import { Router } from '@angular/router';
 import { AlertController, IonRouterOutlet, NavController, Platform } from '@ionic/angular/lazy';
 
-import { UserRecord, UserTypes } from './models/user-record';
+import { CurrentUser, UserTypes } from './models/user-record';
 import { ENVIRONMENT } from './services/config/app-settings.tokens';
 import { DeviceService } from './services/platform/device.service';
 import { FirstScreenSettled } from './services/platform/first-screen-settled';
@@ -38,7 +38,7 @@ import { WalletBalanceService } from './services/flows/wallet-balance.service';
   styleUrl: './app.component.scss',
 })
 export class AppComponent {
-  private readonly currentUser = inject(GlobalStorageService);
+  private readonly globalStorage = inject(GlobalStorageService);
   private readonly wallet = inject(WalletBalanceService);
   private readonly device = inject(DeviceService);
   private readonly injector = inject(Injector);
@@ -52,12 +52,12 @@ export class AppComponent {
   readonly isWeb = !inject(PlatformService).isPhone;
   /** The side menu's version line: the build's, until a phone's device tells its own. */
   readonly appVERSION = signal(inject(ENVIRONMENT).appVersionFallback);
-  /** A stored record that start-up sent to the sign-in page: nobody is signed in with it. */
-  private readonly refusedAtStart = signal<UserRecord | null>(null);
+  /** A stored user that start-up sent to the sign-in page: nobody is signed in as them. */
+  private readonly refusedAtStart = signal<CurrentUser | null>(null);
   /** The side menu's user type; empty while nobody is signed in. */
   readonly UserType = computed(() => {
-    const user = this.currentUser.user();
-    return user === null || user === this.refusedAtStart() ? '' : this.currentUser.userType;
+    const user = this.globalStorage.user();
+    return user === null || user === this.refusedAtStart() ? '' : user.userType;
   });
   readonly wallet_balance = this.wallet.balance;
   private readonly menu = computed(() => sideMenuFor(this.UserType()));
@@ -90,7 +90,9 @@ export class AppComponent {
     } else {
       void this.device.appVersion().then((version) => version && this.appVERSION.set(version));
       // The wallet box's balance, whenever a customer becomes the current user.
-      const customer = computed(() => (this.isCustomer() ? this.currentUser.loginId : ''));
+      const customer = computed(() =>
+        this.isCustomer() ? (this.globalStorage.user()?.loginId ?? '') : '',
+      );
       effect(() => {
         if (customer()) {
           void this.wallet.refresh();
@@ -168,7 +170,7 @@ export class AppComponent {
   }
 
   private async routeStoredUser(): Promise<void> {
-    const stored = await this.currentUser.getUserdetails();
+    const stored = await this.globalStorage.getUserdetails();
     const route = startUpRoute(stored);
     if (route.kind === 'signedIn') {
       void this.router.navigateByUrl(route.page);

@@ -23,6 +23,14 @@ export const USER_RECORD_POSITIONS = {
 
 export type UserRecordField = keyof typeof USER_RECORD_POSITIONS;
 
+/**
+ * The signed-in user: every field of the `UserRecord` by name, as text (empty where the record
+ * lacks it), and the record itself for those who store it or hand it on. Never changed.
+ */
+export type CurrentUser = Readonly<Record<UserRecordField, string>> & {
+  readonly record: UserRecord;
+};
+
 /** The user types the server knows; "Owner" exists there but is refused at sign-in. */
 export const UserTypes = {
   customer: 'User',

@@ -20,8 +20,6 @@ export class AboutUsPage {
 
   ionViewWillEnter(): void {
     this.isMobile.set(this.platform.isPhone);
-    if (!this.isMobile()) {
-      void this.announcement.announceStoredUser();
-    }
+    void this.announcement.announceStoredUserOnWebsite();
   }
 }

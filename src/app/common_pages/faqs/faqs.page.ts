@@ -29,9 +29,7 @@ export class FaqsPage {
 
   ionViewWillEnter(): void {
     this.isMobile.set(this.platform.isPhone);
-    if (!this.isMobile()) {
-      void this.announcement.announceStoredUser();
-    }
+    void this.announcement.announceStoredUserOnWebsite();
   }
 
   /**

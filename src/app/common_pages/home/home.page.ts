@@ -9,6 +9,7 @@ import { AppTexts } from '../../services/config/texts';
 import { ProductService } from '../../services/api/product.service';
 import { UserAnnouncementService } from '../../services/flows/user-announcement.service';
 import { PlatformService } from '../../services/platform/platform.service';
+import { GlobalStorageService } from '../../services/storage/global-storage.service';
 import { LandingKind, landingTarget, opensCatalogue } from '../../services/rules/landing';
 import { FunctionsService } from '../../services/ui/functions.service';
 
@@ -25,6 +26,7 @@ import { FunctionsService } from '../../services/ui/functions.service';
 })
 export class HomePage {
   private readonly productService = inject(ProductService);
+  private readonly globalStorage = inject(GlobalStorageService);
   private readonly announcement = inject(UserAnnouncementService);
   private readonly fun = inject(FunctionsService);
   private readonly navCtrl = inject(NavController);
@@ -146,11 +148,11 @@ export class HomePage {
 
   /** Signed in means a stored customer or dealer; on entry such a user is announced. */
   private async checkSignedIn(announce: boolean): Promise<void> {
-    const record = await this.announcement.storedUser();
-    const signedIn = opensCatalogue(record);
+    const user = await this.globalStorage.getUserdetails();
+    const signedIn = opensCatalogue(user);
     this.isUserLoggedIn.set(signedIn);
-    if (signedIn && announce && record) {
-      this.announcement.announce(record);
+    if (signedIn && announce && user) {
+      this.announcement.announce(user);
     }
   }
 }

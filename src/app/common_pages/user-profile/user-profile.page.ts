@@ -51,7 +51,7 @@ type EditableField = 'name' | 'email' | 'PAN' | 'GST';
   styleUrl: './user-profile.page.scss',
 })
 export class UserProfilePage implements OnInit {
-  private readonly currentUser = inject(GlobalStorageService);
+  private readonly globalStorage = inject(GlobalStorageService);
   private readonly loginService = inject(LoginService);
   private readonly wallet = inject(WalletBalanceService);
   private readonly passwordChange = inject(PasswordChangeService);
@@ -82,12 +82,13 @@ export class UserProfilePage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    if (!(await this.currentUser.getUserdetails())) {
+    const user = await this.globalStorage.getUserdetails();
+    if (!user) {
       return;
     }
-    this.user_name = this.currentUser.loginId;
-    this.user_type.set(this.currentUser.userType);
-    this.zip = this.currentUser.pinCode;
+    this.user_name = user.loginId;
+    this.user_type.set(user.userType);
+    this.zip = user.pinCode;
     const answer = await this.loginService.getUserDetails(this.user_name);
     if (answer === undefined) {
       void this.fun.middleToast(AppTexts.checkConnectionSignIn);

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/lazy';
 
-import { PageEntryService } from '../../services/flows/page-entry.service';
+import { UserAnnouncementService } from '../../services/flows/user-announcement.service';
 
 /**
  * What both dealer homes do each time they come into view: the side menu on, and on the website
@@ -9,9 +9,9 @@ import { PageEntryService } from '../../services/flows/page-entry.service';
  */
 export function injectDealerHomeEntry(): () => Promise<void> {
   const menu = inject(MenuController);
-  const pageEntry = inject(PageEntryService);
+  const announcement = inject(UserAnnouncementService);
   return async () => {
     void menu.enable(true, 'start');
-    await pageEntry.announceSignedInUser();
+    await announcement.announceStoredUserOnWebsite();
   };
 }

@@ -198,7 +198,7 @@ export class DealerListController {
    * been confirmed, a delivery that did not get recorded is recorded without asking again.
    */
   async completeDelivery(order: DealerOrder, installmentId?: string | number): Promise<void> {
-    const confirmed = this.flow.isCodeConfirmed(this.profile.kind, order, installmentId);
+    const confirmed = await this.flow.isCodeConfirmed(this.profile.kind, order, installmentId);
     const code = confirmed ? '' : await this.askCode();
     if (code === null) {
       return;

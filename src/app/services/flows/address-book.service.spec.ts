@@ -4,6 +4,7 @@ import type { AddressRecord, AddressSaveRequest } from '../../models/address';
 import { ServerCallError } from '../http/server-call-error';
 import { AddressService } from '../api/address.service';
 import { AddressEntries, entriesOf } from '../rules/address-form';
+import { currentUserOf } from '../storage/current-user';
 import { GlobalStorageService } from '../storage/global-storage.service';
 import {
   AddressBookService,
@@ -50,17 +51,19 @@ describe('AddressBookService', () => {
     deleteDeliveryAddress: vi.fn(() => deleted()),
   };
   let book: AddressBookService;
+  let signedIn: boolean;
 
   beforeEach(() => {
     vi.clearAllMocks();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     lists = [[HOME]];
+    signedIn = true;
     TestBed.configureTestingModule({
       providers: [
         { provide: AddressService, useValue: addresses },
         {
           provide: GlobalStorageService,
-          useValue: { getUserdetails: async () => [LOGIN], loginId: LOGIN },
+          useValue: { getUserdetails: async () => signedIn && currentUserOf([LOGIN]) },
         },
       ],
     });
@@ -186,6 +189,7 @@ describe('AddressBookService', () => {
     ])('takes %s as it is, without reading the book', async (_case, answer, outcome) => {
       deleted = answer;
       expect(await book.remove('2')).toEqual(outcome);
+      expect(addresses.deleteDeliveryAddress).toHaveBeenCalledWith(LOGIN, '2');
       expect(addresses.getAddressList).not.toHaveBeenCalled();
     });
 
@@ -198,5 +202,17 @@ describe('AddressBookService', () => {
       lists = [read];
       expect(await book.remove(2)).toEqual(outcome);
     });
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['list', () => book.list()],
+    ['save', () => book.save(ENTRIES, undefined)],
+    ['remove', () => book.remove('1')],
+  ])('%s: nothing is asked of the server while nobody is signed in', async (_, call) => {
+    signedIn = false;
+    expect(await call()).toEqual({ kind: 'signedOut' });
+    expect(addresses.getAddressList).not.toHaveBeenCalled();
+    expect(addresses.saveDeliveryAddressDetails).not.toHaveBeenCalled();
+    expect(addresses.deleteDeliveryAddress).not.toHaveBeenCalled();
   });
 });

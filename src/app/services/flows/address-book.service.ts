@@ -34,7 +34,8 @@ export type AddressRemoveOutcome =
   | { readonly kind: 'refused'; readonly message: string }
   /** No usable answer, and the book read back afterwards still holds the address. */
   | { readonly kind: 'notRemoved' }
-  | { readonly kind: 'unknown' };
+  | { readonly kind: 'unknown' }
+  | { readonly kind: 'signedOut' };
 
 type AddressId = AddressRecord['id_user_delivery_addresses'];
 
@@ -53,7 +54,7 @@ interface UnconfirmedSave {
 @Injectable({ providedIn: 'root' })
 export class AddressBookService {
   private readonly addresses = inject(AddressService);
-  private readonly storage = inject(GlobalStorageService);
+  private readonly globalStorage = inject(GlobalStorageService);
 
   /** The ids of the last list read, and whose book it was. */
   private known: { readonly user_name: string; readonly ids: ReadonlySet<string> } | undefined;
@@ -61,10 +62,11 @@ export class AddressBookService {
 
   /** The saved addresses; an empty answer or the no-data answer is an empty book. */
   async list(): Promise<AddressListOutcome> {
-    if (!(await this.storage.getUserdetails())) {
+    const user = await this.globalStorage.getUserdetails();
+    if (!user) {
       return { kind: 'signedOut' };
     }
-    const list = await this.read(this.storage.loginId);
+    const list = await this.read(user.loginId);
     return list === undefined ? { kind: 'noConnection' } : { kind: 'list', addresses: list };
   }
 
@@ -76,10 +78,11 @@ export class AddressBookService {
     if (problem) {
       return { kind: 'invalid', problem };
     }
-    if (!(await this.storage.getUserdetails())) {
+    const user = await this.globalStorage.getUserdetails();
+    if (!user) {
       return { kind: 'signedOut' };
     }
-    const request = addressSave(this.storage.loginId, entries, edited);
+    const request = addressSave(user.loginId, entries, edited);
     const retry =
       this.unconfirmed && sameRequest(this.unconfirmed.request, request)
         ? this.unconfirmed
@@ -118,7 +121,11 @@ export class AddressBookService {
 
   /** Removed when the server answers without a refusal, or when the book no longer holds it. */
   async remove(address_id: AddressId): Promise<AddressRemoveOutcome> {
-    const user_name = this.storage.loginId;
+    const user = await this.globalStorage.getUserdetails();
+    if (!user) {
+      return { kind: 'signedOut' };
+    }
+    const user_name = user.loginId;
     const outcome = await changeOutcome(
       this.addresses.deleteDeliveryAddress(user_name, address_id),
     );

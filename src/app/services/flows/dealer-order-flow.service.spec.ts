@@ -4,6 +4,7 @@ import type { DealerListStatus, DealerOrder } from '../../models/order';
 import { OrderService } from '../api/order.service';
 import { SmsService } from '../api/sms.service';
 import { ServerCallError } from '../http/server-call-error';
+import { currentUserOf } from '../storage/current-user';
 import { GlobalStorageService } from '../storage/global-storage.service';
 import { DealerListScope, DealerOrderFlowService } from './dealer-order-flow.service';
 
@@ -80,7 +81,7 @@ describe('DealerOrderFlowService', () => {
         { provide: SmsService, useValue: sms },
         {
           provide: GlobalStorageService,
-          useValue: { getUserdetails: async () => [DEALER], loginId: DEALER },
+          useValue: { getUserdetails: async () => currentUserOf([DEALER]) },
         },
       ],
     });
@@ -257,7 +258,7 @@ describe('DealerOrderFlowService', () => {
         kind: 'not-recorded',
         list: { count: 1, orders: [shipped] },
       });
-      expect(flow().isCodeConfirmed('one-off', order)).toBe(true);
+      expect(await flow().isCodeConfirmed('one-off', order)).toBe(true);
       expect(messagesSent()).toEqual([]);
 
       orders.updateOrderDetails.mockResolvedValueOnce(updateAnswer());
@@ -268,7 +269,7 @@ describe('DealerOrderFlowService', () => {
       expect(messagesSent()).toEqual([
         expect.objectContaining({ SMS_for: 'COMPLETE_ORDER', order_id: '1003' }),
       ]);
-      expect(flow().isCodeConfirmed('one-off', order)).toBe(false);
+      expect(await flow().isCodeConfirmed('one-off', order)).toBe(false);
     });
 
     it('when nothing could be read back, looks again first and never records twice', async () => {
@@ -294,7 +295,7 @@ describe('DealerOrderFlowService', () => {
         kind: 'refused',
         message: "confirm the customer's code first",
       });
-      expect(flow().isCodeConfirmed('one-off', order)).toBe(false);
+      expect(await flow().isCodeConfirmed('one-off', order)).toBe(false);
       expect(await complete('  ')).toEqual({ kind: 'empty-code' });
     });
 
@@ -304,9 +305,9 @@ describe('DealerOrderFlowService', () => {
       expect((await flow().completeDelivery(SUBSCRIPTIONS, order, '4321', 103)).kind).toBe(
         'unknown',
       );
-      expect(flow().isCodeConfirmed('subscription', order, 103)).toBe(true);
-      expect(flow().isCodeConfirmed('subscription', order, 104)).toBe(false);
-      expect(flow().isCodeConfirmed('one-off', order)).toBe(false);
+      expect(await flow().isCodeConfirmed('subscription', order, 103)).toBe(true);
+      expect(await flow().isCodeConfirmed('subscription', order, 104)).toBe(false);
+      expect(await flow().isCodeConfirmed('one-off', order)).toBe(false);
 
       const installment = (deliver_status: number) => ({
         ...shipped,

@@ -127,7 +127,7 @@ type OpenCompletion = 'not-recorded' | 'unknown';
 export class DealerOrderFlowService {
   private readonly orders = inject(OrderService);
   private readonly sms = inject(SmsService);
-  private readonly user = inject(GlobalStorageService);
+  private readonly globalStorage = inject(GlobalStorageService);
 
   /** Completions confirmed by their code but not known to be recorded, by order and installment. */
   private readonly openCompletions = new Map<string, OpenCompletion>();
@@ -193,7 +193,7 @@ export class DealerOrderFlowService {
       user_name: order.user_name,
       mobileNumber: order.user_name,
       customer_name: order.name,
-      dealerPhoneNumber: this.user.loginId,
+      dealerPhoneNumber: await this.dealerId(),
       SMS_for: 'START_DELIVERY',
       dealer_name: order.dealer,
       order_id: order.id_order,
@@ -205,12 +205,13 @@ export class DealerOrderFlowService {
    * Whether the customer's code for the order (installment) was confirmed while its delivery is
    * not known to be recorded: the next completion then sends no code, only the update.
    */
-  isCodeConfirmed(
+  async isCodeConfirmed(
     kind: DealerOrderKind,
     order: DealerOrder,
     installmentId: string | number = 0,
-  ): boolean {
-    return this.openCompletions.has(this.completionKey(kind, order, installmentId));
+  ): Promise<boolean> {
+    const dealer = await this.dealerId();
+    return this.openCompletions.has(completionKey(dealer, kind, order, installmentId));
   }
 
   /**
@@ -229,7 +230,7 @@ export class DealerOrderFlowService {
     if (!dealer) {
       return { kind: 'signed-out' };
     }
-    const key = this.completionKey(scope.kind, order, installmentId);
+    const key = completionKey(dealer, scope.kind, order, installmentId);
     const open = this.openCompletions.get(key);
     if (!open) {
       const check = await this.checkCode(order, typedCode);
@@ -350,18 +351,9 @@ export class DealerOrderFlowService {
       : this.orders.displayPackageDetails_Dealer(dealer, status, range.start, range.end);
   }
 
-  /** The signed-in dealer's completion of the order (installment). */
-  private completionKey(
-    kind: DealerOrderKind,
-    order: DealerOrder,
-    installmentId: string | number,
-  ): string {
-    return JSON.stringify([this.user.loginId, kind, textOf(order.id_order), textOf(installmentId)]);
-  }
-
+  /** The signed-in dealer's login id; empty while nobody is signed in. */
   private async dealerId(): Promise<string> {
-    await this.user.getUserdetails();
-    return this.user.loginId;
+    return (await this.globalStorage.getUserdetails())?.loginId ?? '';
   }
 
   private async message(
@@ -389,4 +381,14 @@ function askedChange(
   installmentId: string | number,
 ): AskedChange {
   return { orderId, status, installmentId: scope.kind === 'one-off' ? null : installmentId };
+}
+
+/** A dealer's completion of the order (installment). */
+function completionKey(
+  dealer: string,
+  kind: DealerOrderKind,
+  order: DealerOrder,
+  installmentId: string | number,
+): string {
+  return JSON.stringify([dealer, kind, textOf(order.id_order), textOf(installmentId)]);
 }

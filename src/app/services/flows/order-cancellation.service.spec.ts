@@ -4,6 +4,7 @@ import { NoDataAnswer } from '../http/answers';
 import { ServerCallError } from '../http/server-call-error';
 import { OrderService } from '../api/order.service';
 import { SmsService } from '../api/sms.service';
+import { currentUserOf } from '../storage/current-user';
 import { GlobalStorageService } from '../storage/global-storage.service';
 import { CancellationOutcome, OrderCancellationService } from './order-cancellation.service';
 
@@ -38,7 +39,7 @@ describe('OrderCancellationService', () => {
         { provide: OrderService, useValue: orders },
         {
           provide: GlobalStorageService,
-          useValue: { getUserdetails: async () => (signedIn ? [LOGIN] : null), loginId: LOGIN },
+          useValue: { getUserdetails: async () => (signedIn ? currentUserOf([LOGIN]) : null) },
         },
       ],
     });

@@ -35,16 +35,17 @@ const CANCELLED = 'Order Cancelled';
 export class OrderCancellationService {
   private readonly sms = inject(SmsService);
   private readonly orders = inject(OrderService);
-  private readonly storage = inject(GlobalStorageService);
+  private readonly globalStorage = inject(GlobalStorageService);
 
   async cancel(
     order_id: string | number,
     payment_id: string | null | undefined,
   ): Promise<CancellationOutcome> {
-    if (!(await this.storage.getUserdetails())) {
+    const user = await this.globalStorage.getUserdetails();
+    if (!user) {
       return { kind: 'signedOut' };
     }
-    const username = this.storage.loginId;
+    const username = user.loginId;
     const outcome = await changeOutcome(
       this.sms.sendSMSdetails({
         user_name: username,

@@ -1,6 +1,5 @@
 import { inject, Injectable } from '@angular/core';
 
-import { userField } from '../storage/user-field';
 import {
   isSaved,
   newPasswordProblem,
@@ -35,7 +34,7 @@ export function passwordChangeText(outcome: PasswordChangeOutcome): string {
  */
 @Injectable({ providedIn: 'root' })
 export class PasswordChangeService {
-  private readonly currentUser = inject(GlobalStorageService);
+  private readonly globalStorage = inject(GlobalStorageService);
   private readonly login = inject(LoginService);
   private readonly signIn = inject(SignInService);
 
@@ -44,13 +43,11 @@ export class PasswordChangeService {
     newPassword: string,
     confirmation: string,
   ): Promise<PasswordChangeOutcome> {
-    const record = await this.currentUser.getUserdetails();
-    if (!record || !oldPassword) {
+    const user = await this.globalStorage.getUserdetails();
+    if (!user || !oldPassword) {
       return 'wrongOldPassword';
     }
-    const check = readLoginAnswer(
-      await this.login.getLoginDetails(userField(record, 'loginId'), oldPassword),
-    );
+    const check = readLoginAnswer(await this.login.getLoginDetails(user.loginId, oldPassword));
     if (check.kind === 'refused') {
       return 'wrongOldPassword';
     }
@@ -60,7 +57,7 @@ export class PasswordChangeService {
     if (newPasswordProblem(newPassword, confirmation) !== null) {
       return 'invalidNewPassword';
     }
-    const answer = await this.login.updateUserDetails(passwordChangeRequest(record, newPassword));
+    const answer = await this.login.updateUserDetails(passwordChangeRequest(user, newPassword));
     if (answer === undefined) {
       return 'noConnection'; // the update failed (logged): no answer, an error, the time limit
     }

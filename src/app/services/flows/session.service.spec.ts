@@ -158,21 +158,29 @@ describe('SessionService logout', () => {
   );
 
   describe('session ended', () => {
-    it('forgets the user as a sign-out does and says so on the sign-in page', async () => {
-      await TestBed.inject(GlobalStorageService).getUserdetails();
-      await session.sessionEnded('token');
+    it.each([
+      ['once the stored user has been read', true],
+      ['before anything has read the stored user', false],
+    ])(
+      'forgets the user as a sign-out does and says so on the sign-in page, %s',
+      async (_, read) => {
+        if (read) {
+          await TestBed.inject(GlobalStorageService).getUserdetails();
+        }
+        await session.sessionEnded('token');
 
-      expect(logout).not.toHaveBeenCalled();
-      expect([...store.values.keys()]).toEqual(['USER_NAME']);
-      expect(localStorage.getItem('password')).toBeNull();
-      expect(published).toEqual([
-        [Topics.userLoggedOut, ['', '']],
-        [Topics.userLoggedOutHeader, []],
-      ]);
-      expect(navigateRoot).toHaveBeenCalledWith('/registration', { replaceUrl: true });
-      expect(middleToast).toHaveBeenCalledWith('Your session has ended, please sign in again');
-      expect(TestBed.inject(GlobalStorageService).isSignedIn()).toBe(false);
-    });
+        expect(logout).not.toHaveBeenCalled();
+        expect([...store.values.keys()]).toEqual(['USER_NAME']);
+        expect(localStorage.getItem('password')).toBeNull();
+        expect(published).toEqual([
+          [Topics.userLoggedOut, ['', '']],
+          [Topics.userLoggedOutHeader, []],
+        ]);
+        expect(navigateRoot).toHaveBeenCalledWith('/registration', { replaceUrl: true });
+        expect(middleToast).toHaveBeenCalledWith('Your session has ended, please sign in again');
+        expect(TestBed.inject(GlobalStorageService).isSignedIn()).toBe(false);
+      },
+    );
 
     it.each([
       ['the token of a user who is no longer the current one', 'an-older-token'],

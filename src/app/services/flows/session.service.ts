@@ -46,7 +46,7 @@ export const LogoutVariants = {
 @Injectable({ providedIn: 'root' })
 export class SessionService {
   private readonly store = inject(KeyValueStore);
-  private readonly currentUser = inject(GlobalStorageService);
+  private readonly globalStorage = inject(GlobalStorageService);
   private readonly loginService = inject(LoginService);
   private readonly loader = inject(LoaderService);
   private readonly fun = inject(FunctionsService);
@@ -65,15 +65,14 @@ export class SessionService {
    */
   async logout(variant: LogoutVariant): Promise<boolean> {
     // another tab of the website may have signed out meanwhile: the device's record counts
-    const record = await this.currentUser.rereadStored();
-    const loginId = this.currentUser.loginId;
-    if (!record || !loginId) {
+    const user = await this.globalStorage.rereadStored();
+    if (!user?.loginId) {
       await this.forget(variant);
       return true;
     }
-    this.signingOut = this.currentUser.token;
+    this.signingOut = user.token;
     try {
-      await this.loader.during(AppTexts.loggingOut, () => this.loginService.Logout(loginId));
+      await this.loader.during(AppTexts.loggingOut, () => this.loginService.Logout(user.loginId));
     } catch (failure) {
       logFailure(failure);
       if (!endsSession(failure)) {
@@ -92,7 +91,11 @@ export class SessionService {
    * sign-in page. A token of a user who is no longer the current one changes nothing.
    */
   async sessionEnded(token: string): Promise<void> {
-    if (!token || token === this.signingOut || this.currentUser.token !== token) {
+    if (!token) {
+      return;
+    }
+    const user = await this.globalStorage.getUserdetails();
+    if (token === this.signingOut || user?.token !== token) {
       return;
     }
     await this.forget(LogoutVariants.sessionEnded);
@@ -104,7 +107,7 @@ export class SessionService {
     // store; its entry goes with the session.
     localStorage.removeItem(ProtectedKeys.password);
     this.cartKind.clear();
-    await Promise.all([this.currentUser.signedOut(), this.store.remove(...variant.removes)]);
+    await Promise.all([this.globalStorage.signedOut(), this.store.remove(...variant.removes)]);
     this.bus.publish(Topics.userLoggedOut, '', '');
     if (variant.tellsHeaders) {
       this.bus.publish(Topics.userLoggedOutHeader);

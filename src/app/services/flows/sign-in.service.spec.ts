@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { LoginService } from '../api/login.service';
 import { NoDataAnswer } from '../http/answers';
 import { EventBusService } from '../platform/event-bus.service';
+import { currentUserOf } from '../storage/current-user';
 import { GlobalStorageService } from '../storage/global-storage.service';
 import { KeyValueStore } from '../storage/key-value-store.service';
 import { LocalStorageService } from '../storage/local-storage.service';
@@ -42,7 +43,7 @@ describe('SignInService', () => {
 
   it('stores the record and the name before it publishes the three sign-in events in order', async () => {
     localStorage.setItem('activeProductType', 'SUBSCRIPTION');
-    await TestBed.inject(SignInService).complete(record);
+    await TestBed.inject(SignInService).complete(currentUserOf(record));
     expect(localStorage.getItem('activeProductType')).toBe('');
     expect(happened).toEqual([
       `store USER_DETAILS=${JSON.stringify(record)}`,

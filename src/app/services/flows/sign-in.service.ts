@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 
-import type { UserRecord } from '../../models/user-record';
+import type { CurrentUser } from '../../models/user-record';
 import { LoginService } from '../api/login.service';
 import { fieldAt } from '../http/answers';
 import { EventBusService, Topics } from '../platform/event-bus.service';
@@ -10,7 +10,7 @@ import { GlobalStorageService } from '../storage/global-storage.service';
 import { KeyValueStore } from '../storage/key-value-store.service';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { ProtectedKeys, StoredKeys } from '../storage/stored-keys';
-import { userField } from '../storage/user-field';
+import { UserAnnouncementService } from './user-announcement.service';
 
 /** What the registration check found for a number. */
 export type NumberCheck =
@@ -37,7 +37,8 @@ export type SignInOutcome =
 @Injectable({ providedIn: 'root' })
 export class SignInService {
   private readonly store = inject(KeyValueStore);
-  private readonly currentUser = inject(GlobalStorageService);
+  private readonly globalStorage = inject(GlobalStorageService);
+  private readonly announcement = inject(UserAnnouncementService);
   private readonly bus = inject(EventBusService);
   private readonly localStorageService = inject(LocalStorageService);
   private readonly cartKind = inject(CartKindStore);
@@ -60,7 +61,7 @@ export class SignInService {
     if (first.kind !== 'accepted') {
       return refusalOf(first);
     }
-    switch (firstStepFor(first.record)) {
+    switch (firstStepFor(first.user)) {
       case 'ownerRefused':
         return { kind: 'ownerRefused' };
       case 'manufacturerStep': {
@@ -70,27 +71,25 @@ export class SignInService {
         if (second.kind !== 'accepted') {
           return refusalOf(second);
         }
-        return this.finish(second.record, true, mobileno, password);
+        return this.finish(second.user, true, mobileno, password);
       }
       case 'complete':
-        return this.finish(first.record, false, mobileno, password);
+        return this.finish(first.user, false, mobileno, password);
     }
   }
 
   /**
-   * Makes the record the current user's, stores its full name, then tells the side menu
+   * Makes `user` the current user, stores the full name, then tells the side menu
    * ("user:loggedIn") and the website header ("user:loggedIn:header", "webuser"), in this order.
    */
-  async complete(record: UserRecord): Promise<void> {
-    const userType = userField(record, 'userType');
-    const fullName = userField(record, 'fullName');
-    await this.currentUser.signedIn(record);
-    await this.store.set(StoredKeys.USER_NAME, fullName);
+  async complete(user: CurrentUser): Promise<void> {
+    await this.globalStorage.signedIn(user);
+    await this.store.set(StoredKeys.USER_NAME, user.fullName);
     // The cart kind belongs to the user signed in before: it comes from this user's cart.
     this.cartKind.clear();
-    this.bus.publish(Topics.userLoggedIn, userType, fullName);
-    this.bus.publish(Topics.userLoggedInHeader, userType, fullName);
-    this.bus.publish(Topics.webUser, record);
+    this.announcement.announce(user);
+    this.bus.publish(Topics.userLoggedInHeader, user.userType, user.fullName);
+    this.bus.publish(Topics.webUser, user.record);
   }
 
   /** Keeps the password under "USER_PASSWORD", sealed under the local key store's pass phrase. */
@@ -105,13 +104,13 @@ export class SignInService {
   }
 
   private async finish(
-    record: UserRecord,
+    user: CurrentUser,
     viaManufacturerStep: boolean,
     mobileno: string,
     password: string,
   ): Promise<SignInOutcome> {
-    const effects = signInEffects(record, viaManufacturerStep);
-    await this.complete(record);
+    const effects = signInEffects(user, viaManufacturerStep);
+    await this.complete(user);
     if (effects.keepsPassword) {
       await this.keepPassword(password);
     }

@@ -19,7 +19,6 @@ import {
 import { readCodeCheck } from '../rules/code-check';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { ProtectedKeys } from '../storage/stored-keys';
-import { userField } from '../storage/user-field';
 import { SignInService, SignInOutcome, refusalOf } from './sign-in.service';
 
 /** How the request of the sign-up message ended; 'noConnection' when it failed. */
@@ -126,9 +125,9 @@ export class SignUpService {
     if (outcome.kind !== 'accepted') {
       return refusalOf(outcome);
     }
-    await this.signIn.complete(outcome.record);
+    await this.signIn.complete(outcome.user);
     this.localStorageService.removeKey(ProtectedKeys.password);
-    const isCustomer = userField(outcome.record, 'userType') === UserTypes.customer;
+    const isCustomer = outcome.user.userType === UserTypes.customer;
     return { kind: 'signedIn', route: isCustomer ? SignInRoutes.customer : null };
   }
 }

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { InventoryService } from '../api/inventory.service';
 import { NoDataAnswer } from '../http/answers';
+import { currentUserOf } from '../storage/current-user';
 import { GlobalStorageService } from '../storage/global-storage.service';
 import { StockReadsService } from './stock-reads.service';
 
@@ -21,12 +22,7 @@ describe('StockReadsService', () => {
         { provide: InventoryService, useValue: inventory },
         {
           provide: GlobalStorageService,
-          useValue: {
-            getUserdetails: async () => record,
-            get loginId() {
-              return record ? String(record[0]) : '';
-            },
-          },
+          useValue: { getUserdetails: async () => record && currentUserOf(record) },
         },
       ],
     });

@@ -12,7 +12,7 @@ export type SignedInRead<T> = StockRead<T> | { readonly kind: 'signedOut' };
 @Injectable({ providedIn: 'root' })
 export class StockReadsService {
   private readonly inventory = inject(InventoryService);
-  private readonly user = inject(GlobalStorageService);
+  private readonly globalStorage = inject(GlobalStorageService);
 
   /** The signed-in dealer's stock lines. */
   dealerStock(): Promise<SignedInRead<InventoryItem[]>> {
@@ -31,10 +31,11 @@ export class StockReadsService {
   private async forLoginId<T>(
     read: (loginId: string) => Promise<StockRead<T>>,
   ): Promise<SignedInRead<T>> {
-    if (!(await this.user.getUserdetails()) || !this.user.loginId) {
+    const user = await this.globalStorage.getUserdetails();
+    if (!user?.loginId) {
       return { kind: 'signedOut' };
     }
-    const outcome = await read(this.user.loginId);
+    const outcome = await read(user.loginId);
     if (outcome.kind === 'noData') {
       console.error('stock read: empty answer');
     }

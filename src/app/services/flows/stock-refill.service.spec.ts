@@ -4,6 +4,7 @@ import type { StockRefillItem, StockTransaction } from '../../models/stock';
 import { InventoryService } from '../api/inventory.service';
 import { SmsService } from '../api/sms.service';
 import { ServerCallError } from '../http/server-call-error';
+import { currentUserOf } from '../storage/current-user';
 import { GlobalStorageService } from '../storage/global-storage.service';
 import { CodeCheckOutcome, RefillBooking, StockRefillService } from './stock-refill.service';
 import { StockReadsService } from './stock-reads.service';
@@ -39,7 +40,9 @@ describe('StockRefillService', () => {
         { provide: StockReadsService, useValue: reads },
         {
           provide: GlobalStorageService,
-          useValue: { getUserdetails: async () => ['9000000001'], fullName: 'Brimora Plant' },
+          useValue: {
+            getUserdetails: async () => currentUserOf(['9000000001', '', 'Brimora Plant']),
+          },
         },
       ],
     });

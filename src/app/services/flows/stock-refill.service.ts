@@ -116,7 +116,7 @@ export class RefillBooking {
 export class StockRefillService {
   private readonly inventory = inject(InventoryService);
   private readonly sms = inject(SmsService);
-  private readonly user = inject(GlobalStorageService);
+  private readonly globalStorage = inject(GlobalStorageService);
   private readonly reads = inject(StockReadsService);
 
   /** One line per product that can be refilled, each at quantity 0. */
@@ -145,8 +145,8 @@ export class StockRefillService {
     if (problem) {
       return { kind: 'badQuantities', problem };
     }
-    await this.user.getUserdetails();
-    const outgoing = linesFor(lines, dealer.user_name, this.user.fullName);
+    const user = await this.globalStorage.getUserdetails();
+    const outgoing = linesFor(lines, dealer.user_name, user?.fullName ?? '');
     const sent = await changeOutcome(
       this.inventory.sendSMSdetailsForInventory(dealer.user_name, dealer.name, outgoing),
     );

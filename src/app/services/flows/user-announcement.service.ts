@@ -1,38 +1,38 @@
 import { inject, Injectable } from '@angular/core';
 
-import type { UserRecord } from '../../models/user-record';
+import type { CurrentUser } from '../../models/user-record';
 import { EventBusService, Topics } from '../platform/event-bus.service';
+import { PlatformService } from '../platform/platform.service';
 import { GlobalStorageService } from '../storage/global-storage.service';
-import { userField } from '../storage/user-field';
 
 /**
- * Pages that announce the stored user when they are entered: "user:loggedIn" with the user's
- * type and full name, from which the side menu and the catalogue screens rebuild.
+ * The one place that announces who is signed in: "user:loggedIn" with the user's type and full
+ * name, from which the side menu, the website header's menus and the catalogue screens rebuild.
+ * The sign-in announces its new user; pages announce the stored user as they are entered.
  */
 @Injectable({ providedIn: 'root' })
 export class UserAnnouncementService {
-  private readonly users = inject(GlobalStorageService);
+  private readonly globalStorage = inject(GlobalStorageService);
   private readonly bus = inject(EventBusService);
+  private readonly isPhone = inject(PlatformService).isPhone;
 
-  /** The stored user, or null while nobody is signed in. */
-  storedUser(): Promise<UserRecord | null> {
-    return this.users.getUserdetails();
-  }
-
-  /** Announces `record`'s user. */
-  announce(record: UserRecord): void {
-    this.bus.publish(
-      Topics.userLoggedIn,
-      userField(record, 'userType'),
-      userField(record, 'fullName'),
-    );
+  /** Announces `user`. */
+  announce(user: CurrentUser): void {
+    this.bus.publish(Topics.userLoggedIn, user.userType, user.fullName);
   }
 
   /** Announces the stored user, whatever its type; nothing while nobody is signed in. */
   async announceStoredUser(): Promise<void> {
-    const record = await this.storedUser();
-    if (record) {
-      this.announce(record);
+    const user = await this.globalStorage.getUserdetails();
+    if (user) {
+      this.announce(user);
+    }
+  }
+
+  /** A page entered on the website announces the stored user; on the phone nothing. */
+  async announceStoredUserOnWebsite(): Promise<void> {
+    if (!this.isPhone) {
+      await this.announceStoredUser();
     }
   }
 }

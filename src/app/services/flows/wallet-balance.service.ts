@@ -21,7 +21,7 @@ export type WalletRefresh =
  */
 @Injectable({ providedIn: 'root' })
 export class WalletBalanceService {
-  private readonly currentUser = inject(GlobalStorageService);
+  private readonly globalStorage = inject(GlobalStorageService);
   private readonly walletService = inject(WalletService);
 
   /** The last wallet fetched, and whose it is. */
@@ -33,7 +33,7 @@ export class WalletBalanceService {
   /** The last wallet fetched, while its user is the current one. */
   private readonly current = computed(() => {
     const latest = this.latest();
-    return latest && latest.loginId === this.currentUser.loginId ? latest : null;
+    return latest && latest.loginId === this.globalStorage.user()?.loginId ? latest : null;
   });
   /** The balance in rupees; 0 until a fetch has answered. */
   readonly balance = computed(() => this.current()?.balance ?? 0);
@@ -44,14 +44,15 @@ export class WalletBalanceService {
   /** Fetches the wallet of the current user. */
   async refresh(): Promise<WalletRefresh> {
     const request = ++this.requests;
-    const loginId = (await this.currentUser.getUserdetails()) ? this.currentUser.loginId : '';
+    const loginId = (await this.globalStorage.getUserdetails())?.loginId;
     if (!loginId) {
       console.log('Wallet Details Not available');
       return 'nobody';
     }
     try {
       const summary = await this.walletService.getWalletDetails(loginId);
-      if (request !== this.requests || loginId !== this.currentUser.loginId) {
+      const user = await this.globalStorage.getUserdetails();
+      if (request !== this.requests || loginId !== user?.loginId) {
         return 'nobody'; // a later refresh or another user came first
       }
       if (summary === null || summary === undefined) {

@@ -15,11 +15,11 @@ export const sessionTokenInterceptor: HttpInterceptorFn = (request, next) => {
   if (!request.context.get(SENDS_SESSION_TOKEN)) {
     return next(request);
   }
-  const currentUser = inject(GlobalStorageService);
+  const globalStorage = inject(GlobalStorageService);
   const injector = inject(Injector);
-  return from(currentUser.getUserdetails()).pipe(
-    switchMap(() => {
-      const token = currentUser.token;
+  return from(globalStorage.getUserdetails()).pipe(
+    switchMap((user) => {
+      const token = user?.token;
       if (!token) {
         return next(request);
       }

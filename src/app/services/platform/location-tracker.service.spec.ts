@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { UserTypes } from '../../models/user-record';
 import { AddressService } from '../api/address.service';
+import { currentUserOf } from '../storage/current-user';
 import { GlobalStorageService } from '../storage/global-storage.service';
 import { EventBusService, Topics } from './event-bus.service';
 import { LocationTrackerService, REPORT_INTERVAL_MS } from './location-tracker.service';
@@ -49,13 +50,9 @@ describe('LocationTrackerService', () => {
         {
           provide: GlobalStorageService,
           useValue: {
-            getUserdetails: async () => signedIn,
-            get loginId() {
-              return signedIn?.loginId ?? '';
-            },
-            get userType() {
-              return signedIn?.userType ?? '';
-            },
+            getUserdetails: async () =>
+              signedIn &&
+              currentUserOf([signedIn.loginId, '', '', '', '', '', '', signedIn.userType]),
           },
         },
         {

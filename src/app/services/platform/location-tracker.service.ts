@@ -21,7 +21,7 @@ export const REPORT_INTERVAL_MS = 120_000;
 export class LocationTrackerService {
   private readonly positions = inject(PositionPort);
   private readonly addresses = inject(AddressService);
-  private readonly user = inject(GlobalStorageService);
+  private readonly globalStorage = inject(GlobalStorageService);
 
   /** The latest position, or null until one has arrived. */
   private latest: GeoPoint | null = null;
@@ -49,11 +49,11 @@ export class LocationTrackerService {
    * any running watch and report; for anybody else, or nobody, it starts nothing.
    */
   async startForDealer(): Promise<void> {
-    await this.user.getUserdetails();
-    if (this.user.userType !== UserTypes.dealer || !this.user.loginId) {
+    const user = await this.globalStorage.getUserdetails();
+    if (user?.userType !== UserTypes.dealer || !user.loginId) {
       return;
     }
-    this.startReport(this.user.loginId);
+    this.startReport(user.loginId);
     await this.startTracking();
   }
 

@@ -21,6 +21,7 @@ import {
   validateEmail,
 } from './account-rules';
 import type { CodeCheckReading } from './code-check';
+import { currentUserOf } from '../storage/current-user';
 import { NoDataAnswer } from '../http/answers';
 
 /** A `UserRecord` of the given user type. */
@@ -39,6 +40,9 @@ const recordOf = (userType: string) => [
   '560066',
   'Karnataka',
 ];
+
+/** The user of such a record. */
+const userOf = (userType: string) => currentUserOf(recordOf(userType));
 
 describe('mobile numbers', () => {
   it.each([
@@ -75,6 +79,7 @@ describe('mobile numbers', () => {
 
 describe('login answers', () => {
   const record = recordOf('User');
+  const user = currentUserOf(record);
 
   it.each([
     ['no answer', undefined, { kind: 'noAnswer' }],
@@ -82,8 +87,8 @@ describe('login answers', () => {
     ['an answer of one element', [{ userdetails: record }], { kind: 'noData' }],
     ['status 1', [{ userdetails: [] }, { status: 1 }], { kind: 'refused' }],
     ['status "-1"', [{ userdetails: record }, { status: '-1' }], { kind: 'refused' }],
-    ['status 0', [{ userdetails: record }, { status: 0 }], { kind: 'accepted', record }],
-    ['status "0"', [{ userdetails: record }, { status: '0' }], { kind: 'accepted', record }],
+    ['status 0', [{ userdetails: record }, { status: 0 }], { kind: 'accepted', user }],
+    ['status "0"', [{ userdetails: record }, { status: '0' }], { kind: 'accepted', user }],
     ['status 0 without a record', [{ userdetails: null }, { status: 0 }], { kind: 'noData' }],
   ])('%s', (_name, answer, expected) => {
     expect(readLoginAnswer(answer as never)).toEqual(expected);
@@ -98,9 +103,9 @@ describe('what a sign-in keeps and where it leads, by user type', () => {
     ['Owner', 'ownerRefused', null],
     ['Manufacturer', 'manufacturerStep', null],
   ])('%s: %s', (userType, firstStep, effects) => {
-    expect(firstStepFor(recordOf(userType))).toBe(firstStep);
+    expect(firstStepFor(userOf(userType))).toBe(firstStep);
     if (effects) {
-      expect(signInEffects(recordOf(userType), false)).toEqual(effects);
+      expect(signInEffects(userOf(userType), false)).toEqual(effects);
     }
   });
 
@@ -108,7 +113,7 @@ describe('what a sign-in keeps and where it leads, by user type', () => {
     ['Manufacturer', '/manufacturer-home'],
     ['Dealer', null],
   ])('the second step with a %s record keeps the password; route %s', (userType, route) => {
-    expect(signInEffects(recordOf(userType), true)).toEqual({
+    expect(signInEffects(userOf(userType), true)).toEqual({
       keepsNumber: false,
       keepsPassword: true,
       route,
@@ -331,7 +336,7 @@ describe('passwords', () => {
   });
 
   it("a signed-in user's change fills the profile keys from the stored record", () => {
-    expect(passwordChangeRequest(recordOf('Dealer'), 'new-pass')).toEqual({
+    expect(passwordChangeRequest(userOf('Dealer'), 'new-pass')).toEqual({
       profile_OR_password: 'password',
       user_name: '9876543210',
       password: 'new-pass',

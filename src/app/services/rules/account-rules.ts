@@ -1,6 +1,6 @@
 import type { LoginResult, ProfileUpdateRequest, UserProfile } from '../../models/account';
-import { isUserRecord, UserRecord, UserTypes } from '../../models/user-record';
-import { userField } from '../storage/user-field';
+import { CurrentUser, isUserRecord, UserTypes } from '../../models/user-record';
+import { currentUserOf } from '../storage/current-user';
 import { pageUrl, RoutePaths, userHomeUrl } from '../../route-paths';
 import { elementAt, fieldAt, ReadOutcome, sameValue, textOf } from '../http/answers';
 import type { CodeCheckReading } from './code-check';
@@ -31,11 +31,11 @@ export type LoginOutcome =
   | { kind: 'noAnswer' }
   | { kind: 'noData' }
   | { kind: 'refused' }
-  | { kind: 'accepted'; record: UserRecord };
+  | { kind: 'accepted'; user: CurrentUser };
 
 /**
  * Reads a login answer: nothing (the call failed), the no-data answer (no second element), a
- * `status` other than 0, or an accepted sign-in with its `UserRecord`.
+ * `status` other than 0, or an accepted sign-in with the user of its `UserRecord`.
  */
 export function readLoginAnswer(answer: ReadOutcome<LoginResult>): LoginOutcome {
   if (answer === undefined) {
@@ -48,7 +48,9 @@ export function readLoginAnswer(answer: ReadOutcome<LoginResult>): LoginOutcome 
     return { kind: 'refused' };
   }
   const record = fieldAt(answer, 0, 'userdetails');
-  return isUserRecord(record) ? { kind: 'accepted', record } : { kind: 'noData' };
+  return isUserRecord(record)
+    ? { kind: 'accepted', user: currentUserOf(record) }
+    : { kind: 'noData' };
 }
 
 /** Where a completed sign-in leads, by a plain route change. */
@@ -61,8 +63,8 @@ export const SignInRoutes = {
 /** What follows a sign-in the server has accepted, by the user type of its record. */
 export type FirstStep = 'complete' | 'ownerRefused' | 'manufacturerStep';
 
-export function firstStepFor(record: UserRecord): FirstStep {
-  switch (userField(record, 'userType')) {
+export function firstStepFor(user: CurrentUser): FirstStep {
+  switch (user.userType) {
     case UserTypes.owner:
       return 'ownerRefused';
     case UserTypes.manufacturer:
@@ -82,9 +84,9 @@ export interface SignInEffects {
   route: string | null;
 }
 
-/** `viaManufacturerStep`: the record is the answer of the manufacturer's second step. */
-export function signInEffects(record: UserRecord, viaManufacturerStep: boolean): SignInEffects {
-  const userType = userField(record, 'userType');
+/** `viaManufacturerStep`: the user is the answer of the manufacturer's second step. */
+export function signInEffects(user: CurrentUser, viaManufacturerStep: boolean): SignInEffects {
+  const { userType } = user;
   if (viaManufacturerStep) {
     return {
       keepsNumber: false,
@@ -276,21 +278,21 @@ export function newPasswordProblem(
 
 /** A signed-in user's password change: the profile keys come from the stored record. */
 export function passwordChangeRequest(
-  record: UserRecord,
+  user: CurrentUser,
   newPassword: string,
 ): ProfileUpdateRequest {
   return {
     profile_OR_password: 'password',
-    user_name: userField(record, 'loginId'),
+    user_name: user.loginId,
     password: newPassword,
-    name: userField(record, 'fullName'),
-    email: userField(record, 'email'),
-    address: userField(record, 'address'),
-    address1: userField(record, 'address1'),
-    address2: userField(record, 'address2'),
-    city: userField(record, 'city'),
-    zip: userField(record, 'pinCode'),
-    state: userField(record, 'state'),
+    name: user.fullName,
+    email: user.email,
+    address: user.address,
+    address1: user.address1,
+    address2: user.address2,
+    city: user.city,
+    zip: user.pinCode,
+    state: user.state,
     PAN: '',
     GST: '',
   };

@@ -1,3 +1,4 @@
+import { currentUserOf } from '../storage/current-user';
 import { landingTarget, opensCatalogue } from './landing';
 
 const recordOf = (userType: unknown) => [
@@ -21,7 +22,7 @@ describe('opensCatalogue', () => {
     ['user', false],
     [7, false],
   ])('a stored %s: %s', (userType, expected) => {
-    expect(opensCatalogue(recordOf(userType))).toBe(expected);
+    expect(opensCatalogue(currentUserOf(recordOf(userType)))).toBe(expected);
   });
 
   it('nobody stored: signed out', () => {

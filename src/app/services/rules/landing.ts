@@ -1,5 +1,4 @@
-import { UserRecord, UserTypes } from '../../models/user-record';
-import { userField } from '../storage/user-field';
+import { CurrentUser, UserTypes } from '../../models/user-record';
 import { pageUrl, RoutePaths, userHomeUrl } from '../../route-paths';
 
 /** What a slide of the landing page shows: a product or a subscription package. */
@@ -9,8 +8,8 @@ export type LandingKind = 'Product' | 'Packages';
  * Whether the landing page treats the stored user as signed in: a customer or a dealer. Nobody
  * stored, a manufacturer or any other user type count as signed out.
  */
-export function opensCatalogue(record: UserRecord | null): boolean {
-  const userType = userField(record, 'userType');
+export function opensCatalogue(user: CurrentUser | null): boolean {
+  const userType = user?.userType;
   return userType === UserTypes.customer || userType === UserTypes.dealer;
 }
 

@@ -1,3 +1,4 @@
+import { currentUserOf } from '../storage/current-user';
 import { startUpRoute } from './start-up-route';
 
 const record = (loginId: string, userType: string) => [
@@ -14,7 +15,6 @@ const record = (loginId: string, userType: string) => [
 describe('start-up route', () => {
   it.each([
     { stored: null, route: { kind: 'stay' } },
-    { stored: 'not a record', route: { kind: 'stay' } },
     {
       stored: record('9876543210', 'User'),
       route: { kind: 'signedIn', userType: 'User', page: '/home' },
@@ -31,6 +31,6 @@ describe('start-up route', () => {
     { stored: record('', 'User'), route: { kind: 'signIn', page: '/registration' } },
     { stored: [], route: { kind: 'signIn', page: '/registration' } },
   ])('$stored', ({ stored, route }) => {
-    expect(startUpRoute(stored)).toEqual(route);
+    expect(startUpRoute(stored && currentUserOf(stored))).toEqual(route);
   });
 });

@@ -1,8 +1,7 @@
-import { isUserRecord, UserTypes } from '../../models/user-record';
-import { userField } from '../storage/user-field';
+import { CurrentUser, UserTypes } from '../../models/user-record';
 import { pageUrl, RoutePaths } from '../../route-paths';
 
-/** Where the app goes at start-up for what is stored under "USER_DETAILS". */
+/** Where the app goes at start-up for the user stored under "USER_DETAILS". */
 export type StartUpRoute =
   /** Nobody stored: the route the app was opened at stands. */
   | { readonly kind: 'stay' }
@@ -19,12 +18,12 @@ const FIRST_PAGES: Readonly<Record<string, string>> = {
   [UserTypes.dealer]: pageUrl(RoutePaths.dealerOrders),
 };
 
-export function startUpRoute(stored: unknown): StartUpRoute {
-  if (!isUserRecord(stored)) {
+export function startUpRoute(stored: CurrentUser | null): StartUpRoute {
+  if (!stored) {
     return { kind: 'stay' };
   }
-  const userType = userField(stored, 'userType');
-  if (userField(stored, 'loginId') && Object.hasOwn(FIRST_PAGES, userType)) {
+  const { userType } = stored;
+  if (stored.loginId && Object.hasOwn(FIRST_PAGES, userType)) {
     return { kind: 'signedIn', userType, page: FIRST_PAGES[userType] };
   }
   return { kind: 'signIn', page: SIGN_IN_PAGE };

@@ -1,14 +1,20 @@
 import { computed, inject, Injectable, signal } from '@angular/core';
 
-import { isUserRecord, UserRecord, UserTypes } from '../../models/user-record';
-import { userField } from './user-field';
+import { CurrentUser, isUserRecord, UserTypes } from '../../models/user-record';
+import { currentUserOf } from './current-user';
 import { KeyValueStore } from './key-value-store.service';
 import { StoredKeys } from './stored-keys';
 
 /**
- * The one owner of the signed-in user: the stored `UserRecord` read into a signal and into named
- * fields, and the catalogue screens' shared pin code. Every reader uses it; only the sign-in
- * completion (`signedIn`) and the sign-out (`signedOut`) write it.
+ * The one owner of the signed-in user, and of the catalogue screens' shared pin code.
+ *
+ * Code reads the user one way: `await globalStorage.getUserdetails()`, which waits for the
+ * stored record and gives a `CurrentUser` (made once per record, never changed) or null. The
+ * signals `user()`, `isSignedIn` and `isCustomer` are the same read for templates and for the
+ * computed state shown in them: they hold the very object `getUserdetails` gives, and say
+ * nobody until the stored record has been read.
+ *
+ * Only the sign-in completion (`signedIn`) and the sign-out (`signedOut`) write it.
  */
 @Injectable({ providedIn: 'root' })
 export class GlobalStorageService {
@@ -17,26 +23,33 @@ export class GlobalStorageService {
   /** A pin code the product and package lists consult first; no screen sets it. */
   SELECTED_PINCODE: string | undefined;
 
-  private readonly current = signal<UserRecord | null>(null);
-  private restored: Promise<UserRecord | null> | undefined;
+  private readonly current = signal<CurrentUser | null>(null);
+  private restored: Promise<CurrentUser | null> | undefined;
 
-  /** The signed-in user's record, or null. */
+  /** The signed-in user, or null. */
   readonly user = this.current.asReadonly();
   readonly isSignedIn = computed(() => this.current() !== null);
-  readonly isCustomer = computed(
-    () => userField(this.current(), 'userType') === UserTypes.customer,
-  );
+  readonly isCustomer = computed(() => this.current()?.userType === UserTypes.customer);
 
   /**
-   * Reads the stored record once (later calls share that read); resolves to it, or null when
-   * nobody is signed in.
+   * Reads the stored record once (later calls share that read); resolves to its user, or null
+   * when nobody is signed in. A sign-in or sign-out that comes while the device is being read
+   * wins: the read then resolves to the user they left.
    */
-  getUserdetails(): Promise<UserRecord | null> {
-    this.restored ??= this.store.get(StoredKeys.USER_DETAILS).then((stored) => {
-      const record = isUserRecord(stored) ? stored : null;
-      this.current.set(record);
-      return record;
-    });
+  getUserdetails(): Promise<CurrentUser | null> {
+    if (!this.restored) {
+      const reading: Promise<CurrentUser | null> = this.store
+        .get(StoredKeys.USER_DETAILS)
+        .then((stored) => {
+          if (this.restored !== reading) {
+            return this.getUserdetails();
+          }
+          const user = this.userOf(stored);
+          this.current.set(user);
+          return user;
+        });
+      this.restored = reading;
+    }
     return this.restored;
   }
 
@@ -44,16 +57,16 @@ export class GlobalStorageService {
    * Reads the stored record anew and makes it current: the sign-out asks the device, since
    * another tab of the website may have signed out meanwhile.
    */
-  rereadStored(): Promise<UserRecord | null> {
+  rereadStored(): Promise<CurrentUser | null> {
     this.restored = undefined;
     return this.getUserdetails();
   }
 
-  /** The sign-in completion: stores the record and makes it current. */
-  async signedIn(record: UserRecord): Promise<void> {
-    await this.store.set(StoredKeys.USER_DETAILS, record);
-    this.restored = Promise.resolve(record);
-    this.current.set(record);
+  /** The sign-in completion: stores the user's record and makes the user current. */
+  async signedIn(user: CurrentUser): Promise<void> {
+    await this.store.set(StoredKeys.USER_DETAILS, user.record);
+    this.restored = Promise.resolve(user);
+    this.current.set(user);
   }
 
   /** The sign-out: forgets the current user (the caller removes the other stored keys). */
@@ -63,47 +76,29 @@ export class GlobalStorageService {
     await this.store.remove(StoredKeys.USER_DETAILS);
   }
 
-  private field(name: Parameters<typeof userField>[1]): string {
-    return userField(this.current(), name);
+  /** The user of a stored value; the current one again when it is the same record. */
+  private userOf(stored: unknown): CurrentUser | null {
+    if (!isUserRecord(stored)) {
+      return null;
+    }
+    const current = this.current();
+    return current && JSON.stringify(current.record) === JSON.stringify(stored)
+      ? current
+      : currentUserOf(stored);
   }
 
+  // --- Deprecated: kept only for callers not yet reading `getUserdetails()`; remove with them.
+
+  /** @deprecated Read `(await getUserdetails())?.loginId`, or `user()` in a template. */
   get loginId(): string {
-    return this.field('loginId');
+    return this.current()?.loginId ?? '';
   }
-  get token(): string {
-    return this.field('token');
-  }
+  /** @deprecated Read `(await getUserdetails())?.fullName`, or `user()` in a template. */
   get fullName(): string {
-    return this.field('fullName');
+    return this.current()?.fullName ?? '';
   }
-  get email(): string {
-    return this.field('email');
-  }
-  get contactNumber(): string {
-    return this.field('contactNumber');
-  }
-  get address(): string {
-    return this.field('address');
-  }
-  get registrationDate(): string {
-    return this.field('registrationDate');
-  }
+  /** @deprecated Read `(await getUserdetails())?.userType`, or `user()` in a template. */
   get userType(): string {
-    return this.field('userType');
-  }
-  get address1(): string {
-    return this.field('address1');
-  }
-  get address2(): string {
-    return this.field('address2');
-  }
-  get city(): string {
-    return this.field('city');
-  }
-  get pinCode(): string {
-    return this.field('pinCode');
-  }
-  get state(): string {
-    return this.field('state');
+    return this.current()?.userType ?? '';
   }
 }

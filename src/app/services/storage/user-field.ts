@@ -1,7 +1,16 @@
-import { USER_RECORD_POSITIONS, UserRecord, UserRecordField } from '../../models/user-record';
-import { elementAt, textOf } from '../http/answers';
+import { CurrentUser, isUserRecord, UserRecord, UserRecordField } from '../../models/user-record';
+import { currentUserOf } from './current-user';
 
-/** A field of a `UserRecord` as text; an empty text where it is missing. */
-export function userField(record: UserRecord | null | undefined, field: UserRecordField): string {
-  return textOf(elementAt(record, USER_RECORD_POSITIONS[field]));
+// --- Deprecated: kept only for callers not yet reading the fields of `CurrentUser`; remove with
+// them (and this file).
+
+/** @deprecated Read the field of the `CurrentUser` itself (`user.loginId`). */
+export function userField(
+  user: CurrentUser | UserRecord | null | undefined,
+  field: UserRecordField,
+): string {
+  if (!user) {
+    return '';
+  }
+  return (isUserRecord(user) ? currentUserOf(user) : user)[field];
 }

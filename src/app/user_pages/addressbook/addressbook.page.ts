@@ -19,6 +19,7 @@ import { LoaderService } from '../../services/ui/loader.service';
 import { injectPageChrome } from '../../components/page-chrome';
 
 const NO_CONNECTION = 'Please Check your internet Connection & Try again';
+const SIGN_IN_TO_MANAGE = 'Please Sign in to Manage Address';
 
 /** What the customer reads after "Delete". */
 function removalText(outcome: AddressRemoveOutcome): string {
@@ -31,6 +32,8 @@ function removalText(outcome: AddressRemoveOutcome): string {
       return 'The address was not removed, Please Try again';
     case 'unknown':
       return NO_CONNECTION;
+    case 'signedOut':
+      return SIGN_IN_TO_MANAGE;
   }
 }
 
@@ -85,7 +88,7 @@ export class AddressbookPage {
     if (outcome.kind === 'list') {
       this.addresses.set(outcome.addresses);
     } else if (outcome.kind === 'signedOut') {
-      void this.fun.middleToast('Please Sign in to Manage Address');
+      void this.fun.middleToast(SIGN_IN_TO_MANAGE);
     } else {
       this.toast(NO_CONNECTION);
     }

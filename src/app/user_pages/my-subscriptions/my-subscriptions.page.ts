@@ -6,7 +6,7 @@ import type { SubscriptionOrder, SubscriptionPackage } from '../../models/order'
 import { userHomeUrl } from '../../route-paths';
 import { ProductService } from '../../services/api/product.service';
 import { AppTexts } from '../../services/config/texts';
-import { PageEntryService } from '../../services/flows/page-entry.service';
+import { UserAnnouncementService } from '../../services/flows/user-announcement.service';
 import { fieldAt, isNoData, listOf, logFailure } from '../../services/http/answers';
 import {
   frequencyLabel,
@@ -33,8 +33,8 @@ import { injectPageChrome } from '../../components/page-chrome';
 })
 export class MySubscriptionsPage {
   private readonly products = inject(ProductService);
-  private readonly storage = inject(GlobalStorageService);
-  private readonly entry = inject(PageEntryService);
+  private readonly globalStorage = inject(GlobalStorageService);
+  private readonly announcement = inject(UserAnnouncementService);
   private readonly loader = inject(LoaderService);
   private readonly fun = inject(FunctionsService);
   private readonly menuCtrl = inject(MenuController);
@@ -61,16 +61,17 @@ export class MySubscriptionsPage {
   }
 
   ionViewDidEnter(): void {
-    void this.entry.announceSignedInUser();
+    void this.announcement.announceStoredUserOnWebsite();
     void this.menuCtrl.enable(false, 'end');
     void this.menuCtrl.enable(true, 'start');
   }
 
   async getSubscription(): Promise<void> {
-    if (!(await this.storage.getUserdetails())) {
+    const user = await this.globalStorage.getUserdetails();
+    if (!user) {
       return;
     }
-    const username = this.storage.loginId;
+    const username = user.loginId;
     const answer = await this.loader.during('Please Wait', () =>
       this.products.getSubscriptionList(username),
     );

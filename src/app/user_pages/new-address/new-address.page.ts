@@ -6,7 +6,7 @@ import type { AddressRecord } from '../../models/address';
 import { pageUrl, RoutePaths } from '../../route-paths';
 import { freshBookState, readAddressEdit } from '../../route-hand-over';
 import { AddressBookService, AddressSaveOutcome } from '../../services/flows/address-book.service';
-import { PageEntryService } from '../../services/flows/page-entry.service';
+import { UserAnnouncementService } from '../../services/flows/user-announcement.service';
 import { AddressEntries, AddressProblem, entriesOf } from '../../services/rules/address-form';
 import { typedText } from '../../services/rules/typed-input';
 import { FunctionsService } from '../../services/ui/functions.service';
@@ -68,7 +68,7 @@ const INPUTS: readonly FormInput[] = [
 })
 export class NewAddressPage {
   private readonly book = inject(AddressBookService);
-  private readonly entry = inject(PageEntryService);
+  private readonly announcement = inject(UserAnnouncementService);
   private readonly fun = inject(FunctionsService);
   private readonly menuCtrl = inject(MenuController);
   private readonly navCtrl = inject(NavController);
@@ -93,7 +93,7 @@ export class NewAddressPage {
       this.entries.set(entriesOf(this.edited));
     }
     void this.menuCtrl.enable(true);
-    void this.entry.announceSignedInUser();
+    void this.announcement.announceStoredUserOnWebsite();
   }
 
   edit(field: keyof AddressEntries, event: Event): void {

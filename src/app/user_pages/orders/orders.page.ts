@@ -13,7 +13,7 @@ import {
   CancellationOutcome,
   OrderCancellationService,
 } from '../../services/flows/order-cancellation.service';
-import { PageEntryService } from '../../services/flows/page-entry.service';
+import { UserAnnouncementService } from '../../services/flows/user-announcement.service';
 import { fieldAt, isNoData, listOf } from '../../services/http/answers';
 import { PlatformService } from '../../services/platform/platform.service';
 import {
@@ -62,8 +62,8 @@ function cancellationText(outcome: CancellationOutcome): string | undefined {
 export class OrdersPage {
   private readonly orders = inject(OrderService);
   private readonly cancellation = inject(OrderCancellationService);
-  private readonly storage = inject(GlobalStorageService);
-  private readonly entry = inject(PageEntryService);
+  private readonly globalStorage = inject(GlobalStorageService);
+  private readonly announcement = inject(UserAnnouncementService);
   private readonly loader = inject(LoaderService);
   private readonly fun = inject(FunctionsService);
   private readonly alertCtrl = inject(AlertController);
@@ -88,16 +88,17 @@ export class OrdersPage {
   }
 
   ionViewWillEnter(): void {
-    void this.entry.announceSignedInUser();
+    void this.announcement.announceStoredUserOnWebsite();
     void this.getOrdersList();
   }
 
   async getOrdersList(): Promise<void> {
-    if (!(await this.storage.getUserdetails())) {
+    const user = await this.globalStorage.getUserdetails();
+    if (!user) {
       void this.fun.middleToast('Please Sign in');
       return;
     }
-    const username = this.storage.loginId;
+    const username = user.loginId;
     const answer = await this.loader.during('Please wait....', () =>
       this.orders.getMyOrdersList(username),
     );

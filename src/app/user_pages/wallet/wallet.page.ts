@@ -22,7 +22,7 @@ import { LoaderService } from '../../services/ui/loader.service';
 })
 export class WalletPage {
   private readonly wallet = inject(WalletService);
-  private readonly storage = inject(GlobalStorageService);
+  private readonly globalStorage = inject(GlobalStorageService);
   private readonly loader = inject(LoaderService);
   private readonly fun = inject(FunctionsService);
   private readonly menuCtrl = inject(MenuController);
@@ -47,10 +47,11 @@ export class WalletPage {
   }
 
   async getWalletDetail(): Promise<void> {
-    if (!(await this.storage.getUserdetails())) {
+    const user = await this.globalStorage.getUserdetails();
+    if (!user) {
       return;
     }
-    const username = this.storage.loginId;
+    const username = user.loginId;
     let summary: unknown;
     try {
       summary = await this.loader.during('Please wait....', () =>

@@ -6,7 +6,7 @@ import { AppComponent } from './app.component';
 import { DeviceService } from './services/platform/device.service';
 import { EventBusService, Topics } from './services/platform/event-bus.service';
 import { FunctionsService } from './services/ui/functions.service';
-import { currentUserOf } from './services/storage/current-user';
+import { currentUserOf } from './models/user-record';
 import { GlobalStorageService } from './services/storage/global-storage.service';
 import { ServerCallError } from './services/http/server-call-error';
 import { KeyValueStore } from './services/storage/key-value-store.service';

@@ -42,3 +42,17 @@ export const UserTypes = {
 export function isUserRecord(value: unknown): value is UserRecord {
   return Array.isArray(value);
 }
+
+const FIELDS = Object.keys(USER_RECORD_POSITIONS) as UserRecordField[];
+
+/** The user of `record`, each field read from its place as text (numbers too); frozen. */
+export function currentUserOf(record: UserRecord): CurrentUser {
+  const textAt = (index: number): string => {
+    const value = record[index];
+    return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  };
+  const fields = Object.fromEntries(
+    FIELDS.map((field) => [field, textAt(USER_RECORD_POSITIONS[field])]),
+  ) as Record<UserRecordField, string>;
+  return Object.freeze({ ...fields, record });
+}

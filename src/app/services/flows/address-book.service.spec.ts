@@ -4,7 +4,7 @@ import type { AddressRecord, AddressSaveRequest } from '../../models/address';
 import { ServerCallError } from '../http/server-call-error';
 import { AddressService } from '../api/address.service';
 import { AddressEntries, entriesOf } from '../rules/address-form';
-import { currentUserOf } from '../storage/current-user';
+import { currentUserOf } from '../../models/user-record';
 import { GlobalStorageService } from '../storage/global-storage.service';
 import {
   AddressBookService,

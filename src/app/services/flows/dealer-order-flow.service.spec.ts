@@ -4,7 +4,7 @@ import type { DealerListStatus, DealerOrder } from '../../models/order';
 import { OrderService } from '../api/order.service';
 import { SmsService } from '../api/sms.service';
 import { ServerCallError } from '../http/server-call-error';
-import { currentUserOf } from '../storage/current-user';
+import { currentUserOf } from '../../models/user-record';
 import { GlobalStorageService } from '../storage/global-storage.service';
 import { DealerListScope, DealerOrderFlowService } from './dealer-order-flow.service';
 

@@ -4,7 +4,7 @@ import { NoDataAnswer } from '../http/answers';
 import { ServerCallError } from '../http/server-call-error';
 import { OrderService } from '../api/order.service';
 import { SmsService } from '../api/sms.service';
-import { currentUserOf } from '../storage/current-user';
+import { currentUserOf } from '../../models/user-record';
 import { GlobalStorageService } from '../storage/global-storage.service';
 import { CancellationOutcome, OrderCancellationService } from './order-cancellation.service';
 

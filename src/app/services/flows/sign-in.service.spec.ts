@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { LoginService } from '../api/login.service';
 import { NoDataAnswer } from '../http/answers';
 import { EventBusService } from '../platform/event-bus.service';
-import { currentUserOf } from '../storage/current-user';
+import { currentUserOf } from '../../models/user-record';
 import { GlobalStorageService } from '../storage/global-storage.service';
 import { KeyValueStore } from '../storage/key-value-store.service';
 import { LocalStorageService } from '../storage/local-storage.service';

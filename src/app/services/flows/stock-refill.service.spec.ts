@@ -4,7 +4,7 @@ import type { StockRefillItem, StockTransaction } from '../../models/stock';
 import { InventoryService } from '../api/inventory.service';
 import { SmsService } from '../api/sms.service';
 import { ServerCallError } from '../http/server-call-error';
-import { currentUserOf } from '../storage/current-user';
+import { currentUserOf } from '../../models/user-record';
 import { GlobalStorageService } from '../storage/global-storage.service';
 import { CodeCheckOutcome, RefillBooking, StockRefillService } from './stock-refill.service';
 import { StockReadsService } from './stock-reads.service';

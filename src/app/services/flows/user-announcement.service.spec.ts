@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { EventBusService, Topics } from '../platform/event-bus.service';
 import { PlatformService } from '../platform/platform.service';
-import { currentUserOf } from '../storage/current-user';
+import { currentUserOf } from '../../models/user-record';
 import { GlobalStorageService } from '../storage/global-storage.service';
 import { KeyValueStore } from '../storage/key-value-store.service';
 import { UserAnnouncementService } from './user-announcement.service';

@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { UserTypes } from '../../models/user-record';
+import { UserTypes, currentUserOf } from '../../models/user-record';
 import { AddressService } from '../api/address.service';
-import { currentUserOf } from '../storage/current-user';
 import { GlobalStorageService } from '../storage/global-storage.service';
 import { EventBusService, Topics } from './event-bus.service';
 import { LocationTrackerService, REPORT_INTERVAL_MS } from './location-tracker.service';

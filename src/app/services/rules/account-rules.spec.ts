@@ -21,7 +21,7 @@ import {
   validateEmail,
 } from './account-rules';
 import type { CodeCheckReading } from './code-check';
-import { currentUserOf } from '../storage/current-user';
+import { currentUserOf } from '../../models/user-record';
 import { NoDataAnswer } from '../http/answers';
 
 /** A `UserRecord` of the given user type. */

@@ -1,6 +1,5 @@
 import type { LoginResult, ProfileUpdateRequest, UserProfile } from '../../models/account';
-import { CurrentUser, isUserRecord, UserTypes } from '../../models/user-record';
-import { currentUserOf } from '../storage/current-user';
+import { CurrentUser, isUserRecord, UserTypes, currentUserOf } from '../../models/user-record';
 import { pageUrl, RoutePaths, userHomeUrl } from '../../route-paths';
 import { elementAt, fieldAt, ReadOutcome, sameValue, textOf } from '../http/answers';
 import type { CodeCheckReading } from './code-check';

@@ -1,4 +1,4 @@
-import { currentUserOf } from '../storage/current-user';
+import { currentUserOf } from '../../models/user-record';
 import { landingTarget, opensCatalogue } from './landing';
 
 const recordOf = (userType: unknown) => [

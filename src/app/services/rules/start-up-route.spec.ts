@@ -1,4 +1,4 @@
-import { currentUserOf } from '../storage/current-user';
+import { currentUserOf } from '../../models/user-record';
 import { startUpRoute } from './start-up-route';
 
 const record = (loginId: string, userType: string) => [

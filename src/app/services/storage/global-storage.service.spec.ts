@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { currentUserOf } from './current-user';
+import { currentUserOf } from '../../models/user-record';
 import { GlobalStorageService } from './global-storage.service';
 import { KeyValueStore } from './key-value-store.service';
 import { StoredKeys } from './stored-keys';

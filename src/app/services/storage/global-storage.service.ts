@@ -1,7 +1,6 @@
 import { computed, inject, Injectable, signal } from '@angular/core';
 
-import { CurrentUser, isUserRecord, UserTypes } from '../../models/user-record';
-import { currentUserOf } from './current-user';
+import { CurrentUser, isUserRecord, UserTypes, currentUserOf } from '../../models/user-record';
 import { KeyValueStore } from './key-value-store.service';
 import { StoredKeys } from './stored-keys';
 

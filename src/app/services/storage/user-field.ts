@@ -1,5 +1,10 @@
-import { CurrentUser, isUserRecord, UserRecord, UserRecordField } from '../../models/user-record';
-import { currentUserOf } from './current-user';
+import {
+  CurrentUser,
+  isUserRecord,
+  UserRecord,
+  UserRecordField,
+  currentUserOf,
+} from '../../models/user-record';
 
 // --- Deprecated: kept only for callers not yet reading the fields of `CurrentUser`; remove with
 // them (and this file).

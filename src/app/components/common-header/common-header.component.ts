@@ -45,15 +45,15 @@ function pageAddressOf(route: ActivatedRouteSnapshot): string {
   host: { '(document:keydown.escape)': 'escapePressed()' },
 })
 export class CommonHeaderComponent {
-  private readonly currentUser = inject(GlobalStorageService);
+  private readonly globalStorage = inject(GlobalStorageService);
   private readonly util = inject(UtilService);
   private readonly session = inject(SessionService);
   private readonly popoverCtrl = inject(PopoverController);
 
   /** Signed in: the current user has a full name. */
-  readonly signedIn = computed(() => this.currentUser.fullName !== '');
+  readonly signedIn = computed(() => (this.globalStorage.user()?.fullName ?? '') !== '');
   /** The login id, the account drop-down's label. */
-  readonly MobileNumber = computed(() => this.currentUser.loginId);
+  readonly MobileNumber = computed(() => this.globalStorage.user()?.loginId ?? '');
   readonly offCanvasOpen = signal(false);
   /** The page this header is shown on, by its address. */
   private readonly shownPage = pageAddressOf(inject(ActivatedRoute).snapshot);
@@ -67,7 +67,7 @@ export class CommonHeaderComponent {
   readonly telephoneHref = telephoneLink(SiteSettings.supportTelephone);
 
   constructor() {
-    void this.currentUser.getUserdetails();
+    void this.globalStorage.getUserdetails();
   }
 
   /** Whether `key` leads to the page this header is shown on. */

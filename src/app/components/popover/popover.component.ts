@@ -30,10 +30,10 @@ export class PopoverComponent {
   private readonly popoverCtrl = inject(PopoverController);
   private readonly session = inject(SessionService);
 
-  private readonly currentUser = inject(GlobalStorageService);
+  private readonly globalStorage = inject(GlobalStorageService);
 
   /** The customer's pages while somebody is signed in. */
-  readonly appPages = computed(() => (this.currentUser.isSignedIn() ? PopoverPages : []));
+  readonly appPages = computed(() => (this.globalStorage.isSignedIn() ? PopoverPages : []));
 
   /** The entry's page as the new root; the pop-over closes. */
   open(entry: MenuEntry): void {

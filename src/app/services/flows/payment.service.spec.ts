@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import type { SmsRequest } from '../../models/account';
+import { currentUserOf } from '../../models/user-record';
 import { OrderService } from '../api/order.service';
 import { ProductService } from '../api/product.service';
 import { SmsService } from '../api/sms.service';
@@ -39,7 +40,7 @@ describe('PaymentService', () => {
         { provide: ProductService, useValue: products },
         {
           provide: GlobalStorageService,
-          useValue: { getUserdetails: async () => null, loginId: '9876543210' },
+          useValue: { getUserdetails: async () => currentUserOf(['9876543210']) },
         },
       ],
     });

@@ -61,7 +61,7 @@ export function settlementText(
 @Injectable({ providedIn: 'root' })
 export class PaymentService {
   private readonly sms = inject(SmsService);
-  private readonly user = inject(GlobalStorageService);
+  private readonly globalStorage = inject(GlobalStorageService);
   private readonly placedOrders = inject(PlacedOrders);
   /** Order numbers handed to the payment page and not yet taken by it. */
   private readonly awaiting = new Set<string>();
@@ -86,12 +86,13 @@ export class PaymentService {
    * without a usable answer the order is read back, and holds the payment id once confirmed.
    */
   async confirm(request: PaymentRequest, paymentId: string): Promise<PaymentSettlement> {
-    await this.user.getUserdetails();
+    const loginId = await this.loginId();
     return this.settle(
       request,
+      loginId,
       this.sms.sendSMSdetails({
-        user_name: this.user.loginId,
-        mobileNumber: this.user.loginId,
+        user_name: loginId,
+        mobileNumber: loginId,
         SMS_for: 'ORDER_CONFIRMATION',
         order_id: request.order_id,
         paymentgateway_transaction_id: paymentId,
@@ -106,12 +107,13 @@ export class PaymentService {
    * order is read back, and shows itself cancelled once it is.
    */
   async cancel(request: PaymentRequest): Promise<PaymentSettlement> {
-    await this.user.getUserdetails();
+    const loginId = await this.loginId();
     return this.settle(
       request,
+      loginId,
       this.sms.sendSMSdetails({
-        user_name: this.user.loginId,
-        mobileNumber: this.user.loginId,
+        user_name: loginId,
+        mobileNumber: loginId,
         SMS_for: 'CANCEL_ORDER',
         order_id: request.order_id,
         paymentgateway_transaction_id: 'Payment Canceled on Razorpay',
@@ -120,8 +122,14 @@ export class PaymentService {
     );
   }
 
+  /** The signed-in customer's login id; "" when nobody is (the server then refuses). */
+  private async loginId(): Promise<string> {
+    return (await this.globalStorage.getUserdetails())?.loginId ?? '';
+  }
+
   private async settle(
     request: PaymentRequest,
+    loginId: string,
     call: Promise<unknown>,
     carriedOut: (order: unknown) => boolean,
   ): Promise<PaymentSettlement> {
@@ -133,7 +141,7 @@ export class PaymentService {
         return outcome;
       case 'unknown': {
         const kind = request.product_type === 'SUBSCRIPTION' ? 'SUBSCRIPTION' : 'ORDER';
-        const order = await this.placedOrders.find(this.user.loginId, kind, request.order_id);
+        const order = await this.placedOrders.find(loginId, kind, request.order_id);
         return { kind: order && carriedOut(order) ? 'done' : 'noAnswer' };
       }
     }

@@ -16,10 +16,10 @@ import {
   settlementText,
 } from '../../services/flows/payment.service';
 import { logFailure } from '../../services/http/answers';
-import { EventBusService, Topics } from '../../services/platform/event-bus.service';
 import { PaymentCheckoutService } from '../../services/platform/payment-checkout.service';
 import { checkoutOptions } from '../../services/rules/payment-rules';
 import { GlobalStorageService } from '../../services/storage/global-storage.service';
+import { UserAnnouncementService } from '../../services/flows/user-announcement.service';
 import { FunctionsService } from '../../services/ui/functions.service';
 import { LoaderService } from '../../services/ui/loader.service';
 
@@ -39,8 +39,8 @@ export class ManagepaymentsPage {
   private readonly navCtrl = inject(NavController);
   private readonly payments = inject(PaymentService);
   private readonly checkout = inject(PaymentCheckoutService);
-  private readonly user = inject(GlobalStorageService);
-  private readonly bus = inject(EventBusService);
+  private readonly globalStorage = inject(GlobalStorageService);
+  private readonly announcement = inject(UserAnnouncementService);
   private readonly fun = inject(FunctionsService);
   private readonly loader = inject(LoaderService);
   private readonly keyId = inject(ENVIRONMENT).paymentKeyId;
@@ -87,10 +87,10 @@ export class ManagepaymentsPage {
   }
 
   private async pay(request: PaymentRequest): Promise<void> {
-    await this.user.getUserdetails();
+    const user = await this.globalStorage.getUserdetails();
     const options = checkoutOptions(request, {
       key: this.keyId,
-      contact: this.user.loginId,
+      contact: user?.loginId ?? '',
       ondismiss: () => window.alert('dismissed'),
     });
     if (!options) {
@@ -119,7 +119,7 @@ export class ManagepaymentsPage {
     });
     const text = settlementText(PAYMENT_CONFIRMATION_TEXTS, outcome);
     if (outcome.kind === 'done') {
-      this.bus.publish(Topics.userLoggedIn, this.user.userType, this.user.fullName);
+      void this.announcement.announceStoredUser();
     } else if (text) {
       void this.fun.middleToast(text);
     }

@@ -11,7 +11,7 @@ import { API_PREFIX } from './api';
 /**
  * How the stand-in serves the built app: the files compressed at build time (brotli, else
  * gzip), content-hashed files cached for a year, the page itself and every other file checked
- * again on each use, dotfiles not served, and the security headers on every answer.
+ * again on each use, dotfiles not served, `nosniff` on every answer and the other security headers on pages.
  */
 
 /**

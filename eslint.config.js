@@ -43,6 +43,31 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Services serve the screens and know none of them: a component a service needs (a dialog,
+    // a sheet) comes in through a function or token that the screen provides.
+    files: ['src/app/services/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/components/**', '**/*_pages/**'],
+              message: 'services import no components or pages',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression[source.value=/(components|_pages)\\//]',
+          message: 'services import no components or pages',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

@@ -1,19 +1,9 @@
 import { Component, inject, Input, NgModule } from '@angular/core';
 import { IonicModule, ModalController } from '@ionic/angular/lazy';
 
+import type { CalendarDialogOptions } from '../../services/flows/cart-screen/delivery-calendar-opener';
 import { dayAfter, Weekday } from '../../services/rules/delivery-calendar';
 import { parseServerDate, toServerDate } from '../../services/rules/dates';
-
-/** What the calendar dialog is opened with. */
-export interface CalendarDialogOptions {
-  title: string;
-  /** The first day that can be chosen, "yyyy-MM-dd". */
-  firstDay: string;
-  /** The last day that can be chosen, "yyyy-MM-dd"; a year after the first when not given. */
-  lastDay?: string;
-  /** Weekdays that cannot be chosen, 0 = Sunday. */
-  greyedWeekdays: readonly Weekday[];
-}
 
 /** How far ahead the dialog offers days. */
 const DAYS_OFFERED = 365;

@@ -1,24 +1,40 @@
-import type { ModalController } from '@ionic/angular/lazy';
+import { inject, Provider } from '@angular/core';
+import { ModalController } from '@ionic/angular/lazy';
 
-import { BuyingCode, fetched } from '../../services/flows/cart-screen/buying-code';
-import type { CalendarDialogOptions } from './calendar-dialog.component';
+import { fetched, prefetchBuyingCode } from '../../services/flows/cart-screen/buying-code';
+import {
+  CalendarDialogOptions,
+  CalendarOutcome,
+  DeliveryCalendarOpener,
+} from '../../services/flows/cart-screen/delivery-calendar-opener';
 
-/** How the calendar closed: on a chosen day, without a choice, or never opened. */
-export type CalendarOutcome =
-  | { kind: 'chosen'; day: string }
-  | { kind: 'dismissed' }
-  /** Its code could not be fetched (the connection dropped); the screen says so. */
-  | { kind: 'unavailable' };
+/** Fetches the calendar dialog's code. */
+const CALENDAR_CODE = () => import('./calendar-dialog.component');
 
-/** Opens the calendar dialog (`presentCalendarDialog`), whose code is fetched on demand (`BuyingCode`). */
+/** Opens the calendar dialog (`presentCalendarDialog`), whose code is fetched on demand. */
 export async function openCalendarDialog(
   modalCtrl: ModalController,
   options: CalendarDialogOptions,
 ): Promise<CalendarOutcome> {
-  const calendar = await fetched(BuyingCode.calendar);
+  const calendar = await fetched(CALENDAR_CODE);
   if (!calendar) {
     return { kind: 'unavailable' };
   }
   const day = await calendar.presentCalendarDialog(modalCtrl, options);
   return day ? { kind: 'chosen', day } : { kind: 'dismissed' };
+}
+
+/**
+ * Gives the cart of a screen that chooses its delivery date this dialog as its delivery
+ * calendar; the dialog's code is fetched ahead once the first screen has settled.
+ */
+export function provideDeliveryCalendar(): Provider {
+  return {
+    provide: DeliveryCalendarOpener,
+    useFactory: (): DeliveryCalendarOpener => {
+      const modalCtrl = inject(ModalController);
+      prefetchBuyingCode(CALENDAR_CODE);
+      return (options) => openCalendarDialog(modalCtrl, options);
+    },
+  };
 }

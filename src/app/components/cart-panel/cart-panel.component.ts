@@ -46,7 +46,7 @@ addIcons({ 'close-circle': closeCircle });
                 color="danger"
                 size="small"
                 [attr.aria-label]="'Remove ' + line.product_name"
-                (click)="cart.removeFromCart(line.id_order_items)"
+                (click)="cart.lines.removeFromCart(line.id_order_items)"
               >
                 <ion-icon slot="icon-only" name="close-circle" aria-hidden="true"></ion-icon>
               </ion-button>
@@ -55,7 +55,7 @@ addIcons({ 'close-circle': closeCircle });
         }
         <tr>
           <td [attr.colspan]="columns">
-            <button type="button" class="link-button" (click)="cart.applyCouponCodeAlert()">
+            <button type="button" class="link-button" (click)="cart.payable.applyCouponCodeAlert()">
               Apply Promo Code
             </button>
           </td>
@@ -76,7 +76,7 @@ addIcons({ 'close-circle': closeCircle });
                   aria-label="Wallet amount"
                   [placeholder]="cart.profile.walletPlaceholder"
                   [value]="s.cashbackAmount"
-                  (ionInput)="cart.setWalletAmount(typed($event))"
+                  (ionInput)="cart.payable.setWalletAmount(typed($event))"
                 ></ion-input>
               }
             }
@@ -84,7 +84,7 @@ addIcons({ 'close-circle': closeCircle });
         </tr>
         <tr class="total">
           <td>Total</td>
-          <td [attr.colspan]="columns - 1">₹{{ cart.shownTotal() }}</td>
+          <td [attr.colspan]="columns - 1">₹{{ cart.payable.shownTotal() }}</td>
         </tr>
       </tbody>
     </table>
@@ -125,7 +125,7 @@ export class CartPanelComponent {
   }
 
   walletTicked(event: Event): void {
-    this.cart.setWalletUsed((event as CustomEvent<{ checked: boolean }>).detail.checked);
+    this.cart.payable.setWalletUsed((event as CustomEvent<{ checked: boolean }>).detail.checked);
   }
 
   typed(event: Event): string {

@@ -11,7 +11,7 @@ import { DrawerComponent } from './drawer.component';
 
 addIcons({ 'close-outline': closeOutline });
 
-/** The phone's two cart sheets, fetched when a list first opens one (`openCartSheet`). */
+/** The phone's two cart sheets, fetched when a list first opens one (`injectCartSheetOpener`). */
 @NgModule({
   declarations: [DrawerComponent, DrawerPackageComponent],
   imports: [IonicModule, CartPanelModule],

@@ -3,18 +3,18 @@ import { inject, Injectable, InjectionToken, Injector } from '@angular/core';
 import { AppTexts } from '../config/texts';
 import type { CheckoutScreen, PaymentMethod } from '../rules/checkout-rules';
 import { FunctionsService } from '../ui/functions.service';
-import { BuyingCode, fetched } from './cart-screen/buying-code';
+import { fetched } from './cart-screen/buying-code';
 import type { CartScreen } from './cart-screen/cart-screen';
 import type { CheckoutOutcome } from './checkout.service';
 
 /** Fetches the checkout's code: its flow, rules, payment hand-over and order messages. */
-export const CHECKOUT_CODE = new InjectionToken<typeof BuyingCode.checkout>('CHECKOUT_CODE', {
-  providedIn: 'root',
-  factory: () => BuyingCode.checkout,
-});
+export const CHECKOUT_CODE = new InjectionToken<() => Promise<typeof import('./checkout.service')>>(
+  'CHECKOUT_CODE',
+  { providedIn: 'root', factory: () => () => import('./checkout.service') },
+);
 
 /**
- * Starts the checkout of a buying screen, whose code is fetched on demand (`BuyingCode`). When
+ * Starts the checkout of a buying screen, whose code is fetched on demand (`CHECKOUT_CODE`). When
  * it cannot be fetched (the connection dropped) the attempt stops with the connection message
  * and the cart stays as it is; a later press asks for it again.
  */

@@ -38,6 +38,7 @@ import { KeyValueStore } from '../storage/key-value-store.service';
 import { StoredKeys } from '../storage/stored-keys';
 import { FunctionsService } from '../ui/functions.service';
 import { LoaderService } from '../ui/loader.service';
+import { PressGuard } from '../ui/press-guard';
 import type { CartScreen } from './cart-screen/cart-screen';
 import { PaymentService } from './payment.service';
 import { PlacedOrders } from './placed-orders';
@@ -166,7 +167,8 @@ export class CheckoutService {
   private readonly router = inject(Router);
   private readonly kindStore = inject(CartKindStore);
 
-  private running = false;
+  /** One attempt at a time: a second press while one runs starts nothing. */
+  private readonly attempts = new PressGuard();
   /** Carts whose confirmation got no answer: the order may exist although nobody heard so. */
   private readonly unheard = new Set<string>();
 
@@ -188,34 +190,35 @@ export class CheckoutService {
     method: PaymentMethod,
     subject: CheckoutSubject,
   ): Promise<CheckoutOutcome> {
-    if (this.running) {
-      return { kind: 'busy' };
+    const outcome = await this.attempts.run(() => this.attemptAndPresent(screen, method, subject));
+    return outcome ?? { kind: 'busy' };
+  }
+
+  private async attemptAndPresent(
+    screen: CheckoutScreen,
+    method: PaymentMethod,
+    subject: CheckoutSubject,
+  ): Promise<CheckoutOutcome> {
+    const cart = await subject.settled();
+    // The limit needs no server: the alert shows without the loading overlay.
+    const outcome: CheckoutOutcome =
+      cart === null
+        ? { kind: 'stopped', message: NO_CONNECTION }
+        : method === 'cashOnDelivery' && !withinCashOnDeliveryLimit(cart)
+          ? { kind: 'overLimit' }
+          : await this.loader.during(AppTexts.pleaseWait, async () => {
+              const attempted = await this.attempt(screen, method, cart);
+              if (attempted.kind === 'refused') {
+                await subject.reload();
+              }
+              return attempted;
+            });
+    if (orderPlaced(outcome)) {
+      subject.emptied();
+      this.forgetCart();
     }
-    this.running = true;
-    try {
-      const cart = await subject.settled();
-      // The limit needs no server: the alert shows without the loading overlay.
-      const outcome: CheckoutOutcome =
-        cart === null
-          ? { kind: 'stopped', message: NO_CONNECTION }
-          : method === 'cashOnDelivery' && !withinCashOnDeliveryLimit(cart)
-            ? { kind: 'overLimit' }
-            : await this.loader.during(AppTexts.pleaseWait, async () => {
-                const attempted = await this.attempt(screen, method, cart);
-                if (attempted.kind === 'refused') {
-                  await subject.reload();
-                }
-                return attempted;
-              });
-      if (orderPlaced(outcome)) {
-        subject.emptied();
-        this.forgetCart();
-      }
-      await this.present(screen, outcome);
-      return outcome;
-    } finally {
-      this.running = false;
-    }
+    await this.present(screen, outcome);
+    return outcome;
   }
 
   private async attempt(

@@ -43,7 +43,6 @@ export interface CheckoutMessage {
 export type PageChange = 'forward' | 'root' | 'path';
 
 export interface CheckoutProfile {
-  readonly cashOnDelivery: boolean;
   /** The first pre-check asks for the delivery date (and, on the product list, a cart total) too. */
   readonly addressCheckNeedsDate: boolean;
   readonly addressCheckNeedsTotal: boolean;
@@ -104,7 +103,6 @@ const NO_COD = { toasts: [], change: 'path' } as const;
 /** Where the five screens differ in checkout. */
 export const CHECKOUT_PROFILES: Record<CheckoutScreen, CheckoutProfile> = {
   cart: {
-    cashOnDelivery: true,
     addressCheckNeedsDate: true,
     addressCheckNeedsTotal: false,
     refusesPendingEdit: true,
@@ -123,7 +121,6 @@ export const CHECKOUT_PROFILES: Record<CheckoutScreen, CheckoutProfile> = {
     cashOnDeliveryPlaced: { toasts: [], change: 'path' },
   },
   productList: {
-    cashOnDelivery: true,
     addressCheckNeedsDate: true,
     addressCheckNeedsTotal: true,
     refusesPendingEdit: false,
@@ -143,7 +140,6 @@ export const CHECKOUT_PROFILES: Record<CheckoutScreen, CheckoutProfile> = {
     cashOnDeliveryPlaced: { toasts: [], change: 'root' },
   },
   packageList: {
-    cashOnDelivery: false,
     addressCheckNeedsDate: false,
     addressCheckNeedsTotal: false,
     refusesPendingEdit: false,
@@ -156,7 +152,6 @@ export const CHECKOUT_PROFILES: Record<CheckoutScreen, CheckoutProfile> = {
     cashOnDeliveryPlaced: NO_COD,
   },
   drawer: {
-    cashOnDelivery: true,
     addressCheckNeedsDate: false,
     addressCheckNeedsTotal: false,
     refusesPendingEdit: false,
@@ -178,7 +173,6 @@ export const CHECKOUT_PROFILES: Record<CheckoutScreen, CheckoutProfile> = {
     },
   },
   drawerPackage: {
-    cashOnDelivery: false,
     addressCheckNeedsDate: false,
     addressCheckNeedsTotal: false,
     refusesPendingEdit: false,

@@ -4,23 +4,21 @@ import { MenuController, NavController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { add, create, remove } from 'ionicons/icons';
 
-import type { AddressRecord } from '../../models/address';
 import type { CartItem, OrderFlag } from '../../models/cart';
+import { provideDeliveryCalendar } from '../../components/calendar-dialog/open-calendar-dialog';
 import { injectPageChrome } from '../../components/page-chrome';
 import { addressBookQuery, readAddressPick } from '../../route-hand-over';
 import { pageUrl, RoutePaths, userHomeUrl } from '../../route-paths';
-import { AddressService } from '../../services/api/address.service';
 import { CheckoutLauncher } from '../../services/flows/checkout-launcher';
-import { injectCartScreen, PackageDays } from '../../services/flows/cart-screen/cart-screen';
-import { listOf, numberOf } from '../../services/http/answers';
+import { injectCartScreen } from '../../services/flows/cart-screen/cart-screen';
+import type { PackageDays } from '../../services/flows/cart-screen/cart-screen-state';
+import { numberOf } from '../../services/http/answers';
 import { EventBusService, Topics } from '../../services/platform/event-bus.service';
-import { savedAddressText } from '../../services/rules/address-text';
 import { fieldsShownFor, lineTotal, WEEKDAY_CHOICES } from '../../services/rules/cart-rules';
 import { shownDeliveryDate, subscriptionDateBounds } from '../../services/rules/delivery-calendar';
 import type { PaymentMethod } from '../../services/rules/checkout-rules';
 import { typedText } from '../../services/rules/typed-input';
 import { GlobalStorageService } from '../../services/storage/global-storage.service';
-import { FunctionsService } from '../../services/ui/functions.service';
 
 /** A cart line's stepper, by the cart's kind: its texts, the field it shows and its step. */
 interface LineStepper {
@@ -49,16 +47,15 @@ const DATE_FIELDS = ['date1', 'date2', 'date3', 'date4'] as const;
   standalone: false,
   templateUrl: './cart.page.html',
   styleUrl: './cart.page.scss',
+  providers: [provideDeliveryCalendar()],
 })
 export class CartPage {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
   private readonly menuCtrl = inject(MenuController);
-  private readonly addressService = inject(AddressService);
   private readonly checkoutFlow = inject(CheckoutLauncher);
   private readonly user = inject(GlobalStorageService);
   private readonly bus = inject(EventBusService);
-  private readonly fun = inject(FunctionsService);
 
   readonly chrome = injectPageChrome();
   readonly cart = injectCartScreen('cart');
@@ -66,7 +63,6 @@ export class CartPage {
   readonly isUserLoggedIn = signal(false);
   /** "Pay Now" (0) or cash on delivery (1); none until chosen, "Pay Now" for a subscription cart. */
   readonly paymentMethod = signal<0 | 1 | null>(null);
-  readonly addresses = signal<AddressRecord[]>([]);
   readonly weekdays = WEEKDAY_CHOICES;
   readonly dateBounds = subscriptionDateBounds(new Date());
   readonly lineTotal = lineTotal;
@@ -80,14 +76,14 @@ export class CartPage {
       box: 'Quantity',
       more: 'Increase quantity',
       field: 'quantity',
-      step: (index, by) => void this.cart.changeQuantity(index, by),
+      step: (index, by) => void this.cart.steps.changeQuantity(index, by),
     },
     SUBSCRIPTION: {
       fewer: 'Fewer jars per delivery',
       box: 'Jars per delivery',
       more: 'More jars per delivery',
       field: 'jars_per_order',
-      step: (index, by) => this.cart.changeJarQuantity(index, by),
+      step: (index, by) => this.cart.subscription.changeJarQuantity(index, by),
     },
   };
 
@@ -108,36 +104,15 @@ export class CartPage {
     }
     const pick = readAddressPick(this.router);
     if (pick) {
-      this.cart.pickAddress(pick.callback);
+      this.cart.delivery.pickAddress(pick.callback);
     }
-    void this.loadAddresses();
-    void this.cart.getFrequencyForSubscriptions();
+    void this.cart.delivery.loadOwnAddress();
+    void this.cart.subscription.getFrequencyForSubscriptions();
   }
 
   ionViewDidEnter(): void {
     void this.menuCtrl.enable(true, 'start');
     void this.menuCtrl.enable(false, 'end');
-  }
-
-  /** The saved addresses; the first is the delivery address until one is picked. */
-  private async loadAddresses(): Promise<void> {
-    const answer = await this.addressService.getAddressList(this.user.loginId);
-    if (answer === undefined) {
-      void this.fun.middleToast(
-        'Address Not Found , Please Check Your internet connection & try again',
-      );
-      return;
-    }
-    const addresses = listOf<AddressRecord>(answer).filter(
-      (address) => address !== null && typeof address === 'object',
-    );
-    this.addresses.set(addresses);
-    const first = addresses[0];
-    if (first && !this.state().addressPicked) {
-      const zip = String(first.zip ?? '');
-      this.cart.patch({ customerDeliveryAddress: savedAddressText(first), ZIPTOCHECK: zip });
-      void this.cart.getDeliveryScheduleForPincode(zip);
-    }
   }
 
   editAddress(): void {
@@ -162,11 +137,11 @@ export class CartPage {
     field: 'frequency' | 'date1' | 'date2' | 'date3' | 'date4',
     event: Event,
   ): void {
-    this.cart.setLineField(index, field, typedText(event));
+    this.cart.subscription.setLineField(index, field, typedText(event));
   }
 
   setWeekday(field: 'package_day1' | 'package_day2' | 'package_day3', event: Event): void {
-    this.cart.setWeekday(field, typedText(event));
+    this.cart.subscription.setWeekday(field, typedText(event));
   }
 
   /** The minus does nothing at 1 or below (a one-off line's quantity, or jars per delivery). */

@@ -20,7 +20,7 @@ export function injectAddressPicks(cart: CartScreen): { start(): void } {
     const pick = readAddressPick(router);
     if (pick && pick.callback !== lastPick) {
       lastPick = pick.callback;
-      cart.pickAddress(pick.callback);
+      cart.delivery.pickAddress(pick.callback);
     }
   };
   return {

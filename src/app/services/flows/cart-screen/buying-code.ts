@@ -2,18 +2,6 @@ import { inject } from '@angular/core';
 
 import { FirstScreenSettled } from '../../platform/first-screen-settled';
 
-/**
- * The code of the buying screens that only an order needs: the checkout, the phone's cart
- * sheets and the calendar. It stays out of the catalogue's first load, which most visits leave
- * without ordering, and is fetched once the first screen has settled, or at the first press that
- * needs it before then.
- */
-export const BuyingCode = {
-  checkout: () => import('../checkout.service'),
-  cartSheets: () => import('../../../components/cart-sheets/cart-sheets.module'),
-  calendar: () => import('../../../components/calendar-dialog/calendar-dialog.component'),
-} as const;
-
 /** What `load` fetches, or null when it cannot be fetched (the connection dropped). */
 export async function fetched<T>(load: () => Promise<T>): Promise<T | null> {
   try {
@@ -23,22 +11,23 @@ export async function fetched<T>(load: () => Promise<T>): Promise<T | null> {
   }
 }
 
-/** Whether the buying code has been asked for ahead already. */
-let prefetching = false;
+/** The parts of the buying code asked for ahead already. */
+const prefetched = new Set<() => Promise<unknown>>();
 
 /**
- * Fetches the buying code once the first screen has settled (in an injection context); the
- * first buying screen asks, the later ones find it asked for.
+ * Fetches a part of the buying code once the first screen has settled (in an injection
+ * context). The buying code is the code of the buying screens that only an order needs (the
+ * checkout, the phone's cart sheets, the calendar): it stays out of the catalogue's first load,
+ * which most visits leave without ordering, and a press that needs it before then fetches it
+ * itself (`fetched`). The first screen that needs a part asks; the later ones find it asked for.
  */
-export function prefetchBuyingCode(): void {
-  if (prefetching) {
+export function prefetchBuyingCode(load: () => Promise<unknown>): void {
+  if (prefetched.has(load)) {
     return;
   }
-  prefetching = true;
-  void inject(FirstScreenSettled).settled.then(() => {
-    for (const load of Object.values(BuyingCode)) {
-      // a failure is told by the press that needs the code
-      load().catch(() => undefined);
-    }
-  });
+  prefetched.add(load);
+  void inject(FirstScreenSettled).settled.then(() =>
+    // a failure is told by the press that needs the code
+    load().catch(() => undefined),
+  );
 }

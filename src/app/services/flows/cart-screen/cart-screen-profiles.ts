@@ -29,8 +29,6 @@ export interface CartScreenProfile {
   readonly noLoginText: string;
   /** The kind this screen adds, refused while the stored kind is the other one; null: adds none. */
   readonly adds: OrderFlag | null;
-  /** What the quantity stepper steps: cart lines, the selected product, the package's jars. */
-  readonly quantityStep: 'cartLines' | 'catalogueProduct' | 'packageJars' | 'none';
   /** When the deposited jars are asked for: at every step, once at creation, or never. */
   readonly depositedJars: 'everyStep' | 'once' | 'none';
   /** A removal announces "cart:updated". */
@@ -44,19 +42,27 @@ export interface CartScreenProfile {
   readonly totalShows: 'cartTotal' | 'finalPrice';
   /** The delivery calendar: chosen here, handed over by the opener, or none. */
   readonly calendar: 'choose' | 'handedOver' | 'none';
-  /** The subscription line: edited and updated here, added here, or neither. */
-  readonly subscriptionLine: 'edit' | 'add' | 'none';
   /** `source` of the lines this screen sends. */
   readonly source: 'cart' | 'home';
   /** The setting sent as `zip` with every add; the sheets take the opener's instead. */
   readonly servicePinCode: PinCodeSetting;
   /** The pin code checkout checks until an address says otherwise. */
   readonly checkedPinCode: PinCodeSetting;
-  /** The own address load: its overlay, and whether the first address's pin code is checked. */
-  readonly ownAddress: { readonly overlay: string; readonly setsCheckedPinCode: boolean } | null;
+  /**
+   * The own load of the saved addresses: its overlay (null: none) and its toast when no answer
+   * came; whether the first address replaces the delivery address or fills it only while none
+   * is known, and whether its pin code becomes the one checkout checks.
+   */
+  readonly ownAddress: {
+    readonly overlay: string | null;
+    readonly notAnswered: { readonly text: string; readonly close: boolean };
+    readonly replacesAddress: boolean;
+    readonly setsCheckedPinCode: boolean;
+  } | null;
 }
 
 const LIST_PLACEHOLDER = ' ₹ Enter Cashback Amount';
+const LIST_ADDRESSES_NOT_ANSWERED = { text: AppTexts.checkConnectionSignIn, close: false };
 
 export const CART_SCREEN_PROFILES: Readonly<Record<CartScreenName, CartScreenProfile>> = {
   cart: {
@@ -67,7 +73,6 @@ export const CART_SCREEN_PROFILES: Readonly<Record<CartScreenName, CartScreenPro
     subscriptionPaysNow: true,
     noLoginText: CartTexts.noLoginId,
     adds: null,
-    quantityStep: 'cartLines',
     depositedJars: 'everyStep',
     removalPublishes: false,
     removalEmptiedBy: 'totalRecords',
@@ -75,11 +80,18 @@ export const CART_SCREEN_PROFILES: Readonly<Record<CartScreenName, CartScreenPro
     walletPlaceholder: '₹ Enter Cashback Amount',
     totalShows: 'cartTotal',
     calendar: 'choose',
-    subscriptionLine: 'edit',
     source: 'cart',
     servicePinCode: 'defaultPinCode',
     checkedPinCode: 'defaultPinCode',
-    ownAddress: null,
+    ownAddress: {
+      overlay: null,
+      notAnswered: {
+        text: 'Address Not Found , Please Check Your internet connection & try again',
+        close: true,
+      },
+      replacesAddress: true,
+      setsCheckedPinCode: true,
+    },
   },
   productList: {
     reloadsOnCartUpdated: true,
@@ -89,7 +101,6 @@ export const CART_SCREEN_PROFILES: Readonly<Record<CartScreenName, CartScreenPro
     subscriptionPaysNow: false,
     noLoginText: CartTexts.noLoginId,
     adds: 'ORDER',
-    quantityStep: 'catalogueProduct',
     depositedJars: 'once',
     removalPublishes: true,
     removalEmptiedBy: 'totalRecords',
@@ -97,11 +108,15 @@ export const CART_SCREEN_PROFILES: Readonly<Record<CartScreenName, CartScreenPro
     walletPlaceholder: LIST_PLACEHOLDER,
     totalShows: 'finalPrice',
     calendar: 'choose',
-    subscriptionLine: 'none',
     source: 'home',
     servicePinCode: 'productListServicePinCode',
     checkedPinCode: 'productListDeliveryPinCode',
-    ownAddress: { overlay: 'Please wait...', setsCheckedPinCode: true },
+    ownAddress: {
+      overlay: 'Please wait...',
+      notAnswered: LIST_ADDRESSES_NOT_ANSWERED,
+      replacesAddress: false,
+      setsCheckedPinCode: true,
+    },
   },
   packageList: {
     reloadsOnCartUpdated: true,
@@ -111,7 +126,6 @@ export const CART_SCREEN_PROFILES: Readonly<Record<CartScreenName, CartScreenPro
     subscriptionPaysNow: true,
     noLoginText: CartTexts.noLoginId,
     adds: 'SUBSCRIPTION',
-    quantityStep: 'packageJars',
     depositedJars: 'everyStep',
     removalPublishes: true,
     removalEmptiedBy: 'totalItems',
@@ -119,11 +133,15 @@ export const CART_SCREEN_PROFILES: Readonly<Record<CartScreenName, CartScreenPro
     walletPlaceholder: LIST_PLACEHOLDER,
     totalShows: 'finalPrice',
     calendar: 'none',
-    subscriptionLine: 'add',
     source: 'home',
     servicePinCode: 'defaultPinCode',
     checkedPinCode: 'defaultPinCode',
-    ownAddress: { overlay: AppTexts.pleaseWait, setsCheckedPinCode: false },
+    ownAddress: {
+      overlay: AppTexts.pleaseWait,
+      notAnswered: LIST_ADDRESSES_NOT_ANSWERED,
+      replacesAddress: false,
+      setsCheckedPinCode: false,
+    },
   },
   drawer: {
     reloadsOnCartUpdated: true,
@@ -133,7 +151,6 @@ export const CART_SCREEN_PROFILES: Readonly<Record<CartScreenName, CartScreenPro
     subscriptionPaysNow: false,
     noLoginText: CartTexts.noLoginId,
     adds: null,
-    quantityStep: 'none',
     depositedJars: 'none',
     removalPublishes: true,
     removalEmptiedBy: 'totalRecords',
@@ -141,7 +158,6 @@ export const CART_SCREEN_PROFILES: Readonly<Record<CartScreenName, CartScreenPro
     walletPlaceholder: LIST_PLACEHOLDER,
     totalShows: 'cartTotal',
     calendar: 'handedOver',
-    subscriptionLine: 'none',
     source: 'home',
     servicePinCode: 'productListServicePinCode',
     checkedPinCode: 'productListServicePinCode',
@@ -155,7 +171,6 @@ export const CART_SCREEN_PROFILES: Readonly<Record<CartScreenName, CartScreenPro
     subscriptionPaysNow: true,
     noLoginText: 'No network connection,Please try again',
     adds: null,
-    quantityStep: 'none',
     depositedJars: 'none',
     removalPublishes: true,
     removalEmptiedBy: 'totalRecords',
@@ -163,7 +178,6 @@ export const CART_SCREEN_PROFILES: Readonly<Record<CartScreenName, CartScreenPro
     walletPlaceholder: LIST_PLACEHOLDER,
     totalShows: 'cartTotal',
     calendar: 'none',
-    subscriptionLine: 'none',
     source: 'home',
     servicePinCode: 'defaultPinCode',
     checkedPinCode: 'defaultPinCode',

@@ -1,7 +1,7 @@
 import { DestroyRef, effect, inject, Signal, signal, untracked } from '@angular/core';
-import { NavController, PopoverController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/lazy';
 
-import { openCartSheet } from '../../../components/cart-sheets/open-cart-sheet';
+import { injectCartSheetOpener } from '../../../components/cart-sheets/open-cart-sheet';
 import { CatalogueFooterInputs } from '../../../components/common-footer/common-footer.component';
 import type { CatalogueItem } from '../../../models/catalogue';
 import { UserTypes } from '../../../models/user-record';
@@ -69,9 +69,9 @@ export const CATALOGUE_LISTS = {
     announcesOnPhone: true,
     atStart: () => undefined,
     loadsSignedIn: (cart) => {
-      void cart.loadDepositedJars();
+      void cart.steps.loadDepositedJars();
       void cart.viewCart();
-      void cart.loadOwnAddress();
+      void cart.delivery.loadOwnAddress();
     },
     sheetRefusal: (cart) => {
       const s = cart.state();
@@ -103,10 +103,10 @@ export const CATALOGUE_LISTS = {
     announcesOnPhone: false,
     atStart: (cart) => {
       cart.patch({ delivery_date: toServerDate(new Date()) });
-      void cart.getFrequencyForSubscriptions();
+      void cart.subscription.getFrequencyForSubscriptions();
     },
     loadsSignedIn: (cart) => {
-      void cart.loadOwnAddress();
+      void cart.delivery.loadOwnAddress();
       void cart.viewCart();
     },
     sheetRefusal: (cart) => (cart.state().customerDeliveryAddress ? null : ListTexts.selectAddress),
@@ -142,7 +142,7 @@ export class CatalogueList {
   private readonly bus = inject(EventBusService);
   private readonly fun = inject(FunctionsService);
   private readonly navCtrl = inject(NavController);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly openCartSheet = injectCartSheetOpener();
   private readonly checkoutFlow = inject(CheckoutLauncher);
 
   readonly cart: CartScreen;
@@ -177,7 +177,7 @@ export class CatalogueList {
     });
     effect(() => {
       const address = inputs.defaultAddress();
-      untracked(() => this.cart.takeAddress(address));
+      untracked(() => this.cart.delivery.takeAddress(address));
     });
     profile.atStart(this.cart);
     void this.readStoredUser();
@@ -223,7 +223,7 @@ export class CatalogueList {
     if (!item || (step < 0 && !(numberOf(item.quantity) > least))) {
       return;
     }
-    const quantity = await this.cart.step(item, item.quantity, step, least);
+    const quantity = await this.cart.steps.step(item, item.quantity, step, least);
     if (quantity !== null) {
       this.items.update((list) => list.map((p, i) => (i === index ? { ...p, quantity } : p)));
     }
@@ -254,7 +254,7 @@ export class CatalogueList {
       void this.fun.middleToast(refusal);
       return;
     }
-    if (!(await openCartSheet(this.popoverCtrl, event, this.profile.sheet, this.cart))) {
+    if (!(await this.openCartSheet(event, this.profile.sheet, this.cart))) {
       void this.fun.middleToast(AppTexts.checkConnection);
     }
   }

@@ -120,7 +120,7 @@ export class PackageListComponent implements OnInit {
   addSubscriptionToCart(): void {
     const pkg = this.list.selected();
     if (pkg) {
-      void this.cart.addPackage(pkg, pkg.quantity, this.choice());
+      void this.cart.lines.addPackage(pkg, pkg.quantity, this.choice());
     }
   }
 

@@ -1,5 +1,6 @@
 import { Component, input, OnInit } from '@angular/core';
 
+import { provideDeliveryCalendar } from '../../../components/calendar-dialog/open-calendar-dialog';
 import type { CatalogueItem } from '../../../models/catalogue';
 import { sameValue } from '../../../services/http/answers';
 import { shownDeliveryDate } from '../../../services/rules/delivery-calendar';
@@ -15,6 +16,7 @@ import { CATALOGUE_LISTS, injectCatalogueList } from '../catalogue-list/catalogu
   standalone: false,
   templateUrl: './product-list.component.html',
   styleUrl: './product-list.component.scss',
+  providers: [provideDeliveryCalendar()],
 })
 export class ProductListComponent implements OnInit {
   readonly recieved_data = input<CatalogueItem[]>([]);
@@ -44,7 +46,7 @@ export class ProductListComponent implements OnInit {
   addItemsToCart(): void {
     const product = this.list.selected();
     if (product) {
-      void this.cart.addProduct(product, Number(product.quantity ?? 0));
+      void this.cart.lines.addProduct(product, Number(product.quantity ?? 0));
     }
   }
 

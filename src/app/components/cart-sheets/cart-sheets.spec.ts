@@ -29,7 +29,7 @@ describe('the cart sheets', () => {
         { provide: ModalController, useValue: {} },
         {
           provide: GlobalStorageService,
-          useValue: { getUserdetails: async () => null, loginId: '', SELECTED_PINCODE: undefined },
+          useValue: { getUserdetails: async () => null, SELECTED_PINCODE: undefined },
         },
       ],
     });

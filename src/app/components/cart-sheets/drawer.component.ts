@@ -1,9 +1,9 @@
 import { Component, inject } from '@angular/core';
 
 import { injectCartScreen } from '../../services/flows/cart-screen/cart-screen';
-import { EventBusService, Topics } from '../../services/platform/event-bus.service';
 import { shownDeliveryDate } from '../../services/rules/delivery-calendar';
 import { GlobalStorageService } from '../../services/storage/global-storage.service';
+import { UserAnnouncementService } from '../../services/flows/user-announcement.service';
 import { CartSheet } from './cart-sheet';
 
 /** The phone's cart sheet for one-off products: online payment or cash on delivery. */
@@ -14,8 +14,8 @@ import { CartSheet } from './cart-sheet';
   styleUrl: './cart-sheets.scss',
 })
 export class DrawerComponent extends CartSheet {
-  private readonly user = inject(GlobalStorageService);
-  private readonly bus = inject(EventBusService);
+  private readonly globalStorage = inject(GlobalStorageService);
+  private readonly announcement = inject(UserAnnouncementService);
 
   readonly cart = injectCartScreen('drawer');
   protected readonly screen = 'drawer';
@@ -23,11 +23,7 @@ export class DrawerComponent extends CartSheet {
 
   override ngOnInit(): void {
     super.ngOnInit();
-    void this.user.getUserdetails().then((record) => {
-      if (record) {
-        this.bus.publish(Topics.userLoggedIn, this.user.userType, this.user.fullName);
-      }
-    });
+    void this.announcement.announceStoredUser();
   }
 
   choosePayment(event: Event): void {

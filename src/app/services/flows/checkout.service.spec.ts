@@ -14,6 +14,7 @@ import { EventBusService } from '../platform/event-bus.service';
 import { NO_COUPON, NO_WALLET_USE } from '../rules/cart-rules';
 import type { CheckoutCart } from '../rules/checkout-rules';
 import { GlobalStorageService } from '../storage/global-storage.service';
+import { currentUserOf } from '../../models/user-record';
 import { KeyValueStore } from '../storage/key-value-store.service';
 import { FunctionsService } from '../ui/functions.service';
 import { LoaderService } from '../ui/loader.service';
@@ -110,9 +111,8 @@ describe('CheckoutService', () => {
         {
           provide: GlobalStorageService,
           useValue: {
-            getUserdetails: async () => null,
-            loginId: '9876543210',
-            fullName: 'Asha Rao',
+            getUserdetails: async () =>
+              currentUserOf(['9876543210', 'token', 'Asha Rao', '', '', '', '', 'User']),
           },
         },
         {

@@ -156,7 +156,7 @@ export class CheckoutService {
   private readonly carts = inject(CartService);
   private readonly placedOrders = inject(PlacedOrders);
   private readonly sms = inject(SmsService);
-  private readonly user = inject(GlobalStorageService);
+  private readonly globalStorage = inject(GlobalStorageService);
   private readonly store = inject(KeyValueStore);
   private readonly payments = inject(PaymentService);
   private readonly bus = inject(EventBusService);
@@ -234,8 +234,7 @@ export class CheckoutService {
     if (profile.needsFirstOrderFlag && (await this.store.get(StoredKeys.FIRST_ORDER)) === null) {
       return { kind: 'stopped', message: null };
     }
-    await this.user.getUserdetails();
-    const loginId = this.user.loginId;
+    const loginId = (await this.globalStorage.getUserdetails())?.loginId ?? '';
 
     // An earlier confirmation of this cart got no answer: what it did is read back first, so
     // that a second press never places a second order.
@@ -359,7 +358,7 @@ export class CheckoutService {
       this.sms.sendSMSdetails({
         user_name: loginId,
         mobileNumber: loginId,
-        customer_name: this.user.fullName,
+        customer_name: (await this.globalStorage.getUserdetails())?.fullName ?? '',
         SMS_for: 'COD_ORDER',
         order_id: orderNumber,
         amount,

@@ -85,19 +85,4 @@ export class GlobalStorageService {
       ? current
       : currentUserOf(stored);
   }
-
-  // --- Deprecated: kept only for callers not yet reading `getUserdetails()`; remove with them.
-
-  /** @deprecated Read `(await getUserdetails())?.loginId`, or `user()` in a template. */
-  get loginId(): string {
-    return this.current()?.loginId ?? '';
-  }
-  /** @deprecated Read `(await getUserdetails())?.fullName`, or `user()` in a template. */
-  get fullName(): string {
-    return this.current()?.fullName ?? '';
-  }
-  /** @deprecated Read `(await getUserdetails())?.userType`, or `user()` in a template. */
-  get userType(): string {
-    return this.current()?.userType ?? '';
-  }
 }

@@ -13,12 +13,12 @@ import { CheckoutLauncher } from '../../services/flows/checkout-launcher';
 import { injectCartScreen } from '../../services/flows/cart-screen/cart-screen';
 import type { PackageDays } from '../../services/flows/cart-screen/cart-screen-state';
 import { numberOf } from '../../services/http/answers';
-import { EventBusService, Topics } from '../../services/platform/event-bus.service';
 import { fieldsShownFor, lineTotal, WEEKDAY_CHOICES } from '../../services/rules/cart-rules';
 import { shownDeliveryDate, subscriptionDateBounds } from '../../services/rules/delivery-calendar';
 import type { PaymentMethod } from '../../services/rules/checkout-rules';
 import { typedText } from '../../services/rules/typed-input';
 import { GlobalStorageService } from '../../services/storage/global-storage.service';
+import { UserAnnouncementService } from '../../services/flows/user-announcement.service';
 
 /** A cart line's stepper, by the cart's kind: its texts, the field it shows and its step. */
 interface LineStepper {
@@ -54,8 +54,8 @@ export class CartPage {
   private readonly navCtrl = inject(NavController);
   private readonly menuCtrl = inject(MenuController);
   private readonly checkoutFlow = inject(CheckoutLauncher);
-  private readonly user = inject(GlobalStorageService);
-  private readonly bus = inject(EventBusService);
+  private readonly globalStorage = inject(GlobalStorageService);
+  private readonly announcement = inject(UserAnnouncementService);
 
   readonly chrome = injectPageChrome();
   readonly cart = injectCartScreen('cart');
@@ -92,12 +92,12 @@ export class CartPage {
   }
 
   async ionViewWillEnter(): Promise<void> {
-    const record = await this.user.getUserdetails();
+    const record = await this.globalStorage.getUserdetails();
     this.isUserLoggedIn.set(record !== null);
     if (!record) {
       return;
     }
-    this.bus.publish(Topics.userLoggedIn, this.user.userType, this.user.fullName);
+    this.announcement.announce(record);
     await this.cart.viewCart();
     if (this.state().order_flag === 'SUBSCRIPTION') {
       this.paymentMethod.set(0);

@@ -14,7 +14,6 @@ import { briefcase, folder } from 'ionicons/icons';
 
 import type { AddressText } from '../../models/address';
 import type { CatalogueItem } from '../../models/catalogue';
-import { userField } from '../../services/storage/user-field';
 import { injectPageChrome } from '../../components/page-chrome';
 import { userHomeUrl } from '../../route-paths';
 import { CatalogueService, CatalogueTexts } from '../../services/flows/catalogue.service';
@@ -23,6 +22,7 @@ import { EventBusService, Topics } from '../../services/platform/event-bus.servi
 import { CartInformation } from '../../services/flows/cart-screen/cart-screen-state';
 import { CartKindStore } from '../../services/storage/cart-kind.store';
 import { GlobalStorageService } from '../../services/storage/global-storage.service';
+import { UserAnnouncementService } from '../../services/flows/user-announcement.service';
 import { FunctionsService } from '../../services/ui/functions.service';
 
 type Segment = '0' | '1';
@@ -40,7 +40,8 @@ type Segment = '0' | '1';
 })
 export class UserHomePage implements OnInit {
   private readonly catalogue = inject(CatalogueService);
-  private readonly user = inject(GlobalStorageService);
+  private readonly globalStorage = inject(GlobalStorageService);
+  private readonly announcement = inject(UserAnnouncementService);
   private readonly bus = inject(EventBusService);
   private readonly cartKind = inject(CartKindStore);
   private readonly fun = inject(FunctionsService);
@@ -95,19 +96,15 @@ export class UserHomePage implements OnInit {
   }
 
   private async loadForEntry(): Promise<void> {
-    const record = await this.user.getUserdetails();
-    const loginId = userField(record, 'loginId');
+    const record = await this.globalStorage.getUserdetails();
+    const loginId = record?.loginId ?? '';
     if (record) {
       void this.getAddresslist(loginId);
     }
     void this.getProducts(loginId);
     void this.getPackages(loginId);
     if (record) {
-      this.bus.publish(
-        Topics.userLoggedIn,
-        userField(record, 'userType'),
-        userField(record, 'fullName'),
-      );
+      this.announcement.announce(record);
     }
     void this.getWelcomeMessage();
     if (record) {
@@ -163,11 +160,11 @@ export class UserHomePage implements OnInit {
   }
 
   private async loadCartSummary(): Promise<void> {
-    const record = await this.user.getUserdetails();
+    const record = await this.globalStorage.getUserdetails();
     if (!record) {
       return;
     }
-    const loginId = userField(record, 'loginId');
+    const loginId = record.loginId;
     if (!loginId) {
       void this.fun.middleToast(CatalogueTexts.noUserName);
       return;
@@ -238,7 +235,12 @@ export class UserHomePage implements OnInit {
     if (role !== 'ok') {
       return false;
     }
-    if (!(await this.catalogue.clearCart(this.cartInformation().cart_id, this.user.loginId))) {
+    if (
+      !(await this.catalogue.clearCart(
+        this.cartInformation().cart_id,
+        (await this.globalStorage.getUserdetails())?.loginId ?? '',
+      ))
+    ) {
       void this.fun.middleToast(CatalogueTexts.notCleared);
       return false;
     }

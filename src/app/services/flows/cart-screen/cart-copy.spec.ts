@@ -43,7 +43,7 @@ describe('CartCopy', () => {
   it('settles once the changes under way have ended, and reloads a cart it is unsure of', async () => {
     const s = screen('cart');
     await s.viewCart();
-    let answerJars: (answer: unknown) => void = () => undefined;
+    let answerJars: ((answer: unknown) => void) | undefined;
     let answerSend: (answer: unknown) => void = () => undefined;
     login['getUserDetails'].mockImplementationOnce(() => new Promise((r) => (answerJars = r)));
     cart['getAddTo_Update_CartDetails'].mockImplementationOnce(
@@ -52,7 +52,9 @@ describe('CartCopy', () => {
     void s.steps.changeQuantity(0, -1);
     let settled: boolean | undefined;
     const settling = s.settled().then((known) => (settled = known));
-    answerJars([{}, {}, { deposited_jars: 3 }]);
+    // the jar count is asked for once the stored user has been read
+    await vi.waitFor(() => expect(answerJars).toBeDefined());
+    answerJars?.([{}, {}, { deposited_jars: 3 }]);
     await vi.waitFor(() => expect(cart['getAddTo_Update_CartDetails']).toHaveBeenCalled());
     expect(settled).toBeUndefined();
     answerSend([{}, {}, {}, {}, { totalItems: 1 }]);

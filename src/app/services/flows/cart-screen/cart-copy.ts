@@ -1,6 +1,5 @@
 import { computed, inject, signal, WritableSignal } from '@angular/core';
 
-import { userField } from '../../storage/user-field';
 import { CartService } from '../../api/cart.service';
 import { ENVIRONMENT } from '../../config/app-settings.tokens';
 import { changeOutcome, isNoData } from '../../http/answers';
@@ -44,7 +43,7 @@ const EMPTY_LOAD: CartLoad = { lines: [], kind: '', info: null, walletBalance: 0
  */
 export class CartCopy {
   private readonly cartService = inject(CartService);
-  private readonly user = inject(GlobalStorageService);
+  private readonly globalStorage = inject(GlobalStorageService);
   private readonly kindStore = inject(CartKindStore);
   private readonly loader = inject(LoaderService);
   private readonly fun = inject(FunctionsService);
@@ -230,11 +229,11 @@ export class CartCopy {
 
   /** The login id of the stored user; null (and `text` told) for a record without one. */
   async loginIdOrTell(text: string): Promise<string | null> {
-    const record = await this.user.getUserdetails();
+    const record = await this.globalStorage.getUserdetails();
     if (!record) {
       return null;
     }
-    const loginId = userField(record, 'loginId');
+    const loginId = record.loginId;
     if (!loginId) {
       void this.fun.middleToast(text);
       return null;

@@ -2,7 +2,6 @@ import { inject } from '@angular/core';
 
 import type { AddressRecord, AddressText } from '../../../models/address';
 import type { DeliverySchedule } from '../../../models/cart';
-import { userField } from '../../storage/user-field';
 import { AddressService } from '../../api/address.service';
 import { CartService } from '../../api/cart.service';
 import { AppTexts } from '../../config/texts';
@@ -23,7 +22,7 @@ import { DeliveryCalendarOpener } from './delivery-calendar-opener';
 export class CartDelivery {
   private readonly cartService = inject(CartService);
   private readonly addressService = inject(AddressService);
-  private readonly user = inject(GlobalStorageService);
+  private readonly globalStorage = inject(GlobalStorageService);
   private readonly loader = inject(LoaderService);
   private readonly fun = inject(FunctionsService);
   /** The calendar dialog, given by the screen that chooses its delivery date. */
@@ -50,7 +49,7 @@ export class CartDelivery {
       customerDeliveryAddress: pickedAddressText(record),
       addressPicked: true,
       delivery_date: '',
-      ZIPTOCHECK: this.user.SELECTED_PINCODE || zip,
+      ZIPTOCHECK: this.globalStorage.SELECTED_PINCODE || zip,
     });
     if (this.calendar) {
       void this.getDeliveryScheduleForPincode(zip);
@@ -64,7 +63,7 @@ export class CartDelivery {
    */
   async loadOwnAddress(): Promise<void> {
     const own = this.cart.profile.ownAddress;
-    const loginId = own ? userField(await this.user.getUserdetails(), 'loginId') : '';
+    const loginId = own ? ((await this.globalStorage.getUserdetails())?.loginId ?? '') : '';
     if (!own || !loginId) {
       return;
     }

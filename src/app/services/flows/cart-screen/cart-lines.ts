@@ -55,7 +55,7 @@ interface SendTexts {
  */
 export class CartLines {
   private readonly cartService = inject(CartService);
-  private readonly user = inject(GlobalStorageService);
+  private readonly globalStorage = inject(GlobalStorageService);
   private readonly kindStore = inject(CartKindStore);
   private readonly bus = inject(EventBusService);
   private readonly loader = inject(LoaderService);
@@ -126,7 +126,7 @@ export class CartLines {
       void this.fun.middleToast(refusal);
       return false;
     }
-    if (!(await this.user.getUserdetails())) {
+    if (!(await this.globalStorage.getUserdetails())) {
       return false;
     }
     const jarsPerOrder = numberOf(jars);

@@ -22,7 +22,7 @@ import { SubscriptionEditor } from './subscription-editor';
  * name; the screens differ only by their profile.
  */
 export class CartScreen {
-  private readonly user = inject(GlobalStorageService);
+  private readonly globalStorage = inject(GlobalStorageService);
   private readonly copy: CartCopy;
 
   readonly state: CartCopy['state'];
@@ -71,7 +71,7 @@ export class CartScreen {
     const s = this.state();
     const coupon = this.payable.couponForOrder();
     return {
-      username: this.user.loginId,
+      username: this.globalStorage.user()?.loginId ?? '',
       cart_id: s.cartInformation.cart_id,
       total_priceForCart: this.cartTotal(),
       delivery_date: s.delivery_date,

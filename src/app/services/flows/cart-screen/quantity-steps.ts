@@ -1,7 +1,6 @@
 import { inject } from '@angular/core';
 
 import type { CartItem } from '../../../models/cart';
-import { userField } from '../../storage/user-field';
 import { LoginService } from '../../api/login.service';
 import { fieldAt, numberOf } from '../../http/answers';
 import { CartTexts, isRefillProduct, linesTotal, quantityStep } from '../../rules/cart-rules';
@@ -18,7 +17,7 @@ import type { PayableAmount } from './payable-amount';
  */
 export class QuantitySteps {
   private readonly loginService = inject(LoginService);
-  private readonly user = inject(GlobalStorageService);
+  private readonly globalStorage = inject(GlobalStorageService);
   private readonly fun = inject(FunctionsService);
 
   /** Quantity steps are sent one after the other, in the order they were made. */
@@ -32,7 +31,7 @@ export class QuantitySteps {
 
   /** Asks for the customer's deposited jars; no answer keeps the count last obtained. */
   async loadDepositedJars(): Promise<void> {
-    const loginId = this.user.loginId || userField(await this.user.getUserdetails(), 'loginId');
+    const loginId = (await this.globalStorage.getUserdetails())?.loginId ?? '';
     if (!loginId) {
       return;
     }

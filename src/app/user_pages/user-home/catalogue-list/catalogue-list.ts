@@ -17,7 +17,7 @@ import { PlatformService } from '../../../services/platform/platform.service';
 import type { PaymentMethod } from '../../../services/rules/checkout-rules';
 import { toServerDate } from '../../../services/rules/dates';
 import { GlobalStorageService } from '../../../services/storage/global-storage.service';
-import { userField } from '../../../services/storage/user-field';
+import { UserAnnouncementService } from '../../../services/flows/user-announcement.service';
 import { FunctionsService } from '../../../services/ui/functions.service';
 import { ListTexts } from '../list-texts';
 
@@ -138,7 +138,8 @@ export interface CatalogueListInputs {
  * `start()` from its `ngOnInit`.
  */
 export class CatalogueList {
-  private readonly user = inject(GlobalStorageService);
+  private readonly globalStorage = inject(GlobalStorageService);
+  private readonly announcement = inject(UserAnnouncementService);
   private readonly bus = inject(EventBusService);
   private readonly fun = inject(FunctionsService);
   private readonly navCtrl = inject(NavController);
@@ -192,17 +193,17 @@ export class CatalogueList {
   }
 
   private async readStoredUser(): Promise<void> {
-    const record = await this.user.getUserdetails();
+    const record = await this.globalStorage.getUserdetails();
     if (!record) {
       return;
     }
-    const userType = userField(record, 'userType');
+    const userType = record.userType;
     if (userType === UserTypes.customer || userType === UserTypes.dealer) {
       this.isLoggedIn.set(true);
       this.isUserLoggedIn.set(true);
     }
     if (this.isWeb || this.profile.announcesOnPhone) {
-      this.bus.publish(Topics.userLoggedIn, userType, userField(record, 'fullName'));
+      this.announcement.announce(record);
     }
     this.profile.loadsSignedIn(this.cart);
   }

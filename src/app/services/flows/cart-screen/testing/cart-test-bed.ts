@@ -8,6 +8,7 @@ import { LoginService } from '../../../api/login.service';
 import { ProductService } from '../../../api/product.service';
 import { EventBusService, Topics } from '../../../platform/event-bus.service';
 import { GlobalStorageService } from '../../../storage/global-storage.service';
+import { currentUserOf } from '../../../../models/user-record';
 import { FunctionsService } from '../../../ui/functions.service';
 import { LoaderService } from '../../../ui/loader.service';
 import { CartScreen, injectCartScreen } from '../cart-screen';
@@ -124,8 +125,8 @@ export function useCartTestBed(): CartTestBed {
         {
           provide: GlobalStorageService,
           useValue: {
-            getUserdetails: async () => RECORD,
-            loginId: RECORD[0],
+            getUserdetails: async () => currentUserOf(RECORD),
+            user: () => currentUserOf(RECORD),
             SELECTED_PINCODE: undefined,
           },
         },

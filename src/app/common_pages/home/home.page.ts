@@ -6,7 +6,7 @@ import { CarouselComponent } from '../../components/carousel/carousel.component'
 import { injectPageChrome } from '../../components/page-chrome';
 import { AppConstants } from '../../services/config/app-constants';
 import { AppTexts } from '../../services/config/texts';
-import { ProductService } from '../../services/api/product.service';
+import { LandingCatalogueService } from '../../services/flows/landing-catalogue.service';
 import { UserAnnouncementService } from '../../services/flows/user-announcement.service';
 import { PlatformService } from '../../services/platform/platform.service';
 import { GlobalStorageService } from '../../services/storage/global-storage.service';
@@ -25,7 +25,7 @@ import { FunctionsService } from '../../services/ui/functions.service';
   styleUrl: './home.page.scss',
 })
 export class HomePage {
-  private readonly productService = inject(ProductService);
+  private readonly catalogue = inject(LandingCatalogueService);
   private readonly globalStorage = inject(GlobalStorageService);
   private readonly announcement = inject(UserAnnouncementService);
   private readonly fun = inject(FunctionsService);
@@ -132,8 +132,8 @@ export class HomePage {
   }
 
   private async load(): Promise<void> {
-    const answer = await this.productService.getProductsAndPackages();
-    if (answer === null || answer === undefined) {
+    const outcome = await this.catalogue.load();
+    if (outcome.kind === 'unanswered') {
       void this.fun.presentToast(
         AppTexts.checkConnectionSignIn,
         false,
@@ -142,8 +142,8 @@ export class HomePage {
       );
       return;
     }
-    this.productList.set(answer.products);
-    this.packageList.set(answer.packages);
+    this.productList.set(outcome.products);
+    this.packageList.set(outcome.packages);
   }
 
   /** Signed in means a stored customer or dealer; on entry such a user is announced. */

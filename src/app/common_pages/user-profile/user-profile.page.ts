@@ -5,17 +5,16 @@ import { home } from 'ionicons/icons';
 
 import type { UserProfile } from '../../models/account';
 import { UserTypes } from '../../models/user-record';
-import { isSaved, profileSave } from '../../services/rules/account-rules';
-import { fieldAt, listOf, textOf } from '../../services/http/answers';
+import { profileSave } from '../../services/rules/account-rules';
+import { textOf } from '../../services/http/answers';
 import { FunctionsService } from '../../services/ui/functions.service';
 import { PressGuard } from '../../services/ui/press-guard';
 import { pageUrl, RoutePaths } from '../../route-paths';
-import { GlobalStorageService } from '../../services/storage/global-storage.service';
-import { LoginService } from '../../services/api/login.service';
 import {
   passwordChangeText,
   PasswordChangeService,
 } from '../../services/flows/password-change.service';
+import { ProfileService } from '../../services/flows/profile.service';
 import { AppTexts } from '../../services/config/texts';
 import { typedText } from '../../services/rules/typed-input';
 import { WalletBalanceService } from '../../services/flows/wallet-balance.service';
@@ -51,8 +50,7 @@ type EditableField = 'name' | 'email' | 'PAN' | 'GST';
   styleUrl: './user-profile.page.scss',
 })
 export class UserProfilePage implements OnInit {
-  private readonly globalStorage = inject(GlobalStorageService);
-  private readonly loginService = inject(LoginService);
+  private readonly profiles = inject(ProfileService);
   private readonly wallet = inject(WalletBalanceService);
   private readonly passwordChange = inject(PasswordChangeService);
   private readonly fun = inject(FunctionsService);
@@ -65,7 +63,7 @@ export class UserProfilePage implements OnInit {
   /** The website header, where the route table asks for it. */
   readonly chrome = injectPageChrome();
   readonly userDetails = signal<UserProfile>(EMPTY_PROFILE);
-  readonly deposited_jars = signal<unknown>(undefined);
+  readonly deposited_jars = signal<number | string | undefined>(undefined);
   readonly user_type = signal('');
   readonly wallet_balance = this.wallet.balance;
   readonly wallet_details = this.wallet.details;
@@ -82,22 +80,18 @@ export class UserProfilePage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    const user = await this.globalStorage.getUserdetails();
-    if (!user) {
+    const outcome = await this.profiles.load();
+    if (outcome.kind === 'signedOut') {
       return;
     }
-    this.user_name = user.loginId;
-    this.user_type.set(user.userType);
-    this.zip = user.pinCode;
-    const answer = await this.loginService.getUserDetails(this.user_name);
-    if (answer === undefined) {
+    this.user_name = outcome.user.loginId;
+    this.user_type.set(outcome.user.userType);
+    this.zip = outcome.user.pinCode;
+    if (outcome.kind === 'unanswered') {
       void this.fun.middleToast(AppTexts.checkConnectionSignIn);
-      return;
-    }
-    const profile = listOf(fieldAt(answer, 1, 'UserDetails'))[0];
-    if (profile && typeof profile === 'object') {
-      this.userDetails.set(profile as UserProfile);
-      this.deposited_jars.set(fieldAt(answer, 2, 'deposited_jars'));
+    } else if (outcome.kind === 'loaded') {
+      this.userDetails.set(outcome.details.profile);
+      this.deposited_jars.set(outcome.details.depositedJars);
     }
   }
 
@@ -130,17 +124,18 @@ export class UserProfilePage implements OnInit {
       return;
     }
     this.saving.set(true);
-    const answer = await this.loginService.updateUserDetails(save.request);
+    const outcome = await this.profiles.save(save.request);
     this.saving.set(false);
-    if (answer === undefined) {
-      void this.fun.middleToast(AppTexts.checkConnectionSignIn);
-      return;
-    }
-    if (isSaved(answer)) {
-      void this.fun.middleToast('Profile Saved Succesfully');
-      void this.fun.newRoot(pageUrl(RoutePaths.home));
-    } else {
-      void this.fun.middleToast('Something went wrong please try again Later');
+    switch (outcome.kind) {
+      case 'unanswered':
+        void this.fun.middleToast(AppTexts.checkConnectionSignIn);
+        return;
+      case 'saved':
+        void this.fun.middleToast('Profile Saved Succesfully');
+        void this.fun.newRoot(pageUrl(RoutePaths.home));
+        return;
+      case 'notSaved':
+        void this.fun.middleToast('Something went wrong please try again Later');
     }
   }
 

@@ -1,7 +1,6 @@
 import { Component, Input, OnInit } from '@angular/core';
 
 import type { SubscriptionInstallment } from '../../models/order';
-import { listOf } from '../../services/http/answers';
 import { dayMonthYear } from '../../services/rules/display-dates';
 import { deliverStatusLabel } from '../../services/rules/delivery-status';
 
@@ -25,6 +24,6 @@ export class PackageHistoryComponent implements OnInit {
   readonly statusLabel = deliverStatusLabel;
 
   ngOnInit(): void {
-    this.subscriptionlist = listOf<SubscriptionInstallment>(this.subscription);
+    this.subscriptionlist = this.subscription ?? [];
   }
 }

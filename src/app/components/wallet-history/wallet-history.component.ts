@@ -1,7 +1,7 @@
 import { Component, Input, OnInit } from '@angular/core';
 
 import type { WalletEntry } from '../../models/account';
-import { listOf, textOf } from '../../services/http/answers';
+import { textOf } from '../../services/http/answers';
 import { mediumDate } from '../../services/rules/display-dates';
 import { amountCell } from '../../services/rules/wallet-entries';
 
@@ -20,7 +20,7 @@ export class WalletHistoryComponent implements OnInit {
   readonly columns = ['Transaction Date', 'Credit', 'Debit', 'Order Id'];
 
   ngOnInit(): void {
-    this.walletDetailList = listOf<WalletEntry>(this.wallet_details);
+    this.walletDetailList = this.wallet_details;
   }
 
   readonly amount = amountCell;

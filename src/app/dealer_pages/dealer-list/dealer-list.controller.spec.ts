@@ -116,6 +116,27 @@ describe('DealerListController', () => {
     expect(page.orders().map((o) => o.id_order)).toEqual(['2', '3']);
   });
 
+  it('draws the orders five more at a time, and keeps the count when the list loads again', async () => {
+    const ids = (count: number) => Array.from({ length: count }, (_, i) => i + 1);
+    const page = create();
+    await answerLoad(0, ...ids(12));
+    const drawn = () => page.paged.shown().map((o) => o.id_order);
+    expect(drawn()).toEqual(['1', '2', '3', '4', '5']);
+
+    vi.useFakeTimers();
+    try {
+      page.paged.doInfinite({ target: null });
+      vi.advanceTimersByTime(1000);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(drawn()).toHaveLength(10);
+
+    page.entered();
+    await answerLoad(1, ...ids(14));
+    expect(drawn()).toEqual(ids(10).map(String));
+  });
+
   it('sends one update for a double press and shows the connection text when none is recorded', async () => {
     const page = create();
     const first = page.approve(order(4));

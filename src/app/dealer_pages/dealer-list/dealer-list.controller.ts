@@ -18,18 +18,16 @@ import {
   defaultRange,
   isRangeAllowed,
   newOrderCheck,
-  PAGE_SIZE,
   pickerBounds,
 } from '../../services/rules/dealer-lists';
 import { FunctionsService } from '../../services/ui/functions.service';
 import { LoaderService } from '../../services/ui/loader.service';
+import { PagedList } from '../../services/ui/paged-list';
 import { DealerListProfile, LoadOccasion } from './dealer-list-profiles';
 import { DealerListTexts as Texts } from './dealer-list-texts';
 
 /** How often a list loads again on its own. */
 export const REFRESH_MS = 90_000;
-/** How long a scroll to the end of the list waits before it shows more orders. */
-export const MORE_DELAY_MS = 1_000;
 
 const today = (): Day => toServerDate(new Date());
 
@@ -76,11 +74,6 @@ function messageText(outcome: MessageOutcome | null, notSent: string): string | 
   }
 }
 
-/** The load-more event of the list's infinite scroll. */
-interface LoadMoreEvent {
-  readonly target: EventTarget | null;
-}
-
 /**
  * One dealer work list: its date range and pickers, "GO", the loads (creation, entry, the
  * refresh every 90 s), paging by five, and the dealer's actions on its orders. What differs from
@@ -97,9 +90,8 @@ export class DealerListController {
   readonly loaded = signal(false);
   readonly count = signal(0);
   readonly orders = signal<readonly DealerOrder[]>([]);
-  private readonly slic = signal(PAGE_SIZE);
-  /** The orders drawn as cards: the first `slic` of the list. */
-  readonly shown = computed(() => this.orders().slice(0, this.slic()));
+  /** The orders drawn as cards, five more at each scroll to the end of the list. */
+  readonly paged = new PagedList(this.orders);
 
   /** Today, as of the last load: the pickers' upper bound follows it past midnight. */
   private readonly today = signal(today());
@@ -142,14 +134,6 @@ export class DealerListController {
       return;
     }
     await this.load('go');
-  }
-
-  /** A scroll to the end of the list: five more orders after a second. */
-  more(event: LoadMoreEvent): void {
-    setTimeout(() => {
-      this.slic.update((shown) => shown + PAGE_SIZE);
-      void (event.target as HTMLIonInfiniteScrollElement | null)?.complete();
-    }, MORE_DELAY_MS);
   }
 
   isBusy(order: DealerOrder): boolean {

@@ -1,9 +1,9 @@
 import { Component, input, output } from '@angular/core';
 
 import type { DealerOrder, OrderItem } from '../../models/order';
-import { listOf } from '../../services/http/answers';
 import { dayMonthYear } from '../../services/rules/display-dates';
 import { discountColumn, paymentLabel } from '../../services/rules/dealer-lists';
+import { orderLinesOf } from '../../services/rules/order-readers';
 import { DealerListController } from './dealer-list.controller';
 import { DealerListTexts } from './dealer-list-texts';
 import { NO_ACTIONS, OrderAction, OrderActions } from './dealer-order-actions.component';
@@ -32,7 +32,7 @@ export class DealerOrderListComponent {
   readonly decisions: readonly OrderAction[] = [OrderActions.approve, OrderActions.reject];
 
   itemsOf(order: DealerOrder): OrderItem[] {
-    return listOf<OrderItem>(order.items);
+    return orderLinesOf(order);
   }
 
   deliveryStepOf(order: DealerOrder): readonly OrderAction[] {

@@ -2,8 +2,7 @@ import { Component, inject, input } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 
 import { PackageHistoryComponent } from '../../components/package-history/package-history.component';
-import type { DealerOrder, SubscriptionInstallment, SubscriptionPackage } from '../../models/order';
-import { listOf } from '../../services/http/answers';
+import type { SubscriptionPackage } from '../../models/order';
 import { dayMonthYear } from '../../services/rules/display-dates';
 import {
   deliveredCount,
@@ -11,6 +10,7 @@ import {
   InstallmentAction,
   installmentAction,
 } from '../../services/rules/dealer-lists';
+import { installmentsOf, packageLinesOf } from '../../services/rules/order-readers';
 import { DealerListController } from './dealer-list.controller';
 import { NO_ACTIONS, OrderAction, OrderActions } from './dealer-order-actions.component';
 
@@ -40,13 +40,8 @@ export class DealerSubscriptionListComponent {
     none: NO_ACTIONS,
   };
 
-  packagesOf(order: DealerOrder): SubscriptionPackage[] {
-    return listOf<SubscriptionPackage>(order.items);
-  }
-
-  installmentsOf(line: SubscriptionPackage): SubscriptionInstallment[] {
-    return listOf<SubscriptionInstallment>(line.subscription);
-  }
+  readonly packagesOf = packageLinesOf;
+  readonly installmentsOf = installmentsOf;
 
   lastDeliveryOf(line: SubscriptionPackage): string {
     const installments = this.installmentsOf(line);

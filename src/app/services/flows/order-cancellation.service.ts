@@ -1,17 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 
-import type { CustomerOrder } from '../../models/order';
-import {
-  changeOutcome,
-  fieldAt,
-  fieldOf,
-  isNoData,
-  listOf,
-  sameValue,
-  textOf,
-} from '../http/answers';
+import { changeOutcome, fieldOf, isNoData, sameValue, textOf } from '../http/answers';
 import { OrderService } from '../api/order.service';
 import { SmsService } from '../api/sms.service';
+import { orderHistoryOf } from '../rules/order-readers';
 import { GlobalStorageService } from '../storage/global-storage.service';
 
 export type CancellationOutcome =
@@ -74,9 +66,7 @@ export class OrderCancellationService {
     const answer = await this.orders.getMyOrdersList(username);
     const order = isNoData(answer)
       ? undefined
-      : listOf<CustomerOrder>(fieldAt(answer, 1, 'orderInfo')).find((listed) =>
-          sameValue(listed?.id_order, order_id),
-        );
+      : orderHistoryOf(answer).orders.find((listed) => sameValue(listed?.id_order, order_id));
     if (!order) {
       return { kind: 'unknown' };
     }

@@ -3,7 +3,8 @@ import { inject, Injectable } from '@angular/core';
 import type { OrderFlag } from '../../models/cart';
 import { OrderService } from '../api/order.service';
 import { ProductService } from '../api/product.service';
-import { fieldAt, fieldOf, listOf, sameValue } from '../http/answers';
+import { fieldOf, sameValue } from '../http/answers';
+import { orderHistoryOf, subscriptionOrdersOf } from '../rules/order-readers';
 
 /**
  * The customer's orders of one kind as the server lists them (newest first): one-off orders in
@@ -19,10 +20,10 @@ export class PlacedOrders {
   async list(loginId: string, kind: OrderFlag | ''): Promise<unknown[] | undefined> {
     if (kind === 'SUBSCRIPTION') {
       const answer = await this.products.getSubscriptionList(loginId);
-      return answer === undefined ? undefined : listOf(fieldAt(answer, 1, 'subscriptions'));
+      return answer === undefined ? undefined : subscriptionOrdersOf(answer);
     }
     const answer = await this.orders.getMyOrdersList(loginId);
-    return answer === undefined ? undefined : listOf(fieldAt(answer, 1, 'orderInfo'));
+    return answer === undefined ? undefined : orderHistoryOf(answer).orders;
   }
 
   /** The order of this number; null when it is not listed, undefined when unreadable. */

@@ -1,9 +1,12 @@
 import { computed, inject, Injectable, signal } from '@angular/core';
 
 import type { WalletEntry } from '../../models/account';
-import { fieldOf, listOf, logFailure, numberOf } from '../http/answers';
+import { AppTexts } from '../config/texts';
+import { logFailure, numberOf } from '../http/answers';
+import { walletOf, WalletView } from '../rules/account-readers';
 import { GlobalStorageService } from '../storage/global-storage.service';
 import { WalletService } from '../api/wallet.service';
+import { LoaderService } from '../ui/loader.service';
 
 /** How a wallet refresh ended. */
 export type WalletRefresh =
@@ -15,14 +18,22 @@ export type WalletRefresh =
   /** Nobody is signed in, or another user signed in meanwhile; nothing was changed. */
   | 'nobody';
 
+/** How the wallet page's read of the wallet ended. */
+export type WalletRead =
+  | { readonly kind: 'loaded'; readonly wallet: WalletView }
+  /** An empty answer, or a failed call (logged). */
+  | { readonly kind: 'unanswered' }
+  | { readonly kind: 'signedOut' };
+
 /**
- * The current user's wallet, fetched in one place for the side menu and the profile page. A
- * refresh that fails keeps the last balance; another user never sees it.
+ * The current user's wallet, fetched in one place for the side menu, the profile page and the
+ * wallet page. A refresh that fails keeps the last balance; another user never sees it.
  */
 @Injectable({ providedIn: 'root' })
 export class WalletBalanceService {
   private readonly globalStorage = inject(GlobalStorageService);
   private readonly walletService = inject(WalletService);
+  private readonly loader = inject(LoaderService);
 
   /** The last wallet fetched, and whose it is. */
   private readonly latest = signal<{
@@ -58,15 +69,34 @@ export class WalletBalanceService {
       if (summary === null || summary === undefined) {
         return 'noAnswer';
       }
-      this.latest.set({
-        loginId,
-        balance: numberOf(fieldOf(summary, 'wallet_balance')),
-        details: listOf<WalletEntry>(fieldOf(summary, 'wallet_details')),
-      });
+      const wallet = walletOf(summary);
+      this.latest.set({ loginId, balance: numberOf(wallet.balance), details: wallet.details });
       return 'updated';
     } catch (failure) {
       logFailure(failure);
       return 'failed';
+    }
+  }
+
+  /**
+   * The wallet page's read, under the loading overlay: the balance as the server writes it. It
+   * leaves the balance that the side menu and the profile page show as it is.
+   */
+  async read(): Promise<WalletRead> {
+    const user = await this.globalStorage.getUserdetails();
+    if (!user) {
+      return { kind: 'signedOut' };
+    }
+    try {
+      const summary = await this.loader.during(AppTexts.pleaseWait, () =>
+        this.walletService.getWalletDetails(user.loginId),
+      );
+      return summary === null || summary === undefined
+        ? { kind: 'unanswered' }
+        : { kind: 'loaded', wallet: walletOf(summary) };
+    } catch (failure) {
+      logFailure(failure);
+      return { kind: 'unanswered' };
     }
   }
 }

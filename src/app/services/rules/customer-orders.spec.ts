@@ -2,7 +2,6 @@ import {
   frequencyLabel,
   historyAmountText,
   isAboveZero,
-  itemsAt,
   orderStatusView,
   paymentIdText,
   subscriptionEndDate,
@@ -70,15 +69,6 @@ describe("the customer's order screens", () => {
     ['x', false],
   ])("a subscription's amount %j shows its row: %j", (amount, shown) => {
     expect(isAboveZero(amount)).toBe(shown);
-  });
-
-  it('joins product lines to orders by position, a missing list giving none', () => {
-    const lines = [[{ product_name: 'A', quantity: 1, total_price: 40 }], null, 'x'];
-    expect(itemsAt(lines, 0)).toEqual(lines[0]);
-    expect(itemsAt(lines, 1)).toEqual([]);
-    expect(itemsAt(lines, 2)).toEqual([]);
-    expect(itemsAt(lines, 7)).toEqual([]);
-    expect(itemsAt(null, 0)).toEqual([]);
   });
 
   it.each([

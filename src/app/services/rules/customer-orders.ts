@@ -1,10 +1,10 @@
 import { listOf, numberOf, sameValue, textOf } from '../http/answers';
-import type { OrderItem, SubscriptionOrder, SubscriptionPackage } from '../../models/order';
+import type { SubscriptionOrder, SubscriptionPackage } from '../../models/order';
 import { dayMonthYear } from './display-dates';
 
 /**
  * How the customer's order screens show an order: the status table of the history, payment and
- * amount lines, the product lines by position, and the labels of a subscription package.
+ * amount lines, and the labels of a subscription package.
  */
 
 export type StatusColour = 'dark-blue' | 'light-blue' | 'green' | 'red';
@@ -68,11 +68,6 @@ export function historyAmountText(amount: unknown): string {
 /** Whether a subscription's wallet or cashback row shows: only for an amount above 0. */
 export function isAboveZero(amount: unknown): boolean {
   return numberOf(amount) > 0;
-}
-
-/** The product lines of the order at `position`; an empty list where there are none. */
-export function itemsAt(itemdetails: unknown, position: number): OrderItem[] {
-  return listOf<OrderItem>(listOf(itemdetails)[position]);
 }
 
 /** The customer's labels of the delivery frequency, by value (2 and "2" alike). */

@@ -149,9 +149,6 @@ export function newOrderCheck(
   return count > recorded ? { recorded: count, isNews: true } : { recorded, isNews: false };
 }
 
-/** How many orders a list shows at first, and how many more each scroll to its end adds. */
-export const PAGE_SIZE = 5;
-
 /**
  * Where a status change moves an order: `from` is the list it stands on when the dealer acts,
  * `to` the list it then moves to; null when it stays on `from` (a delivery started) or leaves

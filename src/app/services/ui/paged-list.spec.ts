@@ -27,4 +27,11 @@ describe('a list shown five at a time', () => {
     list.set(Array.from({ length: 30 }, (_, i) => i));
     expect(paged.shown()).toHaveLength(20);
   });
+
+  it('shows more also when the event names no control to complete', () => {
+    const paged = new PagedList(signal(Array.from({ length: 12 }, (_, i) => i)));
+    paged.doInfinite({ target: null });
+    vi.advanceTimersByTime(1000);
+    expect(paged.shown()).toHaveLength(10);
+  });
 });

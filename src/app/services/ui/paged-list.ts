@@ -1,8 +1,14 @@
 import { computed, Signal, signal } from '@angular/core';
 
-/** How many more entries each load-more shows, and how long it takes. */
-const PAGE_SIZE = 5;
-const LOAD_MORE_MS = 1000;
+/** How many entries a list shows at first, and how many more each load-more adds. */
+export const PAGE_SIZE = 5;
+/** How long a load-more takes before it shows more. */
+export const LOAD_MORE_MS = 1000;
+
+/** The load-more event of a list's infinite scroll control. */
+export interface LoadMoreEvent {
+  readonly target: EventTarget | null;
+}
 
 /**
  * A list shown five entries at a time, five more each time its load-more control fires. The
@@ -18,11 +24,11 @@ export class PagedList<T> {
   }
 
   /** The load-more handler: after a second it shows five more and ends the control's loading. */
-  doInfinite(event: Event): void {
-    const control = event.target as HTMLIonInfiniteScrollElement;
+  doInfinite(event: LoadMoreEvent): void {
+    const control = event.target as HTMLIonInfiniteScrollElement | null;
     setTimeout(() => {
       this.slic.update((count) => count + PAGE_SIZE);
-      void control.complete();
+      void control?.complete();
     }, LOAD_MORE_MS);
   }
 }

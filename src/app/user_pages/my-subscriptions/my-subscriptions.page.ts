@@ -4,10 +4,9 @@ import { MenuController, ModalController, NavController } from '@ionic/angular/l
 import { PackageHistoryComponent } from '../../components/package-history/package-history.component';
 import type { SubscriptionOrder, SubscriptionPackage } from '../../models/order';
 import { userHomeUrl } from '../../route-paths';
-import { ProductService } from '../../services/api/product.service';
 import { AppTexts } from '../../services/config/texts';
+import { MyOrdersService } from '../../services/flows/my-orders.service';
 import { UserAnnouncementService } from '../../services/flows/user-announcement.service';
-import { fieldAt, isNoData, listOf, logFailure } from '../../services/http/answers';
 import {
   frequencyLabel,
   isAboveZero,
@@ -15,9 +14,7 @@ import {
   subscriptionEndDate,
 } from '../../services/rules/customer-orders';
 import { dayMonthYear } from '../../services/rules/display-dates';
-import { GlobalStorageService } from '../../services/storage/global-storage.service';
 import { FunctionsService } from '../../services/ui/functions.service';
-import { LoaderService } from '../../services/ui/loader.service';
 import { PagedList } from '../../services/ui/paged-list';
 import { injectPageChrome } from '../../components/page-chrome';
 
@@ -32,10 +29,8 @@ import { injectPageChrome } from '../../components/page-chrome';
   styleUrls: ['../order-cards.scss', './my-subscriptions.page.scss'],
 })
 export class MySubscriptionsPage {
-  private readonly products = inject(ProductService);
-  private readonly globalStorage = inject(GlobalStorageService);
+  private readonly myOrders = inject(MyOrdersService);
   private readonly announcement = inject(UserAnnouncementService);
-  private readonly loader = inject(LoaderService);
   private readonly fun = inject(FunctionsService);
   private readonly menuCtrl = inject(MenuController);
   private readonly modalCtrl = inject(ModalController);
@@ -67,31 +62,23 @@ export class MySubscriptionsPage {
   }
 
   async getSubscription(): Promise<void> {
-    const user = await this.globalStorage.getUserdetails();
-    if (!user) {
-      return;
+    const outcome = await this.myOrders.subscriptions();
+    switch (outcome.kind) {
+      case 'signedOut':
+      case 'noData':
+        return;
+      case 'unanswered':
+        void this.fun.middleToast(AppTexts.checkConnection);
+        return;
+      case 'loaded':
+        this.subscriptionlist.set(outcome.orders);
     }
-    const username = user.loginId;
-    const answer = await this.loader.during('Please Wait', () =>
-      this.products.getSubscriptionList(username),
-    );
-    if (answer === undefined) {
-      void this.fun.middleToast(AppTexts.checkConnection);
-    } else if (isNoData(answer)) {
-      logFailure(new Error('no subscriptions in the answer'));
-    } else {
-      this.subscriptionlist.set(listOf<SubscriptionOrder>(fieldAt(answer, 1, 'subscriptions')));
-    }
-  }
-
-  packagesOf(order: SubscriptionOrder): SubscriptionPackage[] {
-    return listOf<SubscriptionPackage>(order.packages);
   }
 
   async openPackageHistory(pkg: SubscriptionPackage): Promise<void> {
     const modal = await this.modalCtrl.create({
       component: PackageHistoryComponent,
-      componentProps: { subscription: listOf(pkg.subscription) },
+      componentProps: { subscription: pkg.subscription },
     });
     await modal.present();
   }

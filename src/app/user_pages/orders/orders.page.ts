@@ -7,23 +7,20 @@ import { OrderReviewComponent } from '../../components/order-review/order-review
 import type { CustomerOrder, OrderItem } from '../../models/order';
 import { pageUrl, RoutePaths, userHomeUrl } from '../../route-paths';
 import { receiptState } from '../../route-hand-over';
-import { OrderService } from '../../services/api/order.service';
 import { AppTexts } from '../../services/config/texts';
 import {
   CancellationOutcome,
   OrderCancellationService,
 } from '../../services/flows/order-cancellation.service';
+import { MyOrdersService } from '../../services/flows/my-orders.service';
 import { UserAnnouncementService } from '../../services/flows/user-announcement.service';
-import { fieldAt, isNoData, listOf } from '../../services/http/answers';
 import { PlatformService } from '../../services/platform/platform.service';
 import {
   historyAmountText,
-  itemsAt,
   orderStatusView,
   paymentIdText,
 } from '../../services/rules/customer-orders';
 import { dayMonthYear, dayMonthYearTime } from '../../services/rules/display-dates';
-import { GlobalStorageService } from '../../services/storage/global-storage.service';
 import { FunctionsService } from '../../services/ui/functions.service';
 import { LoaderService } from '../../services/ui/loader.service';
 import { PagedList } from '../../services/ui/paged-list';
@@ -60,9 +57,8 @@ function cancellationText(outcome: CancellationOutcome): string | undefined {
   styleUrls: ['../order-cards.scss', './orders.page.scss'],
 })
 export class OrdersPage {
-  private readonly orders = inject(OrderService);
+  private readonly myOrders = inject(MyOrdersService);
   private readonly cancellation = inject(OrderCancellationService);
-  private readonly globalStorage = inject(GlobalStorageService);
   private readonly announcement = inject(UserAnnouncementService);
   private readonly loader = inject(LoaderService);
   private readonly fun = inject(FunctionsService);
@@ -73,7 +69,8 @@ export class OrdersPage {
   readonly isWeb = !inject(PlatformService).isPhone;
   readonly chrome = injectPageChrome();
   readonly orderDetails = signal<readonly CustomerOrder[]>([]);
-  readonly items = signal<unknown>([]);
+  /** The product lines of each order, at the order's position. */
+  readonly items = signal<readonly OrderItem[][]>([]);
   /** Five more orders at each load-more. */
   readonly paged = new PagedList(this.orderDetails);
 
@@ -93,28 +90,24 @@ export class OrdersPage {
   }
 
   async getOrdersList(): Promise<void> {
-    const user = await this.globalStorage.getUserdetails();
-    if (!user) {
-      void this.fun.middleToast('Please Sign in');
-      return;
+    const outcome = await this.myOrders.history();
+    switch (outcome.kind) {
+      case 'signedOut':
+        void this.fun.middleToast('Please Sign in');
+        return;
+      case 'unanswered':
+        void this.fun.middleToast(AppTexts.checkConnection);
+        return;
+      case 'noData':
+        return;
+      case 'loaded':
+        this.orderDetails.set(outcome.orders.orders);
+        this.items.set(outcome.orders.items);
     }
-    const username = user.loginId;
-    const answer = await this.loader.during('Please wait....', () =>
-      this.orders.getMyOrdersList(username),
-    );
-    if (answer === undefined) {
-      void this.fun.middleToast(AppTexts.checkConnection);
-      return;
-    }
-    if (isNoData(answer)) {
-      return;
-    }
-    this.orderDetails.set(listOf<CustomerOrder>(fieldAt(answer, 1, 'orderInfo')));
-    this.items.set(fieldAt(answer, 2, 'itemdetails'));
   }
 
   itemsOf(position: number): OrderItem[] {
-    return itemsAt(this.items(), position);
+    return this.items()[position] ?? [];
   }
 
   async cancelOrder(order: CustomerOrder): Promise<void> {

@@ -6,12 +6,9 @@ import { walletOutline } from 'ionicons/icons';
 import { WalletHistoryComponent } from '../../components/wallet-history/wallet-history.component';
 import { injectPageChrome } from '../../components/page-chrome';
 import type { WalletEntry } from '../../models/account';
-import { WalletService } from '../../services/api/wallet.service';
 import { AppTexts } from '../../services/config/texts';
-import { fieldOf, listOf, logFailure, textOf } from '../../services/http/answers';
-import { GlobalStorageService } from '../../services/storage/global-storage.service';
+import { WalletBalanceService } from '../../services/flows/wallet-balance.service';
 import { FunctionsService } from '../../services/ui/functions.service';
-import { LoaderService } from '../../services/ui/loader.service';
 
 /** The customer's wallet: the available balance, and its history in a modal. */
 @Component({
@@ -21,9 +18,7 @@ import { LoaderService } from '../../services/ui/loader.service';
   styleUrl: './wallet.page.scss',
 })
 export class WalletPage {
-  private readonly wallet = inject(WalletService);
-  private readonly globalStorage = inject(GlobalStorageService);
-  private readonly loader = inject(LoaderService);
+  private readonly wallet = inject(WalletBalanceService);
   private readonly fun = inject(FunctionsService);
   private readonly menuCtrl = inject(MenuController);
   private readonly modalCtrl = inject(ModalController);
@@ -47,27 +42,17 @@ export class WalletPage {
   }
 
   async getWalletDetail(): Promise<void> {
-    const user = await this.globalStorage.getUserdetails();
-    if (!user) {
-      return;
+    const outcome = await this.wallet.read();
+    switch (outcome.kind) {
+      case 'signedOut':
+        return;
+      case 'unanswered':
+        void this.fun.middleToast(AppTexts.checkConnectionWallet);
+        return;
+      case 'loaded':
+        this.wallet_balance.set(outcome.wallet.balance);
+        this.wallet_details.set(outcome.wallet.details);
     }
-    const username = user.loginId;
-    let summary: unknown;
-    try {
-      summary = await this.loader.during('Please wait....', () =>
-        this.wallet.getWalletDetails(username),
-      );
-    } catch (failure) {
-      logFailure(failure);
-      summary = null;
-    }
-    if (summary === null || summary === undefined) {
-      void this.fun.middleToast(AppTexts.checkConnectionWallet);
-      return;
-    }
-    const balance = fieldOf(summary, 'wallet_balance');
-    this.wallet_balance.set(balance === undefined ? undefined : textOf(balance));
-    this.wallet_details.set(listOf<WalletEntry>(fieldOf(summary, 'wallet_details')));
   }
 
   async openWalletHistory(): Promise<void> {

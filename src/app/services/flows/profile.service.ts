@@ -1,0 +1,53 @@
+import { inject, Injectable } from '@angular/core';
+
+import type { ProfileUpdateRequest } from '../../models/account';
+import type { CurrentUser } from '../../models/user-record';
+import { LoginService } from '../api/login.service';
+import { isSaved } from '../rules/account-rules';
+import { ProfileDetails, profileDetailsOf } from '../rules/account-readers';
+import { GlobalStorageService } from '../storage/global-storage.service';
+
+/** How the read of the signed-in user's profile ended; all but `signedOut` name the user. */
+export type ProfileLoad =
+  | { readonly kind: 'loaded'; readonly user: CurrentUser; readonly details: ProfileDetails }
+  /** An answer without a profile in it. */
+  | { readonly kind: 'noProfile'; readonly user: CurrentUser }
+  /** The call failed; it has been logged. */
+  | { readonly kind: 'unanswered'; readonly user: CurrentUser }
+  | { readonly kind: 'signedOut' };
+
+/** How a profile save ended. */
+export type ProfileSave =
+  | { readonly kind: 'saved' }
+  /** The server answered without saying the profile was saved. */
+  | { readonly kind: 'notSaved' }
+  /** The call failed; it has been logged. */
+  | { readonly kind: 'unanswered' };
+
+/** The signed-in user's profile as the server keeps it: its read and its save. */
+@Injectable({ providedIn: 'root' })
+export class ProfileService {
+  private readonly login = inject(LoginService);
+  private readonly globalStorage = inject(GlobalStorageService);
+
+  async load(): Promise<ProfileLoad> {
+    const user = await this.globalStorage.getUserdetails();
+    if (!user) {
+      return { kind: 'signedOut' };
+    }
+    const answer = await this.login.getUserDetails(user.loginId);
+    if (answer === undefined) {
+      return { kind: 'unanswered', user };
+    }
+    const details = profileDetailsOf(answer);
+    return details ? { kind: 'loaded', user, details } : { kind: 'noProfile', user };
+  }
+
+  async save(request: ProfileUpdateRequest): Promise<ProfileSave> {
+    const answer = await this.login.updateUserDetails(request);
+    if (answer === undefined) {
+      return { kind: 'unanswered' };
+    }
+    return isSaved(answer) ? { kind: 'saved' } : { kind: 'notSaved' };
+  }
+}

@@ -13,14 +13,17 @@ const profile = { name: 'Ravi Kumar', email: 'ravi@example.com', PAN: 'ABCDE1234
 describe('ProfileService', () => {
   let answer: unknown;
   let signedIn: boolean;
+  /** What the user-details read answers; the save's own answer otherwise. */
+  let readBack: unknown;
   const login = {
-    getUserDetails: vi.fn(async () => answer),
+    getUserDetails: vi.fn(async () => readBack ?? answer),
     updateUserDetails: vi.fn(async () => answer),
   };
 
   beforeEach(() => {
     vi.clearAllMocks();
     signedIn = true;
+    readBack = undefined;
     TestBed.configureTestingModule({
       providers: [
         { provide: LoginService, useValue: login },
@@ -59,12 +62,34 @@ describe('ProfileService', () => {
     ['result 0', [{ result: 0 }], { kind: 'saved' }],
     ['result "0"', [{ result: '0' }], { kind: 'saved' }],
     ['another result', [{ result: 1 }], { kind: 'notSaved' }],
-    ['the no-data answer', NoDataAnswer, { kind: 'notSaved' }],
     ['no answer', undefined, { kind: 'unanswered' }],
   ])('a save answered with %s', async (_case, given, outcome) => {
     answer = given;
     const request = { user_name: USER.loginId, name: 'Ravi' } as ProfileUpdateRequest;
     expect(await profiles().save(request)).toEqual(outcome);
     expect(login.updateUserDetails).toHaveBeenCalledWith(request);
+  });
+
+  const sent = {
+    user_name: USER.loginId,
+    name: 'Ravi Kumar',
+    email: 'ravi@example.com',
+    address1: '4 Lake Road',
+    address2: '',
+    city: 'Bengaluru',
+    state: 'KA',
+    PAN: 'ABCDE1234F',
+    GST: '',
+  } as ProfileUpdateRequest;
+  it.each<[string, unknown, unknown, ProfileSave]>([
+    ['no answer, the profile shows it', undefined, { ...sent }, { kind: 'saved' }],
+    ['an empty answer, the profile shows it', NoDataAnswer, { ...sent }, { kind: 'saved' }],
+    ['no answer, the old profile', undefined, { ...sent, city: 'Mysuru' }, { kind: 'unanswered' }],
+    ['no answer, no read back', undefined, undefined, { kind: 'unanswered' }],
+  ])('a save with %s', async (_case, given, profileRead, outcome) => {
+    answer = given;
+    readBack = profileRead && [{}, { UserDetails: [profileRead] }, { deposited_jars: 0 }];
+    expect(await profiles().save(sent)).toEqual(outcome);
+    expect(login.updateUserDetails).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,7 +3,8 @@ import { inject, Injectable } from '@angular/core';
 import type { ProfileUpdateRequest } from '../../models/account';
 import type { CurrentUser } from '../../models/user-record';
 import { LoginService } from '../api/login.service';
-import { isSaved } from '../rules/account-rules';
+import { isNoData } from '../http/answers';
+import { isSaved, profileHolds } from '../rules/account-rules';
 import { ProfileDetails, profileDetailsOf } from '../rules/account-readers';
 import { GlobalStorageService } from '../storage/global-storage.service';
 
@@ -21,7 +22,7 @@ export type ProfileSave =
   | { readonly kind: 'saved' }
   /** The server answered without saying the profile was saved. */
   | { readonly kind: 'notSaved' }
-  /** The call failed; it has been logged. */
+  /** No usable answer, and the profile read back does not show the save. */
   | { readonly kind: 'unanswered' };
 
 /** The signed-in user's profile as the server keeps it: its read and its save. */
@@ -43,11 +44,19 @@ export class ProfileService {
     return details ? { kind: 'loaded', user, details } : { kind: 'noProfile', user };
   }
 
+  /**
+   * Saves the profile. Without a usable answer (none, or an empty one) the save may have gone
+   * through all the same: the profile is read back, and counts as saved when it holds what was
+   * sent.
+   */
   async save(request: ProfileUpdateRequest): Promise<ProfileSave> {
     const answer = await this.login.updateUserDetails(request);
-    if (answer === undefined) {
-      return { kind: 'unanswered' };
+    if (answer !== undefined && !isNoData(answer)) {
+      return isSaved(answer) ? { kind: 'saved' } : { kind: 'notSaved' };
     }
-    return isSaved(answer) ? { kind: 'saved' } : { kind: 'notSaved' };
+    const readBack = await this.load();
+    return readBack.kind === 'loaded' && profileHolds(readBack.details.profile, request)
+      ? { kind: 'saved' }
+      : { kind: 'unanswered' };
   }
 }

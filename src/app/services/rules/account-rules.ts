@@ -323,3 +323,13 @@ export function passwordResetRequest(
 export function isSaved(answer: unknown): boolean {
   return sameValue(fieldAt(answer, 0, 'result'), 0);
 }
+
+/** The fields of a profile save that the user-details read gives back. */
+const PROFILE_READ_BACK = ['name', 'email', 'address1', 'address2', 'city', 'state', 'PAN', 'GST'];
+
+/** Whether a profile read back holds what a save sent: the save went through. */
+export function profileHolds(profile: UserProfile, request: ProfileUpdateRequest): boolean {
+  const sent = request as unknown as Record<string, unknown>;
+  const read = profile as unknown as Record<string, unknown>;
+  return PROFILE_READ_BACK.every((key) => textOf(read[key]).trim() === textOf(sent[key]).trim());
+}

@@ -91,7 +91,10 @@ test.describe('cart panel of the product list', () => {
     await expect(cartPanel(page).getByRole('button', { name: /^Remove / })).toHaveCount(0);
     await expect(total(page)).toContainText('₹0');
     expect(await serverCart(request)).toEqual([]);
-    expect(await page.evaluate(() => localStorage.getItem('activeProductType'))).toBe('');
+    // The other lists reload on "cart:updated"; the last of their loads leaves no kind.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('activeProductType')))
+      .toBe('');
     // No coupon is left to drop: a step shows no coupon message.
     await page
       .locator('app-productlist')

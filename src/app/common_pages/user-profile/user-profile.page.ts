@@ -69,9 +69,8 @@ export class UserProfilePage implements OnInit {
   readonly user_type = signal('');
   readonly wallet_balance = this.wallet.balance;
   readonly wallet_details = this.wallet.details;
-  /** A save or a password change is under way. */
-  readonly saving = signal(false);
-  readonly changingPassword = signal(false);
+  /** "Save Profile" and the password change while each is under way. */
+  readonly changes = new PressGuard<'profile' | 'password'>();
   readonly dealer = UserTypes.dealer;
 
   private user_name = '';
@@ -120,28 +119,25 @@ export class UserProfilePage implements OnInit {
   }
 
   async saveProfile(): Promise<void> {
-    if (this.saving()) {
-      return;
-    }
-    const save = profileSave(this.userDetails(), this.user_name, this.zip);
-    this.userDetails.set(save.profile);
-    if (save.problem === 'invalidEmail') {
-      void this.fun.middleToast('Please enter valid email address');
-      return;
-    }
-    this.saving.set(true);
-    const answer = await this.loginService.updateUserDetails(save.request);
-    this.saving.set(false);
-    if (answer === undefined) {
-      void this.fun.middleToast(AppTexts.checkConnectionSignIn);
-      return;
-    }
-    if (isSaved(answer)) {
-      void this.fun.middleToast('Profile Saved Succesfully');
-      void this.fun.newRoot(pageUrl(RoutePaths.home));
-    } else {
-      void this.fun.middleToast('Something went wrong please try again Later');
-    }
+    await this.changes.run(async () => {
+      const save = profileSave(this.userDetails(), this.user_name, this.zip);
+      this.userDetails.set(save.profile);
+      if (save.problem === 'invalidEmail') {
+        void this.fun.middleToast('Please enter valid email address');
+        return;
+      }
+      const answer = await this.loginService.updateUserDetails(save.request);
+      if (answer === undefined) {
+        void this.fun.middleToast(AppTexts.checkConnectionSignIn);
+        return;
+      }
+      if (isSaved(answer)) {
+        void this.fun.middleToast('Profile Saved Succesfully');
+        void this.fun.newRoot(pageUrl(RoutePaths.home));
+      } else {
+        void this.fun.middleToast('Something went wrong please try again Later');
+      }
+    }, 'profile');
   }
 
   presentPrompt(): Promise<void> {
@@ -171,7 +167,7 @@ export class UserProfilePage implements OnInit {
         {
           text: 'Ok',
           handler: (entries: Record<string, unknown>) => {
-            void this.changePassword(entries);
+            void this.changes.run(() => this.changePassword(entries), 'password');
           },
         },
       ],
@@ -180,13 +176,11 @@ export class UserProfilePage implements OnInit {
   }
 
   private async changePassword(entries: Record<string, unknown>): Promise<void> {
-    this.changingPassword.set(true);
     const outcome = await this.passwordChange.change(
       textOf(entries['old_password']),
       textOf(entries['new_password']),
       textOf(entries['confirm_password']),
     );
-    this.changingPassword.set(false);
     void this.fun.middleToast(passwordChangeText(outcome));
   }
 }

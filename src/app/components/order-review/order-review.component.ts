@@ -7,6 +7,7 @@ import { textOf } from '../../services/http/answers';
 import { typedText } from '../../services/rules/typed-input';
 import { FunctionsService } from '../../services/ui/functions.service';
 import { LoaderService } from '../../services/ui/loader.service';
+import { PressGuard } from '../../services/ui/press-guard';
 
 const PLEASE_WAIT = 'Please wait ...';
 
@@ -49,7 +50,8 @@ export class OrderReviewComponent implements OnInit {
   editable = false;
   readonly commentProudct = signal('');
   readonly commentDealer = signal('');
-  readonly submitting = signal(false);
+  /** "Submit" while the feedback is being posted. */
+  readonly submitting = new PressGuard();
   /** The stored rating, posted back unchanged; none until one is loaded. */
   private rate: unknown;
 
@@ -96,11 +98,7 @@ export class OrderReviewComponent implements OnInit {
   }
 
   async submitFeedback(): Promise<void> {
-    if (this.submitting()) {
-      return;
-    }
-    this.submitting.set(true);
-    try {
+    await this.submitting.run(async () => {
       const post = await this.loader.during(PLEASE_WAIT, () =>
         this.feedbackFlow.submit(
           this.order_id,
@@ -115,9 +113,7 @@ export class OrderReviewComponent implements OnInit {
       } else {
         void this.fun.middleToast(feedbackPostText(post));
       }
-    } finally {
-      this.submitting.set(false);
-    }
+    });
   }
 
   closeModal(): void {

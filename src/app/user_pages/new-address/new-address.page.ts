@@ -10,6 +10,7 @@ import { UserAnnouncementService } from '../../services/flows/user-announcement.
 import { AddressEntries, AddressProblem, entriesOf } from '../../services/rules/address-form';
 import { typedText } from '../../services/rules/typed-input';
 import { FunctionsService } from '../../services/ui/functions.service';
+import { PressGuard } from '../../services/ui/press-guard';
 import { injectPageChrome } from '../../components/page-chrome';
 
 const NO_CONNECTION = 'Something went wrong, Please Check your internet Connection & Try again';
@@ -78,7 +79,8 @@ export class NewAddressPage {
   readonly chrome = injectPageChrome();
   readonly inputs = INPUTS;
   readonly entries = signal<AddressEntries>(entriesOf(undefined));
-  readonly saving = signal(false);
+  /** "Save" while the save is under way. */
+  readonly saving = new PressGuard();
   private flag = '';
   private edited: AddressRecord | undefined;
 
@@ -102,11 +104,7 @@ export class NewAddressPage {
   }
 
   async update(): Promise<void> {
-    if (this.saving()) {
-      return;
-    }
-    this.saving.set(true);
-    try {
+    await this.saving.run(async () => {
       const outcome = await this.book.save(
         this.entries(),
         this.flag === 'Update' ? this.edited : undefined,
@@ -115,8 +113,6 @@ export class NewAddressPage {
       if (outcome.kind === 'saved') {
         void this.navCtrl.navigateRoot(pageUrl(RoutePaths.addressBook), freshBookState());
       }
-    } finally {
-      this.saving.set(false);
-    }
+    });
   }
 }

@@ -24,6 +24,7 @@ import { CartInformation } from '../../services/flows/cart-screen/cart-screen';
 import { CartKindStore } from '../../services/storage/cart-kind.store';
 import { GlobalStorageService } from '../../services/storage/global-storage.service';
 import { FunctionsService } from '../../services/ui/functions.service';
+import { PressGuard } from '../../services/ui/press-guard';
 
 type Segment = '0' | '1';
 
@@ -67,8 +68,8 @@ export class UserHomePage implements OnInit {
     cart_id: '',
   });
 
-  /** A segment switch is being decided or carried out. */
-  private switching = false;
+  /** A segment switch is being decided or carried out: another choice meanwhile is ignored. */
+  private readonly switching = new PressGuard();
   /** The first entry's loads, started as the page was made, until the page has entered. */
   private firstEntryLoads: Promise<void> | null = null;
   /** The last cart summary load: a segment switch decides on its outcome. */
@@ -196,12 +197,11 @@ export class UserHomePage implements OnInit {
    */
   async segmentChanged(event: Event): Promise<void> {
     const chosen = String((event as CustomEvent<{ value?: unknown }>).detail?.value ?? '');
-    if (chosen === this.current_segment || (chosen !== '0' && chosen !== '1') || this.switching) {
+    if (chosen === this.current_segment || (chosen !== '0' && chosen !== '1')) {
       return;
     }
-    this.segment.set(chosen);
-    this.switching = true;
-    try {
+    await this.switching.run(async () => {
+      this.segment.set(chosen);
       await this.summaryLoad;
       if (this.cartInformation().totalProductsInCart > 0) {
         if (!(await this.clearCartAsked())) {
@@ -217,9 +217,7 @@ export class UserHomePage implements OnInit {
         this.cartKind.clear();
       }
       await this.navCtrl.navigateRoot(userHomeUrl(chosen as Segment));
-    } finally {
-      this.switching = false;
-    }
+    });
   }
 
   /** Asks whether to clear the cart and clears it on Okay; true once the cart is cleared. */

@@ -1,6 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { MenuController, NavController } from '@ionic/angular/lazy';
+import { MenuController } from '@ionic/angular/lazy';
 
 import type { AddressRecord } from '../../models/address';
 import { pageUrl, RoutePaths } from '../../route-paths';
@@ -72,7 +72,6 @@ export class NewAddressPage {
   private readonly announcement = inject(UserAnnouncementService);
   private readonly fun = inject(FunctionsService);
   private readonly menuCtrl = inject(MenuController);
-  private readonly navCtrl = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
 
@@ -111,7 +110,10 @@ export class NewAddressPage {
       );
       void this.fun.middleToast(saveText(outcome));
       if (outcome.kind === 'saved') {
-        void this.navCtrl.navigateRoot(pageUrl(RoutePaths.addressBook), freshBookState());
+        void this.fun.newRoot(pageUrl(RoutePaths.addressBook), {
+          ...freshBookState(),
+          replaceUrl: false,
+        });
       }
     });
   }

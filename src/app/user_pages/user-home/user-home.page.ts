@@ -8,7 +8,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController, MenuController, NavController } from '@ionic/angular/lazy';
+import { AlertController, MenuController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { briefcase, folder } from 'ionicons/icons';
 
@@ -47,7 +47,6 @@ export class UserHomePage implements OnInit {
   private readonly fun = inject(FunctionsService);
   private readonly alertCtrl = inject(AlertController);
   private readonly menuCtrl = inject(MenuController);
-  private readonly navCtrl = inject(NavController);
 
   readonly chrome = injectPageChrome();
 
@@ -216,7 +215,7 @@ export class UserHomePage implements OnInit {
       } else {
         this.cartKind.clear();
       }
-      await this.navCtrl.navigateRoot(userHomeUrl(chosen as Segment));
+      await this.fun.newRoot(userHomeUrl(chosen as Segment), { replaceUrl: false });
     });
   }
 

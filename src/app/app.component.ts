@@ -6,7 +6,7 @@ import {
   inject,
   Injector,
   signal,
-  ViewChild,
+  viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, IonRouterOutlet, Platform } from '@ionic/angular/lazy';
@@ -79,7 +79,7 @@ export class AppComponent {
   private menuIcons?: Promise<unknown>;
 
   /** The page outlet of the layout in use. */
-  @ViewChild(IonRouterOutlet) private outlet?: IonRouterOutlet;
+  private readonly outlet = viewChild(IonRouterOutlet);
 
   constructor() {
     const destroyRef = inject(DestroyRef);
@@ -182,8 +182,9 @@ export class AppComponent {
   }
 
   private onBackButton(): void {
-    if (this.outlet?.canGoBack()) {
-      void this.outlet.pop();
+    const outlet = this.outlet();
+    if (outlet?.canGoBack()) {
+      void outlet.pop();
     } else {
       void this.showAlert();
     }

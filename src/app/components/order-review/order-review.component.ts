@@ -1,4 +1,4 @@
-import { Component, inject, Input, OnInit, signal } from '@angular/core';
+import { Component, inject, input, OnInit, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 
 import { AppTexts } from '../../services/config/texts';
@@ -41,9 +41,9 @@ export class OrderReviewComponent implements OnInit {
   private readonly loader = inject(LoaderService);
   private readonly fun = inject(FunctionsService);
 
-  @Input() order_id: string | number = '';
+  readonly order_id = input<string | number>('');
   /** "Y" when feedback was given, "N" when not. */
-  @Input() feedback: unknown;
+  readonly feedback = input<unknown>();
 
   feed_back: unknown;
   /** Editable only while the order has no feedback. */
@@ -56,12 +56,12 @@ export class OrderReviewComponent implements OnInit {
   private rate: unknown;
 
   ngOnInit(): void {
-    this.feed_back = this.feedback;
+    this.feed_back = this.feedback();
     this.editable = this.feed_back === 'N';
   }
 
   ionViewWillEnter(): void {
-    void this.ViewFeedBack(this.order_id);
+    void this.ViewFeedBack(this.order_id());
   }
 
   async ViewFeedBack(order_id: string | number): Promise<void> {
@@ -101,7 +101,7 @@ export class OrderReviewComponent implements OnInit {
     await this.submitting.run(async () => {
       const post = await this.loader.during(PLEASE_WAIT, () =>
         this.feedbackFlow.submit(
-          this.order_id,
+          this.order_id(),
           this.rate,
           this.commentProudct(),
           this.commentDealer(),

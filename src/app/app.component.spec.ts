@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController, NavController, Platform } from '@ionic/angular/lazy';
+import { AlertController, Platform } from '@ionic/angular/lazy';
 
 import { AppComponent } from './app.component';
 import { DeviceService } from './services/platform/device.service';
@@ -88,7 +88,6 @@ describe('AppComponent', () => {
           },
         },
         { provide: Router, useValue: { navigateByUrl: vi.fn(async () => true) } },
-        { provide: NavController, useValue: { navigateRoot: vi.fn(async () => true) } },
       ],
     });
     TestBed.overrideTemplate(AppComponent, '');

@@ -6,10 +6,10 @@ import {
   inject,
   Injector,
   signal,
-  ViewChild,
+  viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, IonRouterOutlet, NavController, Platform } from '@ionic/angular/lazy';
+import { AlertController, IonRouterOutlet, Platform } from '@ionic/angular/lazy';
 
 import { CurrentUser, UserTypes } from './models/user-record';
 import { ENVIRONMENT } from './services/config/app-settings.tokens';
@@ -20,6 +20,7 @@ import { PlatformService } from './services/platform/platform.service';
 import { releasePageAfterOverlays } from './services/platform/overlay-release';
 import { SIGN_IN_PAGE, startUpRoute } from './services/rules/start-up-route';
 import { GlobalStorageService } from './services/storage/global-storage.service';
+import { FunctionsService } from './services/ui/functions.service';
 import { fetchMessageComponents } from './services/ui/message-components';
 import { UtilService } from './services/ui/util.service';
 import { WalletBalanceService } from './services/flows/wallet-balance.service';
@@ -44,7 +45,7 @@ export class AppComponent {
   private readonly injector = inject(Injector);
   private readonly util = inject(UtilService);
   private readonly router = inject(Router);
-  private readonly navCtrl = inject(NavController);
+  private readonly fun = inject(FunctionsService);
   private readonly alertCtrl = inject(AlertController);
   private readonly platform = inject(Platform);
 
@@ -78,7 +79,7 @@ export class AppComponent {
   private menuIcons?: Promise<unknown>;
 
   /** The page outlet of the layout in use. */
-  @ViewChild(IonRouterOutlet) private outlet?: IonRouterOutlet;
+  private readonly outlet = viewChild(IonRouterOutlet);
 
   constructor() {
     const destroyRef = inject(DestroyRef);
@@ -176,13 +177,14 @@ export class AppComponent {
       void this.router.navigateByUrl(route.page);
     } else if (route.kind === 'signIn') {
       this.refusedAtStart.set(stored);
-      void this.navCtrl.navigateRoot(route.page, { replaceUrl: true });
+      void this.fun.newRoot(route.page);
     }
   }
 
   private onBackButton(): void {
-    if (this.outlet?.canGoBack()) {
-      void this.outlet.pop();
+    const outlet = this.outlet();
+    if (outlet?.canGoBack()) {
+      void outlet.pop();
     } else {
       void this.showAlert();
     }

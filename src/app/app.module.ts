@@ -9,7 +9,12 @@ import { provideAppHttp } from './services/http/provide-app-http';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, IonicModule.forRoot(), AppRoutingModule],
+  imports: [
+    BrowserModule,
+    // Modals and pop-overs hand their componentProps to the components' signal inputs.
+    IonicModule.forRoot({ useSetInputAPI: true }),
+    AppRoutingModule,
+  ],
   providers: [
     provideBrowserGlobalErrorListeners(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

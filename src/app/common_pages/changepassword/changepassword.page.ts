@@ -2,6 +2,7 @@ import { Component, inject, signal } from '@angular/core';
 import { MenuController } from '@ionic/angular/lazy';
 
 import { FunctionsService } from '../../services/ui/functions.service';
+import { PressGuard } from '../../services/ui/press-guard';
 import {
   passwordChangeText,
   PasswordChangeService,
@@ -22,8 +23,8 @@ export class ChangepasswordPage {
   readonly old_password = signal('');
   readonly new_password = signal('');
   readonly typedText = typedText;
-  /** The change is under way. */
-  readonly busy = signal(false);
+  /** "Save Changes" while the change is under way. */
+  readonly saving = new PressGuard();
 
   ionViewDidEnter(): void {
     void this.menuCtrl.enable(false, 'start');
@@ -32,17 +33,14 @@ export class ChangepasswordPage {
 
   /** "Save Changes": the checked change; once the server has saved it, back where the user was. */
   async saveChanges(): Promise<void> {
-    if (this.busy()) {
-      return;
-    }
     const old_password = this.old_password();
     const new_password = this.new_password();
-    this.busy.set(true);
-    const outcome = await this.passwordChange.change(old_password, new_password, new_password);
-    this.busy.set(false);
-    void this.fun.middleToast(passwordChangeText(outcome));
-    if (outcome === 'changed') {
-      this.fun.back();
-    }
+    await this.saving.run(async () => {
+      const outcome = await this.passwordChange.change(old_password, new_password, new_password);
+      void this.fun.middleToast(passwordChangeText(outcome));
+      if (outcome === 'changed') {
+        this.fun.back();
+      }
+    });
   }
 }

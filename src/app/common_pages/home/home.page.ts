@@ -1,5 +1,4 @@
 import { Component, computed, inject, signal, viewChildren } from '@angular/core';
-import { NavController } from '@ionic/angular/lazy';
 
 import type { CatalogueItem } from '../../models/catalogue';
 import { CarouselComponent } from '../../components/carousel/carousel.component';
@@ -29,7 +28,6 @@ export class HomePage {
   private readonly globalStorage = inject(GlobalStorageService);
   private readonly announcement = inject(UserAnnouncementService);
   private readonly fun = inject(FunctionsService);
-  private readonly navCtrl = inject(NavController);
 
   readonly chrome = injectPageChrome();
   readonly isWeb = !inject(PlatformService).isPhone;
@@ -107,12 +105,14 @@ export class HomePage {
 
   /** The action of both banner buttons. */
   clickToGoAtDestination(): void {
-    void this.navCtrl.navigateRoot(landingTarget(this.isUserLoggedIn() === true));
+    void this.fun.newRoot(landingTarget(this.isUserLoggedIn() === true), { replaceUrl: false });
   }
 
   /** The action of every slide: its kind's catalogue tab, or the sign-in page. */
   gotoProducts(kind: LandingKind): void {
-    void this.navCtrl.navigateRoot(landingTarget(this.isUserLoggedIn() === true, kind));
+    void this.fun.newRoot(landingTarget(this.isUserLoggedIn() === true, kind), {
+      replaceUrl: false,
+    });
   }
 
   gotoPreviousProductSlide(): void {

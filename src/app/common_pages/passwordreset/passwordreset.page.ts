@@ -9,6 +9,7 @@ import { textOf } from '../../services/http/answers';
 import { typedNumber } from '../../services/rules/typed-input';
 import { FunctionsService } from '../../services/ui/functions.service';
 import { LoaderService } from '../../services/ui/loader.service';
+import { PressGuard } from '../../services/ui/press-guard';
 import { injectPageChrome } from '../../components/page-chrome';
 
 /**
@@ -31,8 +32,8 @@ export class PasswordresetPage {
   readonly chrome = injectPageChrome();
   /** The mobile number: the field is numeric, so a number, or null while it is empty. */
   readonly username = signal<number | null>(null);
-  /** A request of the flow is under way. */
-  readonly busy = signal(false);
+  /** A step of the flow (Reset Password, the code's Confirm, Change Password) is under way. */
+  readonly steps = new PressGuard();
 
   /** The flow's alert on screen, which closes when the page is left (the browser's back). */
   private openAlert: HTMLIonAlertElement | null = null;
@@ -46,15 +47,14 @@ export class PasswordresetPage {
   }
 
   async reset(): Promise<void> {
-    if (this.busy()) {
-      return;
-    }
-    const mobileNumber = this.username();
-    if (typeof mobileNumber !== 'number' || !isMobileNumber(mobileNumber)) {
-      this.say('Please Enter Valid Mobile number', true);
-      return;
-    }
-    await this.getOTPforForgotpassword(mobileNumber);
+    await this.steps.run(async () => {
+      const mobileNumber = this.username();
+      if (typeof mobileNumber !== 'number' || !isMobileNumber(mobileNumber)) {
+        this.say('Please Enter Valid Mobile number', true);
+        return;
+      }
+      await this.getOTPforForgotpassword(mobileNumber);
+    });
   }
 
   async getOTPforForgotpassword(mobileNumber: number): Promise<void> {
@@ -92,12 +92,12 @@ export class PasswordresetPage {
           text: 'Confirm',
           handler: (entries: Record<string, unknown>) => {
             const code = textOf(entries['OTP']).trim();
-            if (!isDigits(code)) {
+            if (!isDigits(code) || this.steps.busy()) {
               // an empty code, or one of other characters than digits, is not sent; the alert
-              // stays for the code
+              // stays for the code, also while a step before it is still under way
               return false;
             }
-            void this.verifyOTPReceived(code, mobileNumber);
+            void this.steps.run(() => this.verifyOTPReceived(code, mobileNumber));
             return true;
           },
         },
@@ -137,14 +137,16 @@ export class PasswordresetPage {
         {
           text: 'Change Password',
           handler: (entries: Record<string, unknown>) => {
-            if (this.busy()) {
-              return false;
-            }
-            void this.setPassword(
-              mobileNumber,
-              textOf(entries['new_password']),
-              textOf(entries['confirm_password']),
-            ).then((done) => done && alert.dismiss());
+            // a press while the password is being set is ignored: nothing to close
+            void this.steps
+              .run(() =>
+                this.setPassword(
+                  mobileNumber,
+                  textOf(entries['new_password']),
+                  textOf(entries['confirm_password']),
+                ),
+              )
+              .then((done) => done && alert.dismiss());
             return false;
           },
         },
@@ -197,12 +199,7 @@ export class PasswordresetPage {
   }
 
   /** Runs a request under the loading overlay, which closes before anything else happens. */
-  private async underLoader<T>(request: () => Promise<T>): Promise<T> {
-    this.busy.set(true);
-    try {
-      return await this.loader.during(AppTexts.pleaseWait, request);
-    } finally {
-      this.busy.set(false);
-    }
+  private underLoader<T>(request: () => Promise<T>): Promise<T> {
+    return this.loader.during(AppTexts.pleaseWait, request);
   }
 }

@@ -67,9 +67,8 @@ export class UserProfilePage implements OnInit {
   readonly user_type = signal('');
   readonly wallet_balance = this.wallet.balance;
   readonly wallet_details = this.wallet.details;
-  /** A save or a password change is under way. */
-  readonly saving = signal(false);
-  readonly changingPassword = signal(false);
+  /** "Save Profile" and the password change while each is under way. */
+  readonly changes = new PressGuard<'profile' | 'password'>();
   readonly dealer = UserTypes.dealer;
 
   private user_name = '';
@@ -114,29 +113,26 @@ export class UserProfilePage implements OnInit {
   }
 
   async saveProfile(): Promise<void> {
-    if (this.saving()) {
-      return;
-    }
-    const save = profileSave(this.userDetails(), this.user_name, this.zip);
-    this.userDetails.set(save.profile);
-    if (save.problem === 'invalidEmail') {
-      void this.fun.middleToast('Please enter valid email address');
-      return;
-    }
-    this.saving.set(true);
-    const outcome = await this.profiles.save(save.request);
-    this.saving.set(false);
-    switch (outcome.kind) {
-      case 'unanswered':
-        void this.fun.middleToast(AppTexts.checkConnectionSignIn);
+    await this.changes.run(async () => {
+      const save = profileSave(this.userDetails(), this.user_name, this.zip);
+      this.userDetails.set(save.profile);
+      if (save.problem === 'invalidEmail') {
+        void this.fun.middleToast('Please enter valid email address');
         return;
-      case 'saved':
-        void this.fun.middleToast('Profile Saved Succesfully');
-        void this.fun.newRoot(pageUrl(RoutePaths.home));
-        return;
-      case 'notSaved':
-        void this.fun.middleToast('Something went wrong please try again Later');
-    }
+      }
+      const outcome = await this.profiles.save(save.request);
+      switch (outcome.kind) {
+        case 'unanswered':
+          void this.fun.middleToast(AppTexts.checkConnectionSignIn);
+          return;
+        case 'saved':
+          void this.fun.middleToast('Profile Saved Succesfully');
+          void this.fun.newRoot(pageUrl(RoutePaths.home));
+          return;
+        case 'notSaved':
+          void this.fun.middleToast('Something went wrong please try again Later');
+      }
+    }, 'profile');
   }
 
   presentPrompt(): Promise<void> {
@@ -166,7 +162,7 @@ export class UserProfilePage implements OnInit {
         {
           text: 'Ok',
           handler: (entries: Record<string, unknown>) => {
-            void this.changePassword(entries);
+            void this.changes.run(() => this.changePassword(entries), 'password');
           },
         },
       ],
@@ -175,13 +171,11 @@ export class UserProfilePage implements OnInit {
   }
 
   private async changePassword(entries: Record<string, unknown>): Promise<void> {
-    this.changingPassword.set(true);
     const outcome = await this.passwordChange.change(
       textOf(entries['old_password']),
       textOf(entries['new_password']),
       textOf(entries['confirm_password']),
     );
-    this.changingPassword.set(false);
     void this.fun.middleToast(passwordChangeText(outcome));
   }
 }

@@ -1,4 +1,4 @@
-import { Component, inject, Input, OnInit, signal } from '@angular/core';
+import { Component, inject, input, OnInit, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 
 import { AppTexts } from '../../services/config/texts';
@@ -7,6 +7,7 @@ import { textOf } from '../../services/http/answers';
 import { typedText } from '../../services/rules/typed-input';
 import { FunctionsService } from '../../services/ui/functions.service';
 import { LoaderService } from '../../services/ui/loader.service';
+import { PressGuard } from '../../services/ui/press-guard';
 
 const PLEASE_WAIT = 'Please wait ...';
 
@@ -40,26 +41,27 @@ export class OrderReviewComponent implements OnInit {
   private readonly loader = inject(LoaderService);
   private readonly fun = inject(FunctionsService);
 
-  @Input() order_id: string | number = '';
+  readonly order_id = input<string | number>('');
   /** "Y" when feedback was given, "N" when not. */
-  @Input() feedback: unknown;
+  readonly feedback = input<unknown>();
 
   feed_back: unknown;
   /** Editable only while the order has no feedback. */
   editable = false;
   readonly commentProudct = signal('');
   readonly commentDealer = signal('');
-  readonly submitting = signal(false);
+  /** "Submit" while the feedback is being posted. */
+  readonly submitting = new PressGuard();
   /** The stored rating, posted back unchanged; none until one is loaded. */
   private rate: unknown;
 
   ngOnInit(): void {
-    this.feed_back = this.feedback;
+    this.feed_back = this.feedback();
     this.editable = this.feed_back === 'N';
   }
 
   ionViewWillEnter(): void {
-    void this.ViewFeedBack(this.order_id);
+    void this.ViewFeedBack(this.order_id());
   }
 
   async ViewFeedBack(order_id: string | number): Promise<void> {
@@ -96,14 +98,10 @@ export class OrderReviewComponent implements OnInit {
   }
 
   async submitFeedback(): Promise<void> {
-    if (this.submitting()) {
-      return;
-    }
-    this.submitting.set(true);
-    try {
+    await this.submitting.run(async () => {
       const post = await this.loader.during(PLEASE_WAIT, () =>
         this.feedbackFlow.submit(
-          this.order_id,
+          this.order_id(),
           this.rate,
           this.commentProudct(),
           this.commentDealer(),
@@ -115,9 +113,7 @@ export class OrderReviewComponent implements OnInit {
       } else {
         void this.fun.middleToast(feedbackPostText(post));
       }
-    } finally {
-      this.submitting.set(false);
-    }
+    });
   }
 
   closeModal(): void {

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { Component, input, OnInit } from '@angular/core';
 
 import type { SubscriptionInstallment } from '../../models/order';
 import { dayMonthYear } from '../../services/rules/display-dates';
@@ -16,7 +16,7 @@ import { deliverStatusLabel } from '../../services/rules/delivery-status';
 })
 export class PackageHistoryComponent implements OnInit {
   /** The installments handed over by the opener; read once, when the modal is created. */
-  @Input() subscription: readonly SubscriptionInstallment[] | null | undefined = [];
+  readonly subscription = input<readonly SubscriptionInstallment[] | null | undefined>([]);
   subscriptionlist: readonly SubscriptionInstallment[] = [];
 
   readonly columns = ['Serial', 'Dealer Assigned', 'Delivery Date', 'Delivery Status'];
@@ -24,6 +24,6 @@ export class PackageHistoryComponent implements OnInit {
   readonly statusLabel = deliverStatusLabel;
 
   ngOnInit(): void {
-    this.subscriptionlist = this.subscription ?? [];
+    this.subscriptionlist = this.subscription() ?? [];
   }
 }

@@ -1,10 +1,11 @@
 import { Component, computed, inject } from '@angular/core';
-import { NavController, PopoverController } from '@ionic/angular/lazy';
+import { PopoverController } from '@ionic/angular/lazy';
 
 import type { MenuEntry } from '../../models/menu-entry';
 import { GlobalStorageService } from '../../services/storage/global-storage.service';
 import { PopoverPages } from '../../services/rules/menu-entries';
 import { LogoutVariants, SessionService } from '../../services/flows/session.service';
+import { FunctionsService } from '../../services/ui/functions.service';
 
 /** The account menu in a pop-over: the customer's pages and the sign-out. */
 @Component({
@@ -26,7 +27,7 @@ import { LogoutVariants, SessionService } from '../../services/flows/session.ser
   `,
 })
 export class PopoverComponent {
-  private readonly navCtrl = inject(NavController);
+  private readonly fun = inject(FunctionsService);
   private readonly popoverCtrl = inject(PopoverController);
   private readonly session = inject(SessionService);
 
@@ -38,7 +39,7 @@ export class PopoverComponent {
   /** The entry's page as the new root; the pop-over closes. */
   open(entry: MenuEntry): void {
     void this.close();
-    void this.navCtrl.navigateRoot(entry.url, { replaceUrl: true });
+    void this.fun.newRoot(entry.url);
   }
 
   async logout(): Promise<void> {

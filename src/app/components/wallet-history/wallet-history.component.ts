@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { Component, input, OnInit } from '@angular/core';
 
 import type { WalletEntry } from '../../models/account';
 import { textOf } from '../../services/http/answers';
@@ -14,13 +14,13 @@ import { amountCell } from '../../services/rules/wallet-entries';
 })
 export class WalletHistoryComponent implements OnInit {
   /** The entries handed over by the opener; read once, when the modal is created. */
-  @Input() wallet_details: readonly WalletEntry[] = [];
+  readonly wallet_details = input<readonly WalletEntry[]>([]);
   walletDetailList: readonly WalletEntry[] = [];
 
   readonly columns = ['Transaction Date', 'Credit', 'Debit', 'Order Id'];
 
   ngOnInit(): void {
-    this.walletDetailList = this.wallet_details;
+    this.walletDetailList = this.wallet_details();
   }
 
   readonly amount = amountCell;

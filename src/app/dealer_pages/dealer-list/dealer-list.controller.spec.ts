@@ -150,6 +150,25 @@ describe('DealerListController', () => {
     expect(toasts).toEqual(['Please Check your internet connection & Try again']);
   });
 
+  it("waits only for the pressed order's own action", async () => {
+    const page = create();
+    const fourth = page.approve(order(4));
+    const fifth = page.approve(order(5));
+    await settle();
+    expect(updates).toHaveLength(2);
+    expect([page.isBusy(order(4)), page.isBusy(order(5)), page.isBusy(order(6))]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    updates[1].answer({ kind: 'updated', list: list(4) });
+    await fifth;
+    expect([page.isBusy(order(4)), page.isBusy(order(5))]).toEqual([true, false]);
+    updates[0].answer({ kind: 'updated', list: list() });
+    await fourth;
+    expect(page.isBusy(order(4))).toBe(false);
+  });
+
   it('tells of new orders on refreshes only, and loads a picked day from the next load on', async () => {
     const page = create();
     await answerLoad(0, 1, 2, 3, 4, 5);

@@ -23,6 +23,7 @@ import {
 import { FunctionsService } from '../../services/ui/functions.service';
 import { LoaderService } from '../../services/ui/loader.service';
 import { PagedList } from '../../services/ui/paged-list';
+import { PressGuard } from '../../services/ui/press-guard';
 import { DealerListProfile, LoadOccasion } from './dealer-list-profiles';
 import { DealerListTexts as Texts } from './dealer-list-texts';
 
@@ -99,7 +100,8 @@ export class DealerListController {
   readonly picked = signal<DayRange>(defaultRange(this.today()));
   readonly bounds = computed(() => pickerBounds(this.picked().end, this.today()));
 
-  private readonly busyOrders = signal<ReadonlySet<string>>(new Set());
+  /** The actions under way, by order id: an order's buttons wait for its action. */
+  private readonly actions = new PressGuard<string>();
   private recordedCount: number | null = null;
   /** Every load and update takes a ticket; an answer older than the one shown is dropped. */
   private lastTicket = 0;
@@ -137,7 +139,7 @@ export class DealerListController {
   }
 
   isBusy(order: DealerOrder): boolean {
-    return this.busyOrders().has(textOf(order.id_order));
+    return this.actions.busy(textOf(order.id_order));
   }
 
   approve(order: DealerOrder): Promise<void> {
@@ -221,20 +223,7 @@ export class DealerListController {
 
   /** Runs one action on an order; its buttons stay disabled meanwhile, so a double press sends one. */
   private async working(order: DealerOrder, action: () => Promise<void>): Promise<void> {
-    const id = textOf(order.id_order);
-    if (this.busyOrders().has(id)) {
-      return;
-    }
-    this.busyOrders.update((busy) => new Set(busy).add(id));
-    try {
-      await action();
-    } finally {
-      this.busyOrders.update((busy) => {
-        const left = new Set(busy);
-        left.delete(id);
-        return left;
-      });
-    }
+    await this.actions.run(action, textOf(order.id_order));
   }
 
   private async askCode(): Promise<string | null> {

@@ -8,6 +8,7 @@ import { AccountDetailsForm } from '../../services/rules/account-rules';
 import { typedNumber, typedText } from '../../services/rules/typed-input';
 import { FunctionsService } from '../../services/ui/functions.service';
 import { LoaderService } from '../../services/ui/loader.service';
+import { PressGuard } from '../../services/ui/press-guard';
 
 type TextField = 'name' | 'address1' | 'address2' | 'landmark' | 'city' | 'state' | 'email';
 
@@ -40,8 +41,8 @@ export class DefaultAddressPage {
     return field.required ? `${field.label}\u00a0` : field.label;
   }
 
-  /** Save or SKIP is under way. */
-  readonly busy = signal(false);
+  /** Save or SKIP is under way: both wait for it. */
+  readonly saveOrSkip = new PressGuard();
 
   readonly form = signal<AccountDetailsForm>({
     name: '',
@@ -67,13 +68,10 @@ export class DefaultAddressPage {
 
   /** Save Profile: the account details, then the sign-in page as the new first page. */
   async update(): Promise<void> {
-    if (this.busy()) {
-      return;
-    }
-    this.busy.set(true);
-    const outcome = await this.signUp.saveDetails(this.form());
-    this.busy.set(false);
+    const outcome = await this.saveOrSkip.run(() => this.signUp.saveDetails(this.form()));
     switch (outcome) {
+      case undefined:
+        return;
       case 'missing':
         void this.fun.middleToast('Please fill all required fields');
         return;
@@ -89,13 +87,12 @@ export class DefaultAddressPage {
 
   /** SKIP: signs the new user in with the number and password kept from sign-up. */
   async login(): Promise<void> {
-    if (this.busy()) {
-      return;
-    }
-    this.busy.set(true);
-    const outcome = await this.loader.during(AppTexts.pleaseWait, () => this.signUp.skip());
-    this.busy.set(false);
-    switch (outcome.kind) {
+    const outcome = await this.saveOrSkip.run(() =>
+      this.loader.during(AppTexts.pleaseWait, () => this.signUp.skip()),
+    );
+    switch (outcome?.kind) {
+      case undefined:
+        return;
       case 'missingValues':
         void this.fun.middleToast(
           'Unable to Process Request, Redirecting to Login',

@@ -10,6 +10,7 @@ import { isBlank, isMobileNumber } from '../../services/rules/account-rules';
 import { typedText } from '../../services/rules/typed-input';
 import { FunctionsService } from '../../services/ui/functions.service';
 import { LoaderService } from '../../services/ui/loader.service';
+import { PressGuard } from '../../services/ui/press-guard';
 import { ToastService } from '../../services/ui/toast.service';
 import { injectPageChrome } from '../../components/page-chrome';
 
@@ -37,7 +38,7 @@ export class RegistrationPage {
   /** Set once the registration check finds the number: the password box shows. */
   readonly isMobileRegistered = signal(false);
   /** A request of Continue is under way; Continue waits for it. */
-  readonly busy = signal(false);
+  readonly continuing = new PressGuard();
   /** The user-type code of the sign-up message: a customer. */
   readonly user_type_code: number = 1;
 
@@ -72,24 +73,16 @@ export class RegistrationPage {
   }
 
   async continueToVerify(): Promise<void> {
-    if (this.busy()) {
-      return;
-    }
-    const mobileno = this.mobileno();
-    if (!isMobileNumber(mobileno)) {
-      void this.fun.middleToast('Enter a valid mobile number');
-      return;
-    }
-    this.busy.set(true);
-    try {
-      if (this.isMobileRegistered()) {
+    await this.continuing.run(async () => {
+      const mobileno = this.mobileno();
+      if (!isMobileNumber(mobileno)) {
+        void this.fun.middleToast('Enter a valid mobile number');
+      } else if (this.isMobileRegistered()) {
         await this.signIn(mobileno, this.password());
       } else {
         await this.checkRegistration(mobileno);
       }
-    } finally {
-      this.busy.set(false);
-    }
+    });
   }
 
   /** Requests the sign-up message for a new number. */

@@ -13,6 +13,7 @@ import {
 import { typedText } from '../../services/rules/typed-input';
 import { FunctionsService } from '../../services/ui/functions.service';
 import { LoaderService } from '../../services/ui/loader.service';
+import { PressGuard } from '../../services/ui/press-guard';
 import { ToastService } from '../../services/ui/toast.service';
 
 /**
@@ -39,9 +40,9 @@ export class VerificationPage {
   /** Set for good once the server has accepted the code. */
   readonly isVerified = signal(false);
   /** A code check or the account creation is under way. */
-  readonly busy = signal(false);
+  readonly steps = new PressGuard();
   readonly canVerify = computed(
-    () => !this.isVerified() && !this.busy() && isCodeComplete(this.OTP()),
+    () => !this.isVerified() && !this.steps.busy() && isCodeComplete(this.OTP()),
   );
 
   readonly name = signal('');
@@ -97,12 +98,14 @@ export class VerificationPage {
     if (!this.canVerify()) {
       return;
     }
-    this.busy.set(true);
-    const check = await this.loader.during('Please Wait ...', () =>
-      this.signUp.checkCode(this.mobileno, this.OTP().join('')),
+    const check = await this.steps.run(() =>
+      this.loader.during('Please Wait ...', () =>
+        this.signUp.checkCode(this.mobileno, this.OTP().join('')),
+      ),
     );
-    this.busy.set(false);
-    switch (check.kind) {
+    switch (check?.kind) {
+      case undefined:
+        return;
       case 'accepted':
         this.isVerified.set(true);
         return;
@@ -117,26 +120,23 @@ export class VerificationPage {
 
   /** Creates the account; profile completion follows as the new first page. */
   async savePasswordandGotoProfile(): Promise<void> {
-    if (this.busy()) {
-      return;
-    }
-    const name = this.name();
-    const password = this.password();
-    if (isBlank(password)) {
-      void this.globalService.presentToast('Enter a valid field...');
-      return;
-    }
-    if (isBlank(name)) {
-      void this.globalService.presentToast('Please Enter Full Name !!');
-      return;
-    }
-    this.busy.set(true);
-    const outcome = await this.signUp.createAccount(this.mobileno, password, name);
-    this.busy.set(false);
-    if (outcome === 'failed') {
-      void this.globalService.presentToast('Something went wrong. Please try after some time');
-      return;
-    }
-    void this.fun.newRoot(pageUrl(RoutePaths.defaultAddress));
+    await this.steps.run(async () => {
+      const name = this.name();
+      const password = this.password();
+      if (isBlank(password)) {
+        void this.globalService.presentToast('Enter a valid field...');
+        return;
+      }
+      if (isBlank(name)) {
+        void this.globalService.presentToast('Please Enter Full Name !!');
+        return;
+      }
+      const outcome = await this.signUp.createAccount(this.mobileno, password, name);
+      if (outcome === 'failed') {
+        void this.globalService.presentToast('Something went wrong. Please try after some time');
+        return;
+      }
+      void this.fun.newRoot(pageUrl(RoutePaths.defaultAddress));
+    });
   }
 }

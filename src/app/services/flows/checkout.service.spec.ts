@@ -85,7 +85,7 @@ describe('CheckoutService', () => {
   const stored = new Map<string, unknown>();
   const toasts: [string, number, boolean][] = [];
   const alerts: Record<string, unknown>[] = [];
-  const nav = { navigateForward: vi.fn(), navigateRoot: vi.fn() };
+  const nav = { navigateForward: vi.fn(), newRoot: vi.fn() };
   const router = { navigateByUrl: vi.fn() };
   let published: unknown[][];
 
@@ -131,6 +131,7 @@ describe('CheckoutService', () => {
           useValue: {
             middleToast: async (text: string, duration: number, close: boolean) =>
               void toasts.push([text, duration, close]),
+            newRoot: nav.newRoot,
           },
         },
         {
@@ -500,7 +501,7 @@ describe('CheckoutService', () => {
       amount: 499,
     });
     expect(toasts).toEqual([['Your Order Placed Successfully', 2500, false]]);
-    expect(nav.navigateRoot).toHaveBeenCalledWith('/orders', { state: undefined });
+    expect(nav.newRoot).toHaveBeenCalledWith('/orders', { state: undefined, replaceUrl: false });
   });
 
   it("tells a placed cash-on-delivery order whose message was lost or refused, in the server's words", async () => {
@@ -547,7 +548,7 @@ describe('CheckoutService', () => {
       });
       expect(toasts[0][0].startsWith(text), text).toBe(true);
     }
-    expect(nav.navigateRoot).toHaveBeenCalledTimes(2);
+    expect(nav.newRoot).toHaveBeenCalledTimes(2);
     expect(router.navigateByUrl).not.toHaveBeenCalled();
     expect(published).toEqual([[0], [0], [0], [0], [0]]);
   });

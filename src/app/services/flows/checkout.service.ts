@@ -452,7 +452,7 @@ export class CheckoutService {
       case 'forward':
         return this.navCtrl.navigateForward(url, { state });
       case 'root':
-        return this.navCtrl.navigateRoot(url, { state });
+        return this.fun.newRoot(url, { state, replaceUrl: false });
       case 'path':
         return this.router.navigateByUrl(url, { state });
     }

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/lazy';
 
 import { EventBusService, Topic, Topics } from '../platform/event-bus.service';
 import { GlobalStorageService } from '../storage/global-storage.service';
@@ -32,7 +31,7 @@ describe('SessionService logout', () => {
   /** The overlay helper: runs the call under a message (its own tests cover the overlay). */
   let loader: { during: ReturnType<typeof vi.fn> };
   let middleToast: ReturnType<typeof vi.fn>;
-  let navigateRoot: ReturnType<typeof vi.fn>;
+  let newRoot: ReturnType<typeof vi.fn>;
   let published: [Topic, unknown[]][];
   let session: SessionService;
 
@@ -48,14 +47,13 @@ describe('SessionService logout', () => {
     logout = vi.fn().mockResolvedValue([{ result: 0 }]);
     loader = { during: vi.fn((_message: string, call: () => Promise<unknown>) => call()) };
     middleToast = vi.fn(async () => undefined);
-    navigateRoot = vi.fn(async () => true);
+    newRoot = vi.fn(async () => true);
     TestBed.configureTestingModule({
       providers: [
         { provide: KeyValueStore, useValue: store },
         { provide: LoginService, useValue: { Logout: logout } },
         { provide: LoaderService, useValue: loader },
-        { provide: NavController, useValue: { navigateRoot } },
-        { provide: FunctionsService, useValue: { middleToast } },
+        { provide: FunctionsService, useValue: { middleToast, newRoot } },
       ],
     });
     const bus = TestBed.inject(EventBusService);
@@ -116,7 +114,7 @@ describe('SessionService logout', () => {
         expect(localStorage.getItem('activeProductType')).toBe('');
         expect(localStorage.getItem('mobileno')).toBe('sealed number');
         expect(published).toEqual(events);
-        expect(navigateRoot).toHaveBeenCalledWith('/registration', { replaceUrl: true });
+        expect(newRoot).toHaveBeenCalledWith('/registration');
       },
     );
 
@@ -128,7 +126,7 @@ describe('SessionService logout', () => {
       expect(store.values.size).toBe(4);
       expect(localStorage.getItem('password')).toBe('sealed sign-up password');
       expect(published).toEqual([]);
-      expect(navigateRoot).not.toHaveBeenCalled();
+      expect(newRoot).not.toHaveBeenCalled();
       expect(console.error).toHaveBeenCalledWith('POST logoutURL failed: timeout');
     });
 
@@ -141,7 +139,7 @@ describe('SessionService logout', () => {
       expect([...store.values.keys()].sort()).toEqual(kept);
       expect(localStorage.getItem('password')).toBeNull();
       expect(published).toEqual(events);
-      expect(navigateRoot).toHaveBeenCalledWith('/registration', { replaceUrl: true });
+      expect(newRoot).toHaveBeenCalledWith('/registration');
     });
   });
 
@@ -152,7 +150,7 @@ describe('SessionService logout', () => {
       await expect(session.logout(LogoutVariants.sideMenu)).resolves.toBe(true);
       expect(store.values.has('USER_DETAILS')).toBe(false);
       expect(published).toEqual([[Topics.userLoggedOut, ['', '']]]);
-      expect(navigateRoot).toHaveBeenCalledWith('/registration', { replaceUrl: true });
+      expect(newRoot).toHaveBeenCalledWith('/registration');
       expect(middleToast).not.toHaveBeenCalled();
     },
   );
@@ -176,7 +174,7 @@ describe('SessionService logout', () => {
           [Topics.userLoggedOut, ['', '']],
           [Topics.userLoggedOutHeader, []],
         ]);
-        expect(navigateRoot).toHaveBeenCalledWith('/registration', { replaceUrl: true });
+        expect(newRoot).toHaveBeenCalledWith('/registration');
         expect(middleToast).toHaveBeenCalledWith('Your session has ended, please sign in again');
         expect(TestBed.inject(GlobalStorageService).isSignedIn()).toBe(false);
       },
@@ -202,7 +200,7 @@ describe('SessionService logout', () => {
       refuse(new ServerCallError('POST', 'logoutURL', 401));
       await signingOut;
       expect(middleToast).not.toHaveBeenCalled();
-      expect(navigateRoot).toHaveBeenCalledTimes(1);
+      expect(newRoot).toHaveBeenCalledTimes(1);
     });
   });
 });

@@ -1,5 +1,4 @@
 import { inject, Injectable } from '@angular/core';
-import { NavController } from '@ionic/angular/lazy';
 
 import { logFailure } from '../http/answers';
 import { endsSession } from '../http/server-call-error';
@@ -51,7 +50,6 @@ export class SessionService {
   private readonly loader = inject(LoaderService);
   private readonly fun = inject(FunctionsService);
   private readonly bus = inject(EventBusService);
-  private readonly navCtrl = inject(NavController);
   /** The token of a sign-out under way, whose own refusal is no news of a session ended. */
   private signingOut: string | null = null;
   private readonly cartKind = inject(CartKindStore);
@@ -112,6 +110,6 @@ export class SessionService {
     if (variant.tellsHeaders) {
       this.bus.publish(Topics.userLoggedOutHeader);
     }
-    await this.navCtrl.navigateRoot(SIGN_IN_PAGE, { replaceUrl: true });
+    await this.fun.newRoot(SIGN_IN_PAGE);
   }
 }

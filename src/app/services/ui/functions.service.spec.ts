@@ -6,7 +6,11 @@ import { FunctionsService } from './functions.service';
 
 describe('FunctionsService', () => {
   const router = { navigateByUrl: vi.fn(async () => true) };
-  const navCtrl = { navigateForward: vi.fn(async () => true), back: vi.fn() };
+  const navCtrl = {
+    navigateForward: vi.fn(async () => true),
+    navigateRoot: vi.fn(async () => true),
+    back: vi.fn(),
+  };
   const toasts: unknown[] = [];
   let alertButton = 'ok';
 
@@ -48,6 +52,15 @@ describe('FunctionsService', () => {
     await TestBed.inject(FunctionsService).navigate(page, forward);
     const target = how === 'navigateByUrl' ? router.navigateByUrl : navCtrl.navigateForward;
     expect(target).toHaveBeenCalledWith('/cart');
+  });
+
+  it.each([
+    ['replaces the history entry', undefined, { replaceUrl: true }],
+    ['hands the state over', { state: { pick: 1 } }, { replaceUrl: true, state: { pick: 1 } }],
+    ['keeps the history entry when asked', { replaceUrl: false }, { replaceUrl: false }],
+  ])('a new root %s', async (_, extras, options) => {
+    await TestBed.inject(FunctionsService).newRoot('/orders', extras);
+    expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/orders', options);
   });
 
   it('shows a toast with exactly the options given, the close button as a toast button', async () => {

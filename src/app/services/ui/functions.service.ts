@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavigationExtras, Router } from '@angular/router';
 import { AlertController, NavController, ToastController } from '@ionic/angular/lazy';
 
 import { AppConstants } from '../config/app-constants';
@@ -22,11 +22,13 @@ export class FunctionsService {
   }
 
   /**
-   * `url` as the new root of the page stack; its history entry replaces the current one, so
-   * that the browser's back button cannot lead back into a finished flow.
+   * `url` as the new root of the page stack, with the extras' hand-over state. Its history entry
+   * replaces the current one, so that the browser's back button cannot lead back into a finished
+   * flow; a new root after which the browser's back may return to the page left passes
+   * `replaceUrl: false`.
    */
-  newRoot(url: string): Promise<boolean> {
-    return this.navCtrl.navigateRoot(url, { replaceUrl: true });
+  newRoot(url: string, extras: NavigationExtras = {}): Promise<boolean> {
+    return this.navCtrl.navigateRoot(url, { replaceUrl: true, ...extras });
   }
 
   async presentToast(

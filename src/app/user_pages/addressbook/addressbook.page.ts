@@ -151,10 +151,10 @@ export class AddressbookPage {
   sendAddressToHome(address: AddressRecord): void {
     const segment = sameValue(this.segment, 0) ? 0 : sameValue(this.segment, 1) ? 1 : null;
     if (segment !== null) {
-      void this.navCtrl.navigateRoot(
-        userHomeUrl(segment),
-        addressPickState(address, this.total_price),
-      );
+      void this.fun.newRoot(userHomeUrl(segment), {
+        ...addressPickState(address, this.total_price),
+        replaceUrl: false,
+      });
     }
   }
 

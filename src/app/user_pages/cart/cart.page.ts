@@ -17,6 +17,7 @@ import { fieldsShownFor, lineTotal, WEEKDAY_CHOICES } from '../../services/rules
 import { shownDeliveryDate, subscriptionDateBounds } from '../../services/rules/delivery-calendar';
 import type { PaymentMethod } from '../../services/rules/checkout-rules';
 import { typedText } from '../../services/rules/typed-input';
+import { FunctionsService } from '../../services/ui/functions.service';
 import { GlobalStorageService } from '../../services/storage/global-storage.service';
 import { UserAnnouncementService } from '../../services/flows/user-announcement.service';
 
@@ -52,6 +53,7 @@ const DATE_FIELDS = ['date1', 'date2', 'date3', 'date4'] as const;
 export class CartPage {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
+  private readonly fun = inject(FunctionsService);
   private readonly menuCtrl = inject(MenuController);
   private readonly checkoutFlow = inject(CheckoutLauncher);
   private readonly globalStorage = inject(GlobalStorageService);
@@ -122,7 +124,7 @@ export class CartPage {
   }
 
   buyNow(): void {
-    void this.navCtrl.navigateRoot(userHomeUrl(0));
+    void this.fun.newRoot(userHomeUrl(0), { replaceUrl: false });
   }
 
   choosePayment(event: Event): void {

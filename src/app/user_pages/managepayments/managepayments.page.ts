@@ -1,7 +1,6 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { NavController } from '@ionic/angular/lazy';
 import { filter } from 'rxjs';
 
 import type { PaymentRequest } from '../../models/payment';
@@ -36,7 +35,6 @@ import { LoaderService } from '../../services/ui/loader.service';
 })
 export class ManagepaymentsPage {
   private readonly router = inject(Router);
-  private readonly navCtrl = inject(NavController);
   private readonly payments = inject(PaymentService);
   private readonly checkout = inject(PaymentCheckoutService);
   private readonly globalStorage = inject(GlobalStorageService);
@@ -74,7 +72,7 @@ export class ManagepaymentsPage {
   private leave(url: string): void {
     if (!this.leaving) {
       this.leaving = true;
-      void this.navCtrl.navigateRoot(url);
+      void this.fun.newRoot(url, { replaceUrl: false });
     }
   }
 

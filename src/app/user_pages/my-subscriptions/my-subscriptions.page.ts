@@ -1,5 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
-import { MenuController, ModalController, NavController } from '@ionic/angular/lazy';
+import { MenuController, ModalController } from '@ionic/angular/lazy';
 
 import { PackageHistoryComponent } from '../../components/package-history/package-history.component';
 import type { SubscriptionOrder, SubscriptionPackage } from '../../models/order';
@@ -34,7 +34,6 @@ export class MySubscriptionsPage {
   private readonly fun = inject(FunctionsService);
   private readonly menuCtrl = inject(MenuController);
   private readonly modalCtrl = inject(ModalController);
-  private readonly navCtrl = inject(NavController);
 
   readonly chrome = injectPageChrome();
   readonly subscriptionlist = signal<readonly SubscriptionOrder[]>([]);
@@ -84,6 +83,6 @@ export class MySubscriptionsPage {
   }
 
   navigateToSubscriptions(): void {
-    void this.navCtrl.navigateRoot(userHomeUrl(1));
+    void this.fun.newRoot(userHomeUrl(1), { replaceUrl: false });
   }
 }

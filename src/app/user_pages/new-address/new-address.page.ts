@@ -1,6 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { MenuController, NavController } from '@ionic/angular/lazy';
+import { MenuController } from '@ionic/angular/lazy';
 
 import type { AddressRecord } from '../../models/address';
 import { pageUrl, RoutePaths } from '../../route-paths';
@@ -10,6 +10,7 @@ import { UserAnnouncementService } from '../../services/flows/user-announcement.
 import { AddressEntries, AddressProblem, entriesOf } from '../../services/rules/address-form';
 import { typedText } from '../../services/rules/typed-input';
 import { FunctionsService } from '../../services/ui/functions.service';
+import { PressGuard } from '../../services/ui/press-guard';
 import { injectPageChrome } from '../../components/page-chrome';
 
 const NO_CONNECTION = 'Something went wrong, Please Check your internet Connection & Try again';
@@ -71,14 +72,14 @@ export class NewAddressPage {
   private readonly announcement = inject(UserAnnouncementService);
   private readonly fun = inject(FunctionsService);
   private readonly menuCtrl = inject(MenuController);
-  private readonly navCtrl = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
 
   readonly chrome = injectPageChrome();
   readonly inputs = INPUTS;
   readonly entries = signal<AddressEntries>(entriesOf(undefined));
-  readonly saving = signal(false);
+  /** "Save" while the save is under way. */
+  readonly saving = new PressGuard();
   private flag = '';
   private edited: AddressRecord | undefined;
 
@@ -102,21 +103,18 @@ export class NewAddressPage {
   }
 
   async update(): Promise<void> {
-    if (this.saving()) {
-      return;
-    }
-    this.saving.set(true);
-    try {
+    await this.saving.run(async () => {
       const outcome = await this.book.save(
         this.entries(),
         this.flag === 'Update' ? this.edited : undefined,
       );
       void this.fun.middleToast(saveText(outcome));
       if (outcome.kind === 'saved') {
-        void this.navCtrl.navigateRoot(pageUrl(RoutePaths.addressBook), freshBookState());
+        void this.fun.newRoot(pageUrl(RoutePaths.addressBook), {
+          ...freshBookState(),
+          replaceUrl: false,
+        });
       }
-    } finally {
-      this.saving.set(false);
-    }
+    });
   }
 }

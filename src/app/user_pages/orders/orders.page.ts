@@ -152,6 +152,6 @@ export class OrdersPage {
   }
 
   gotoHome(): void {
-    void this.navCtrl.navigateRoot(userHomeUrl(0));
+    void this.fun.newRoot(userHomeUrl(0), { replaceUrl: false });
   }
 }

@@ -8,7 +8,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController, MenuController, NavController } from '@ionic/angular/lazy';
+import { AlertController, MenuController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { briefcase, folder } from 'ionicons/icons';
 
@@ -24,6 +24,7 @@ import { CartKindStore } from '../../services/storage/cart-kind.store';
 import { GlobalStorageService } from '../../services/storage/global-storage.service';
 import { UserAnnouncementService } from '../../services/flows/user-announcement.service';
 import { FunctionsService } from '../../services/ui/functions.service';
+import { PressGuard } from '../../services/ui/press-guard';
 
 type Segment = '0' | '1';
 
@@ -47,7 +48,6 @@ export class UserHomePage implements OnInit {
   private readonly fun = inject(FunctionsService);
   private readonly alertCtrl = inject(AlertController);
   private readonly menuCtrl = inject(MenuController);
-  private readonly navCtrl = inject(NavController);
 
   readonly chrome = injectPageChrome();
 
@@ -68,8 +68,8 @@ export class UserHomePage implements OnInit {
     cart_id: '',
   });
 
-  /** A segment switch is being decided or carried out. */
-  private switching = false;
+  /** A segment switch is being decided or carried out: another choice meanwhile is ignored. */
+  private readonly switching = new PressGuard();
   /** The first entry's loads, started as the page was made, until the page has entered. */
   private firstEntryLoads: Promise<void> | null = null;
   /** The last cart summary load: a segment switch decides on its outcome. */
@@ -193,12 +193,11 @@ export class UserHomePage implements OnInit {
    */
   async segmentChanged(event: Event): Promise<void> {
     const chosen = String((event as CustomEvent<{ value?: unknown }>).detail?.value ?? '');
-    if (chosen === this.current_segment || (chosen !== '0' && chosen !== '1') || this.switching) {
+    if (chosen === this.current_segment || (chosen !== '0' && chosen !== '1')) {
       return;
     }
-    this.segment.set(chosen);
-    this.switching = true;
-    try {
+    await this.switching.run(async () => {
+      this.segment.set(chosen);
       await this.summaryLoad;
       if (this.cartInformation().totalProductsInCart > 0) {
         if (!(await this.clearCartAsked())) {
@@ -213,10 +212,8 @@ export class UserHomePage implements OnInit {
       } else {
         this.cartKind.clear();
       }
-      await this.navCtrl.navigateRoot(userHomeUrl(chosen as Segment));
-    } finally {
-      this.switching = false;
-    }
+      await this.fun.newRoot(userHomeUrl(chosen as Segment), { replaceUrl: false });
+    });
   }
 
   /** Asks whether to clear the cart and clears it on Okay; true once the cart is cleared. */

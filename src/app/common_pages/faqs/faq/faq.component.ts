@@ -1,4 +1,4 @@
-import { Component, inject, Input, OnInit } from '@angular/core';
+import { Component, inject, input, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 
 import type { FaqEntry } from '../../../models/faq';
@@ -15,9 +15,9 @@ export class FaqComponent implements OnInit {
   private readonly modalCtrl = inject(ModalController);
 
   /** The category title. */
-  @Input() title = '';
+  readonly title = input('');
   /** The category's entries. */
-  @Input() value: readonly FaqEntry[] = [];
+  readonly value = input<readonly FaqEntry[]>([]);
 
   questions: readonly FaqEntry[] = [];
   que: readonly (readonly string[])[] = [];
@@ -25,7 +25,7 @@ export class FaqComponent implements OnInit {
   readonly lineText = faqLineText;
 
   ngOnInit(): void {
-    this.questions = this.value;
+    this.questions = this.value();
     ({ que: this.que, ans: this.ans } = faqLines(this.questions));
   }
 

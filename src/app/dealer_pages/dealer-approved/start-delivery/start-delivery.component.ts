@@ -1,5 +1,5 @@
 /// <reference types="google.maps" />
-import { Component, ElementRef, inject, Input, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, inject, input, signal, viewChild } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 
 import type { AddressText } from '../../../models/address';
@@ -38,9 +38,9 @@ export class StartDeliveryComponent {
   private readonly functions = inject(FunctionsService);
 
   /** The order's id; handed over, not read. */
-  @Input() orderid: unknown;
+  readonly orderid = input<unknown>();
   /** The order's delivery address, the route's destination. */
-  @Input() deliveryAddress: AddressText | null | undefined;
+  readonly deliveryAddress = input<AddressText | null | undefined>();
 
   readonly texts = StartDeliveryTexts;
   private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('map');
@@ -91,7 +91,7 @@ export class StartDeliveryComponent {
     const asked = this.directionsService.route(
       {
         origin,
-        destination: textOf(this.deliveryAddress),
+        destination: textOf(this.deliveryAddress()),
         travelMode: this.library.TravelMode.DRIVING,
       },
       (result, status) => {

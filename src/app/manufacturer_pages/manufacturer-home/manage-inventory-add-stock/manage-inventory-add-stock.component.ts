@@ -16,6 +16,7 @@ import { DealerChoice, matchingNumbers, NO_DEALERS } from '../../../services/rul
 import { typedNumber, typedText } from '../../../services/rules/typed-input';
 import { FunctionsService } from '../../../services/ui/functions.service';
 import { LoaderService } from '../../../services/ui/loader.service';
+import { PressGuard } from '../../../services/ui/press-guard';
 
 const Texts = {
   noConnection: AppTexts.checkConnectionSignIn,
@@ -109,7 +110,8 @@ export class ManageInventoryAddStockComponent implements OnInit {
   readonly code = signal('');
   readonly codeSent = signal(false);
   readonly codeConfirmed = signal(false);
-  readonly booking = signal(false);
+  /** "Process Refill" while the booking is under way. */
+  readonly booking = new PressGuard();
   readonly hasCode = computed(() => this.code().trim() !== '');
   /** The booking of the lines as they went out with the last code request. */
   private pendingBooking: RefillBooking | null = null;
@@ -189,17 +191,17 @@ export class ManageInventoryAddStockComponent implements OnInit {
 
   async addStockToInventory(): Promise<void> {
     const booking = this.pendingBooking;
-    if (!booking || this.booking()) {
+    if (!booking) {
       return;
     }
-    this.booking.set(true);
-    const outcome = await booking.book();
-    this.booking.set(false);
-    if (outcome.kind === 'booked') {
-      void this.modalCtrl.dismiss({ dismissed: true });
-      return;
-    }
-    this.toast(bookingText(outcome));
+    await this.booking.run(async () => {
+      const outcome = await booking.book();
+      if (outcome.kind === 'booked') {
+        void this.modalCtrl.dismiss({ dismissed: true });
+        return;
+      }
+      this.toast(bookingText(outcome));
+    });
   }
 
   reset(): void {

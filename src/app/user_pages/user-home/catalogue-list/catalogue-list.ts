@@ -231,7 +231,7 @@ export class CatalogueList {
   }
 
   gotoLogin(): void {
-    void this.navCtrl.navigateRoot(pageUrl(RoutePaths.registration));
+    void this.fun.newRoot(pageUrl(RoutePaths.registration), { replaceUrl: false });
   }
 
   gotoChangeAddress(): void {

@@ -188,6 +188,8 @@ test.describe('every press ends visibly', () => {
     await expect(page).toHaveURL(/#\/home$/);
     await page.evaluate(() => (location.hash = '#/profile'));
     await expect(page.getByRole('textbox', { name: 'Name', exact: true })).toHaveValue('Asha Rao');
+    // A changed name, so that the profile read back after the failed save does not show it.
+    await page.getByRole('textbox', { name: 'Name', exact: true }).fill('Asha R');
     await standIn.fault('updateUserdetailsURL', 'error');
     await page.getByRole('button', { name: 'Save Profile' }).click();
     await expectMessage(page, 'Please Check your internet Connection & Try again');
@@ -202,6 +204,22 @@ test.describe('every press ends visibly', () => {
     await expect(page.getByText('Please Check your internet Connection & Try again')).toHaveCount(
       2,
     );
+  });
+
+  test('a profile save whose answer is lost is read back and told saved', async ({
+    page,
+    standIn,
+  }) => {
+    await startSignedIn(page, customer);
+    await page.goto('/');
+    await expect(page).toHaveURL(/#\/home$/);
+    await page.evaluate(() => (location.hash = '#/profile'));
+    await expect(page.getByRole('textbox', { name: 'Name', exact: true })).toHaveValue('Asha Rao');
+    await page.getByRole('textbox', { name: 'Name', exact: true }).fill('Asha R');
+    await standIn.fault('updateUserdetailsURL', 'lost');
+    await page.getByRole('button', { name: 'Save Profile' }).click();
+    await expectMessage(page, 'Profile Saved Succesfully');
+    expect(await standIn.requests('updateUserdetailsURL')).toHaveLength(1);
   });
 
   test('the wallet of the profile page on an error status', async ({ page, standIn }) => {

@@ -116,17 +116,33 @@ test.describe('website header', () => {
 test.describe('website header above a page toolbar', () => {
   test.beforeEach(({ layout }) => test.skip(layout !== 'website', 'the header is the website’s'));
 
-  test('the address form shows the header first, then its "Save Address" toolbar', async ({
-    page,
-  }) => {
-    await openSignedIn(page, customer, '/NewAddress');
-    const toolbar = page.locator('ion-toolbar').filter({ hasText: 'Save Address' });
-    await expect(toolbar).toBeVisible();
-    const top = await header(page);
-    const [headerBox, toolbarBox] = await Promise.all([top.boundingBox(), toolbar.boundingBox()]);
-    expect(headerBox!.y).toBeLessThan(toolbarBox!.y);
-    expect(headerBox!.y + headerBox!.height).toBeLessThanOrEqual(toolbarBox!.y + 0.5);
-  });
+  const pages: { name: string; title: string; open: (page: Page) => Promise<void> }[] = [
+    {
+      name: 'the address form',
+      title: 'Save Address',
+      open: (page) => openSignedIn(page, customer, '/NewAddress'),
+    },
+    {
+      name: 'the forgotten-password page',
+      title: 'Forgot Password',
+      open: async (page) => {
+        await page.goto('/#/registration');
+        await page.getByRole('link', { name: 'Lost your password?' }).click();
+      },
+    },
+  ];
+
+  for (const { name, title, open } of pages) {
+    test(`${name} shows the header first, then its "${title}" toolbar`, async ({ page }) => {
+      await open(page);
+      const toolbar = page.locator('ion-toolbar').filter({ hasText: title });
+      await expect(toolbar).toBeVisible();
+      const top = await header(page);
+      const [headerBox, toolbarBox] = await Promise.all([top.boundingBox(), toolbar.boundingBox()]);
+      expect(headerBox!.y).toBeLessThan(toolbarBox!.y);
+      expect(headerBox!.y + headerBox!.height).toBeLessThanOrEqual(toolbarBox!.y + 0.5);
+    });
+  }
 });
 
 test.describe('website header below 992 px', () => {
@@ -240,8 +256,12 @@ test.describe('website header below 992 px', () => {
 
   test('the overlay closes the panel', async ({ page }) => {
     await page.goto('/');
-    await (await header(page)).getByRole('button', { name: 'Open menu' }).click();
+    const top = await header(page);
+    await top.getByRole('button', { name: 'Open menu' }).click();
+    // the overlay takes clicks once the panel is open; a click before that lands on the page
+    const panel = top.getByRole('navigation', { name: 'Site' });
+    await expect(panel).toBeVisible();
     await page.mouse.click(780, 400);
-    await expect((await header(page)).getByRole('navigation', { name: 'Site' })).toBeHidden();
+    await expect(panel).toBeHidden();
   });
 });

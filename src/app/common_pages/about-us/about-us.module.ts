@@ -3,6 +3,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 
 import { CommonComponentsModule } from '../../components/common-components.module';
+import { PageHeaderModule } from '../../components/page-header/page-header';
 import { AboutUsPage } from './about-us.page';
 
 @NgModule({
@@ -10,6 +11,7 @@ import { AboutUsPage } from './about-us.page';
   imports: [
     IonicModule,
     CommonComponentsModule,
+    PageHeaderModule,
     RouterModule.forChild([{ path: '', component: AboutUsPage }]),
   ],
 })

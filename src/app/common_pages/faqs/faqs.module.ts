@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { chevronForward, close } from 'ionicons/icons';
 
 import { CommonComponentsModule } from '../../components/common-components.module';
+import { PageHeaderModule } from '../../components/page-header/page-header';
 import { FaqComponent } from './faq/faq.component';
 import { FaqsPage } from './faqs.page';
 
@@ -15,6 +16,7 @@ addIcons({ 'chevron-forward': chevronForward, close });
   imports: [
     IonicModule,
     CommonComponentsModule,
+    PageHeaderModule,
     RouterModule.forChild([{ path: '', component: FaqsPage }]),
   ],
 })

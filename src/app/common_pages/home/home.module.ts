@@ -5,6 +5,7 @@ import { IonicModule } from '@ionic/angular/lazy';
 
 import { CarouselModule } from '../../components/carousel/carousel.component';
 import { CommonComponentsModule } from '../../components/common-components.module';
+import { PageHeaderModule } from '../../components/page-header/page-header';
 import { HomePage } from './home.page';
 
 @NgModule({
@@ -13,6 +14,7 @@ import { HomePage } from './home.page';
     IonicModule,
     NgTemplateOutlet,
     CommonComponentsModule,
+    PageHeaderModule,
     CarouselModule,
     RouterModule.forChild([{ path: '', component: HomePage }]),
   ],

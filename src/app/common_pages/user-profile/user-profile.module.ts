@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 
-import { CommonComponentsModule } from '../../components/common-components.module';
+import { PageHeaderModule } from '../../components/page-header/page-header';
 import { WalletHistoryModule } from '../../components/wallet-history/wallet-history.module';
 import { UserProfilePage } from './user-profile.page';
 
@@ -10,7 +10,7 @@ import { UserProfilePage } from './user-profile.page';
   declarations: [UserProfilePage],
   imports: [
     IonicModule,
-    CommonComponentsModule,
+    PageHeaderModule,
     WalletHistoryModule,
     RouterModule.forChild([{ path: '', component: UserProfilePage }]),
   ],

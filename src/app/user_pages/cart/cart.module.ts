@@ -5,6 +5,7 @@ import { IonicModule } from '@ionic/angular/lazy';
 
 import { CartPanelModule } from '../../components/cart-panel/cart-panel.component';
 import { CommonComponentsModule } from '../../components/common-components.module';
+import { PageHeaderModule } from '../../components/page-header/page-header';
 import { CartPage } from './cart.page';
 
 @NgModule({
@@ -13,6 +14,7 @@ import { CartPage } from './cart.page';
     NgTemplateOutlet,
     IonicModule,
     CommonComponentsModule,
+    PageHeaderModule,
     CartPanelModule,
     RouterModule.forChild([{ path: '', component: CartPage }]),
   ],

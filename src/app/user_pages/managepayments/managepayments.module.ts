@@ -2,14 +2,14 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 
-import { CommonComponentsModule } from '../../components/common-components.module';
+import { PageHeaderModule } from '../../components/page-header/page-header';
 import { ManagepaymentsPage } from './managepayments.page';
 
 @NgModule({
   declarations: [ManagepaymentsPage],
   imports: [
     IonicModule,
-    CommonComponentsModule,
+    PageHeaderModule,
     RouterModule.forChild([{ path: '', component: ManagepaymentsPage }]),
   ],
 })

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 
-import { CommonComponentsModule } from '../../components/common-components.module';
+import { PageHeaderModule } from '../../components/page-header/page-header';
 import { PackageHistoryModule } from '../../components/package-history/package-history.module';
 import { MySubscriptionsPage } from './my-subscriptions.page';
 
@@ -10,7 +10,7 @@ import { MySubscriptionsPage } from './my-subscriptions.page';
   declarations: [MySubscriptionsPage],
   imports: [
     IonicModule,
-    CommonComponentsModule,
+    PageHeaderModule,
     PackageHistoryModule,
     RouterModule.forChild([{ path: '', component: MySubscriptionsPage }]),
   ],

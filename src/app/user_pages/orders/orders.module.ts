@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 
-import { CommonComponentsModule } from '../../components/common-components.module';
+import { PageHeaderModule } from '../../components/page-header/page-header';
 import { OrderReviewModule } from '../../components/order-review/order-review.module';
 import { OrdersPage } from './orders.page';
 
@@ -10,7 +10,7 @@ import { OrdersPage } from './orders.page';
   declarations: [OrdersPage],
   imports: [
     IonicModule,
-    CommonComponentsModule,
+    PageHeaderModule,
     OrderReviewModule,
     RouterModule.forChild([{ path: '', component: OrdersPage }]),
   ],

@@ -1,0 +1,98 @@
+import {
+  ApplicationRef,
+  booleanAttribute,
+  Component,
+  ComponentRef,
+  computed,
+  createComponent,
+  DestroyRef,
+  Directive,
+  ElementRef,
+  EnvironmentInjector,
+  inject,
+  Injector,
+  input,
+  NgModule,
+  OnInit,
+} from '@angular/core';
+import { IonicModule } from '@ionic/angular/lazy';
+
+import { CommonComponentsModule } from '../common-components.module';
+import { injectPageChrome } from '../page-chrome';
+
+/**
+ * A page's header, written once on the page's own `ion-header`:
+ *
+ *   <ion-header appPageHeader="Save Address" backTo="/addressbook" toolbarOnWebsite></ion-header>
+ *
+ * It holds the website header where the route table asks for it (on the website only), and the
+ * page's toolbar: on the phone always, on the website only for a page that keeps its toolbar
+ * under the website header. The `ion-header` stays the page's direct child and the toolbar its
+ * direct child, where the framework's page transitions look for them.
+ *
+ * The framework's own `ion-header` component already owns the element, so the header's content
+ * is a component of its own drawn into the same element.
+ */
+@Directive({
+  selector: 'ion-header[appPageHeader]',
+  standalone: false,
+  // The framework's shadow belongs under a toolbar, not under the website header on its own.
+  host: { '[class.ion-no-border]': '!showsToolbar()' },
+})
+export class PageHeaderDirective implements OnInit {
+  /** The toolbar's title, the directive's own attribute (the element's `title` is a tooltip). */
+  readonly title = input.required<string>({ alias: 'appPageHeader' });
+  /** The back button's way out when there is no page to go back to; without it, the menu button. */
+  readonly backTo = input<string>();
+  /** The menu button drawn with a border, as on the public pages. */
+  readonly borderedMenuButton = input(false, { transform: booleanAttribute });
+  /** A picture in place of the menu button's own icon. */
+  readonly menuIcon = input<string>();
+  /** The toolbar shows on the website too, under the website header. */
+  readonly toolbarOnWebsite = input(false, { transform: booleanAttribute });
+
+  readonly chrome = injectPageChrome();
+  readonly showsToolbar = computed(() => !this.chrome.showsHeader || this.toolbarOnWebsite());
+
+  private readonly app = inject(ApplicationRef);
+  private readonly content: ComponentRef<PageHeaderComponent>;
+
+  constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    // With the website header inside, that header is the page's banner. The role is set before
+    // the element is in the page: the framework reads it once, when it starts the element.
+    if (this.chrome.showsHeader) {
+      host.setAttribute('role', 'none');
+    }
+    // Drawn into the element while it is new and empty (the content takes the element over).
+    this.content = createComponent(PageHeaderComponent, {
+      hostElement: host,
+      environmentInjector: inject(EnvironmentInjector),
+      elementInjector: inject(Injector),
+    });
+    this.content.setInput('header', this);
+    inject(DestroyRef).onDestroy(() => this.content.destroy());
+  }
+
+  ngOnInit(): void {
+    // The content reads the inputs, which are set by now.
+    this.app.attachView(this.content.hostView);
+  }
+}
+
+/** What `PageHeaderDirective` draws into its page's `ion-header`. */
+@Component({
+  standalone: false,
+  templateUrl: './page-header.html',
+})
+export class PageHeaderComponent {
+  readonly header = input.required<PageHeaderDirective>();
+}
+
+/** The page header (`<ion-header appPageHeader …>`), imported by the pages that show one. */
+@NgModule({
+  declarations: [PageHeaderDirective, PageHeaderComponent],
+  imports: [IonicModule, CommonComponentsModule],
+  exports: [PageHeaderDirective],
+})
+export class PageHeaderModule {}

@@ -10,7 +10,6 @@ import { typedNumber } from '../../services/rules/typed-input';
 import { FunctionsService } from '../../services/ui/functions.service';
 import { LoaderService } from '../../services/ui/loader.service';
 import { PressGuard } from '../../services/ui/press-guard';
-import { injectPageChrome } from '../../components/page-chrome';
 
 /**
  * The forgotten password: a code texted to the registered number, typed into an alert and
@@ -28,8 +27,6 @@ export class PasswordresetPage {
   private readonly fun = inject(FunctionsService);
   private readonly alertCtrl = inject(AlertController);
 
-  /** The website header, where the route table asks for it. */
-  readonly chrome = injectPageChrome();
   /** The mobile number: the field is numeric, so a number, or null while it is empty. */
   readonly username = signal<number | null>(null);
   /** A step of the flow (Reset Password, the code's Confirm, Change Password) is under way. */

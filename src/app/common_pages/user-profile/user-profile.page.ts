@@ -19,7 +19,6 @@ import { AppTexts } from '../../services/config/texts';
 import { typedText } from '../../services/rules/typed-input';
 import { WalletBalanceService } from '../../services/flows/wallet-balance.service';
 import { WalletHistoryComponent } from '../../components/wallet-history/wallet-history.component';
-import { injectPageChrome } from '../../components/page-chrome';
 
 const EMPTY_PROFILE: UserProfile = {
   name: '',
@@ -60,8 +59,6 @@ export class UserProfilePage implements OnInit {
   /** "Reset Password" and "View History": a double press opens the alert or modal once. */
   private readonly opening = new PressGuard();
 
-  /** The website header, where the route table asks for it. */
-  readonly chrome = injectPageChrome();
   readonly userDetails = signal<UserProfile>(EMPTY_PROFILE);
   readonly deposited_jars = signal<number | string | undefined>(undefined);
   readonly user_type = signal('');

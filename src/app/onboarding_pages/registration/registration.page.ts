@@ -12,7 +12,6 @@ import { FunctionsService } from '../../services/ui/functions.service';
 import { LoaderService } from '../../services/ui/loader.service';
 import { PressGuard } from '../../services/ui/press-guard';
 import { ToastService } from '../../services/ui/toast.service';
-import { injectPageChrome } from '../../components/page-chrome';
 
 /**
  * Sign-in and sign-up by mobile number. A registered number signs in with its password and
@@ -33,8 +32,6 @@ export class RegistrationPage {
   private readonly globalService = inject(ToastService);
   private readonly alertCtrl = inject(AlertController);
 
-  /** The website header, where the route table asks for it. */
-  readonly chrome = injectPageChrome();
   /** Set once the registration check finds the number: the password box shows. */
   readonly isMobileRegistered = signal(false);
   /** A request of Continue is under way; Continue waits for it. */

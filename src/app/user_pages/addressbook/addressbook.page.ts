@@ -16,7 +16,6 @@ import {
 import { sameValue, textOf } from '../../services/http/answers';
 import { FunctionsService } from '../../services/ui/functions.service';
 import { LoaderService } from '../../services/ui/loader.service';
-import { injectPageChrome } from '../../components/page-chrome';
 
 const NO_CONNECTION = 'Please Check your internet Connection & Try again';
 const SIGN_IN_TO_MANAGE = 'Please Sign in to Manage Address';
@@ -56,7 +55,6 @@ export class AddressbookPage {
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
 
-  readonly chrome = injectPageChrome();
   readonly addresses = signal<readonly AddressRecord[]>([]);
   readonly flagFromHome = signal(false);
   /** The addresses whose deletion is under way. */

@@ -4,7 +4,6 @@ import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
 
 import type { PaymentRequest } from '../../models/payment';
-import { injectPageChrome } from '../../components/page-chrome';
 import { pageUrl, RoutePaths } from '../../route-paths';
 import { ENVIRONMENT } from '../../services/config/app-settings.tokens';
 import { AppTexts } from '../../services/config/texts';
@@ -43,7 +42,6 @@ export class ManagepaymentsPage {
   private readonly loader = inject(LoaderService);
   private readonly keyId = inject(ENVIRONMENT).paymentKeyId;
 
-  readonly chrome = injectPageChrome();
   /** Chooses the tile: the orders (true) or the subscriptions (false). */
   readonly isProduct = signal(true);
   private leaving = false;

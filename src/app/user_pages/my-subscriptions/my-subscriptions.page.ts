@@ -16,7 +16,6 @@ import {
 import { dayMonthYear } from '../../services/rules/display-dates';
 import { FunctionsService } from '../../services/ui/functions.service';
 import { PagedList } from '../../services/ui/paged-list';
-import { injectPageChrome } from '../../components/page-chrome';
 
 /**
  * The customer's subscription orders: one card per order, one block per package with its own
@@ -35,7 +34,6 @@ export class MySubscriptionsPage {
   private readonly menuCtrl = inject(MenuController);
   private readonly modalCtrl = inject(ModalController);
 
-  readonly chrome = injectPageChrome();
   readonly subscriptionlist = signal<readonly SubscriptionOrder[]>([]);
   /** Five more orders at each load-more. */
   readonly paged = new PagedList(this.subscriptionlist);

@@ -11,7 +11,6 @@ import { AddressEntries, AddressProblem, entriesOf } from '../../services/rules/
 import { typedText } from '../../services/rules/typed-input';
 import { FunctionsService } from '../../services/ui/functions.service';
 import { PressGuard } from '../../services/ui/press-guard';
-import { injectPageChrome } from '../../components/page-chrome';
 
 const NO_CONNECTION = 'Something went wrong, Please Check your internet Connection & Try again';
 
@@ -75,7 +74,6 @@ export class NewAddressPage {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
 
-  readonly chrome = injectPageChrome();
   readonly inputs = INPUTS;
   readonly entries = signal<AddressEntries>(entriesOf(undefined));
   /** "Save" while the save is under way. */

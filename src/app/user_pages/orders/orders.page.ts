@@ -24,7 +24,6 @@ import { dayMonthYear, dayMonthYearTime } from '../../services/rules/display-dat
 import { FunctionsService } from '../../services/ui/functions.service';
 import { LoaderService } from '../../services/ui/loader.service';
 import { PagedList } from '../../services/ui/paged-list';
-import { injectPageChrome } from '../../components/page-chrome';
 
 /** What the customer reads when an order is not cancelled, or may not have been. */
 const NOT_CANCELLED = 'This order could not be cancelled, Please Try again';
@@ -67,7 +66,6 @@ export class OrdersPage {
   private readonly navCtrl = inject(NavController);
 
   readonly isWeb = !inject(PlatformService).isPhone;
-  readonly chrome = injectPageChrome();
   readonly orderDetails = signal<readonly CustomerOrder[]>([]);
   /** The product lines of each order, at the order's position. */
   readonly items = signal<readonly OrderItem[][]>([]);

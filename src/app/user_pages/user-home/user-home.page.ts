@@ -14,7 +14,6 @@ import { briefcase, folder } from 'ionicons/icons';
 
 import type { AddressText } from '../../models/address';
 import type { CatalogueItem } from '../../models/catalogue';
-import { injectPageChrome } from '../../components/page-chrome';
 import { userHomeUrl } from '../../route-paths';
 import { CatalogueService, CatalogueTexts } from '../../services/flows/catalogue.service';
 import { AppTexts } from '../../services/config/texts';
@@ -48,8 +47,6 @@ export class UserHomePage implements OnInit {
   private readonly fun = inject(FunctionsService);
   private readonly alertCtrl = inject(AlertController);
   private readonly menuCtrl = inject(MenuController);
-
-  readonly chrome = injectPageChrome();
 
   /** The segment this page was opened with: "0" products, "1" packages, anything else neither. */
   readonly current_segment: string = inject(ActivatedRoute).snapshot.paramMap.get('segment') ?? '';

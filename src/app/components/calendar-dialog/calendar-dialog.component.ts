@@ -1,4 +1,4 @@
-import { Component, inject, Input, NgModule } from '@angular/core';
+import { Component, inject, input, NgModule } from '@angular/core';
 import { IonicModule, ModalController } from '@ionic/angular/lazy';
 
 import type { CalendarDialogOptions } from '../../services/flows/cart-screen/delivery-calendar-opener';
@@ -18,7 +18,7 @@ const DAYS_OFFERED = 365;
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-title>{{ title }}</ion-title>
+        <ion-title>{{ title() }}</ion-title>
         <ion-buttons slot="end">
           <ion-button (click)="close()">Cancel</ion-button>
         </ion-buttons>
@@ -27,7 +27,7 @@ const DAYS_OFFERED = 365;
     <ion-content class="ion-padding">
       <ion-datetime
         presentation="date"
-        [min]="firstDay"
+        [min]="firstDay()"
         [max]="maxDay"
         [isDateEnabled]="isEnabled"
         (ionChange)="picked($event)"
@@ -42,22 +42,22 @@ const DAYS_OFFERED = 365;
     `,
   ],
 })
-export class CalendarDialogComponent implements CalendarDialogOptions {
+export class CalendarDialogComponent {
   private readonly modalCtrl = inject(ModalController);
 
-  @Input() title = '';
-  @Input() firstDay = '';
-  @Input() greyedWeekdays: readonly Weekday[] = [];
-  @Input() lastDay = '';
+  readonly title = input('');
+  readonly firstDay = input('');
+  readonly greyedWeekdays = input<readonly Weekday[]>([]);
+  readonly lastDay = input('');
 
   get maxDay(): string {
-    const first = parseServerDate(this.firstDay) ?? new Date();
-    return this.lastDay || toServerDate(dayAfter(first, DAYS_OFFERED));
+    const first = parseServerDate(this.firstDay()) ?? new Date();
+    return this.lastDay() || toServerDate(dayAfter(first, DAYS_OFFERED));
   }
 
   readonly isEnabled = (iso: string): boolean => {
     const day = parseServerDate(iso);
-    return day !== null && !this.greyedWeekdays.includes(day.getDay() as Weekday);
+    return day !== null && !this.greyedWeekdays().includes(day.getDay() as Weekday);
   };
 
   picked(event: Event): void {

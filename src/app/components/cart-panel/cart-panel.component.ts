@@ -1,4 +1,4 @@
-import { Component, Input, NgModule } from '@angular/core';
+import { Component, input, NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
@@ -19,12 +19,12 @@ addIcons({ 'close-circle': closeCircle });
   selector: 'app-cart-panel',
   standalone: false,
   template: `
-    @let s = cart.state();
+    @let s = cart().state();
     <table class="cart-panel">
       <thead>
         <tr>
           <th>Item</th>
-          @if (lines === 'products') {
+          @if (lines() === 'products') {
             <th>Qty</th>
           }
           <th>Amount (INR)</th>
@@ -36,7 +36,7 @@ addIcons({ 'close-circle': closeCircle });
         @for (line of s.productsinCart; track line.id_order_items) {
           <tr>
             <td>{{ line.product_name }}</td>
-            @if (lines === 'products') {
+            @if (lines() === 'products') {
               <td>{{ line.quantity }}</td>
             }
             <td>₹ {{ amountOf(line) }}</td>
@@ -46,7 +46,7 @@ addIcons({ 'close-circle': closeCircle });
                 color="danger"
                 size="small"
                 [attr.aria-label]="'Remove ' + line.product_name"
-                (click)="cart.lines.removeFromCart(line.id_order_items)"
+                (click)="cart().lines.removeFromCart(line.id_order_items)"
               >
                 <ion-icon slot="icon-only" name="close-circle" aria-hidden="true"></ion-icon>
               </ion-button>
@@ -55,7 +55,11 @@ addIcons({ 'close-circle': closeCircle });
         }
         <tr>
           <td [attr.colspan]="columns">
-            <button type="button" class="link-button" (click)="cart.payable.applyCouponCodeAlert()">
+            <button
+              type="button"
+              class="link-button"
+              (click)="cart().payable.applyCouponCodeAlert()"
+            >
               Apply Promo Code
             </button>
           </td>
@@ -74,9 +78,9 @@ addIcons({ 'close-circle': closeCircle });
                   type="number"
                   inputmode="decimal"
                   aria-label="Wallet amount"
-                  [placeholder]="cart.profile.walletPlaceholder"
+                  [placeholder]="cart().profile.walletPlaceholder"
                   [value]="s.cashbackAmount"
-                  (ionInput)="cart.payable.setWalletAmount(typed($event))"
+                  (ionInput)="cart().payable.setWalletAmount(typed($event))"
                 ></ion-input>
               }
             }
@@ -84,7 +88,7 @@ addIcons({ 'close-circle': closeCircle });
         </tr>
         <tr class="total">
           <td>Total</td>
-          <td [attr.colspan]="columns - 1">₹{{ cart.payable.shownTotal() }}</td>
+          <td [attr.colspan]="columns - 1">₹{{ cart().payable.shownTotal() }}</td>
         </tr>
       </tbody>
     </table>
@@ -112,20 +116,20 @@ addIcons({ 'close-circle': closeCircle });
   ],
 })
 export class CartPanelComponent {
-  @Input({ required: true }) cart!: CartScreen;
+  readonly cart = input.required<CartScreen>();
   /** What the lines are: products (quantity and amount) or packages (their price). */
-  @Input() lines: 'products' | 'packages' = 'products';
+  readonly lines = input<'products' | 'packages'>('products');
 
   get columns(): number {
-    return this.lines === 'products' ? 4 : 3;
+    return this.lines() === 'products' ? 4 : 3;
   }
 
   amountOf(line: CartItem): number | string {
-    return this.lines === 'products' ? lineTotal(line) : line.product_price;
+    return this.lines() === 'products' ? lineTotal(line) : line.product_price;
   }
 
   walletTicked(event: Event): void {
-    this.cart.payable.setWalletUsed((event as CustomEvent<{ checked: boolean }>).detail.checked);
+    this.cart().payable.setWalletUsed((event as CustomEvent<{ checked: boolean }>).detail.checked);
   }
 
   typed(event: Event): string {

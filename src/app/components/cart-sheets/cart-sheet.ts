@@ -1,4 +1,4 @@
-import { Directive, inject, Input, OnInit } from '@angular/core';
+import { Directive, inject, input, OnInit } from '@angular/core';
 import { PopoverController } from '@ionic/angular/lazy';
 
 import type { AddressText } from '../../models/address';
@@ -28,13 +28,13 @@ export interface CartSheetHandOver {
  * sheet's cart stops listening to "cart:updated" when the sheet closes.
  */
 @Directive()
-export abstract class CartSheet implements OnInit, CartSheetHandOver {
+export abstract class CartSheet implements OnInit {
   private readonly popoverCtrl = inject(PopoverController);
   private readonly checkoutFlow = inject(CheckoutLauncher);
 
-  @Input() DeliveryAddress: AddressText = '';
-  @Input() Cartobject: CheckoutSummary | undefined;
-  @Input() UserCityPin = '';
+  readonly DeliveryAddress = input<AddressText>('');
+  readonly Cartobject = input<CheckoutSummary>();
+  readonly UserCityPin = input('');
 
   abstract readonly cart: CartScreen;
   protected abstract readonly screen: CartScreenName;
@@ -45,10 +45,10 @@ export abstract class CartSheet implements OnInit, CartSheetHandOver {
 
   ngOnInit(): void {
     this.cart.patch({
-      customerDeliveryAddress: this.DeliveryAddress,
-      delivery_date: this.Cartobject?.delivery_date ?? '',
+      customerDeliveryAddress: this.DeliveryAddress(),
+      delivery_date: this.Cartobject()?.delivery_date ?? '',
       // the pin code of the delivery address itself, where it names one
-      ZIPTOCHECK: pinCodeOfAddress(this.DeliveryAddress) || this.UserCityPin,
+      ZIPTOCHECK: pinCodeOfAddress(this.DeliveryAddress()) || this.UserCityPin(),
       Payment_Method: 0,
     });
     void this.cart.viewCart();

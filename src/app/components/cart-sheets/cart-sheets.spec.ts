@@ -7,6 +7,7 @@ import { CheckoutLauncher } from '../../services/flows/checkout-launcher';
 import type { CheckoutOutcome } from '../../services/flows/checkout.service';
 import { EventBusService, Topics } from '../../services/platform/event-bus.service';
 import { GlobalStorageService } from '../../services/storage/global-storage.service';
+import type { CartSheetHandOver } from './cart-sheet';
 import { CartSheetsModule } from './cart-sheets.module';
 import { DrawerPackageComponent } from './drawer-package.component';
 import { DrawerComponent } from './drawer.component';
@@ -35,12 +36,15 @@ describe('the cart sheets', () => {
     });
   });
 
+  /** Opens a sheet with the hand-over set as the framework sets it, input by input. */
   function open<T extends DrawerComponent | DrawerPackageComponent>(
     component: Type<T>,
-    handOver: Partial<T>,
+    handOver: Partial<CartSheetHandOver>,
   ) {
     const fixture = TestBed.createComponent(component);
-    Object.assign(fixture.componentInstance, handOver);
+    for (const [name, value] of Object.entries(handOver)) {
+      fixture.componentRef.setInput(name, value);
+    }
     fixture.componentInstance.ngOnInit();
     return fixture;
   }
@@ -48,7 +52,7 @@ describe('the cart sheets', () => {
   it("take the hand-over: the address, the date of the summary, the address's own pin code first", () => {
     const sheet = open(DrawerComponent, {
       DeliveryAddress: '4th Floor\nMarathahalli\n Bengaluru 560037 Karnataka',
-      Cartobject: { delivery_date: '2026-03-05' } as DrawerComponent['Cartobject'],
+      Cartobject: { delivery_date: '2026-03-05' } as CartSheetHandOver['Cartobject'],
       UserCityPin: '560066',
     }).componentInstance;
     expect(sheet.state()).toMatchObject({

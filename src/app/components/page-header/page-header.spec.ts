@@ -63,7 +63,7 @@ function draw(inputs: HeaderInputs, { isPhone, route }: { isPhone: boolean; rout
       },
       {
         provide: GlobalStorageService,
-        useValue: { getUserdetails: async () => null, fullName: '', loginId: '' },
+        useValue: { getUserdetails: async () => null, user: () => null, isSignedIn: () => false },
       },
       { provide: SessionService, useValue: {} },
       { provide: UtilService, useValue: {} },

@@ -3,17 +3,17 @@ import {
   afterNextRender,
   AfterViewInit,
   Component,
-  ContentChild,
+  contentChild,
   ElementRef,
   inject,
   Injector,
-  Input,
+  input,
   NgModule,
   OnChanges,
   OnDestroy,
   SimpleChanges,
   TemplateRef,
-  ViewChild,
+  viewChild,
   ViewEncapsulation,
 } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
@@ -63,12 +63,12 @@ export interface CarouselSlide<T> {
   encapsulation: ViewEncapsulation.None,
   styleUrls: ['./swiper.scss', './carousel.component.scss'],
   template: `
-    @if (arrowsLabel !== null) {
+    @if (arrowsLabel() !== null) {
       <div class="carousel-arrows">
         <ion-button fill="clear" aria-label="Previous" (click)="previous()">
           <ion-icon slot="icon-only" name="arrow-back-circle-outline" aria-hidden="true"></ion-icon>
         </ion-button>
-        <span>{{ arrowsLabel }}</span>
+        <span>{{ arrowsLabel() }}</span>
         <ion-button fill="clear" aria-label="Next" (click)="next()">
           <ion-icon
             slot="icon-only"
@@ -81,14 +81,14 @@ export interface CarouselSlide<T> {
     <div
       class="swiper"
       #host
-      [style.--carousel-slides-per-view]="slidesPerView"
+      [style.--carousel-slides-per-view]="slidesPerView()"
       [style.--carousel-gap]="slideGap"
     >
       <div class="swiper-wrapper">
-        @for (item of items; track $index) {
+        @for (item of items(); track $index) {
           <div class="swiper-slide">
             <ng-container
-              *ngTemplateOutlet="slide; context: { $implicit: item, index: $index }"
+              *ngTemplateOutlet="slide() ?? null; context: { $implicit: item, index: $index }"
             ></ng-container>
           </div>
         }
@@ -98,13 +98,13 @@ export interface CarouselSlide<T> {
   `,
 })
 export class CarouselComponent<T = unknown> implements AfterViewInit, OnChanges, OnDestroy {
-  @Input() items: readonly T[] = [];
+  readonly items = input<readonly T[]>([]);
   /** The text between the arrows; null shows no arrows. */
-  @Input() arrowsLabel: string | null = null;
-  @Input() slidesPerView = 2;
+  readonly arrowsLabel = input<string | null>(null);
+  readonly slidesPerView = input(2);
 
-  @ContentChild(TemplateRef) slide: TemplateRef<CarouselSlide<T>> | null = null;
-  @ViewChild('host', { static: true }) private host!: ElementRef<HTMLElement>;
+  readonly slide = contentChild<TemplateRef<CarouselSlide<T>>>(TemplateRef);
+  private readonly host = viewChild.required<ElementRef<HTMLElement>>('host');
 
   /** Swiper once it is being started; an arrow pressed meanwhile moves the row once it has. */
   private swiper: Promise<Swiper | undefined> | undefined;
@@ -148,7 +148,7 @@ export class CarouselComponent<T = unknown> implements AfterViewInit, OnChanges,
     const { startSwiper } = await import('./swiper-start');
     return this.destroyed
       ? undefined
-      : startSwiper(this.host.nativeElement, this.slidesPerView, SLIDE_GAP_PX);
+      : startSwiper(this.host().nativeElement, this.slidesPerView(), SLIDE_GAP_PX);
   }
 
   next(): void {

@@ -10,6 +10,7 @@
  *   npm run bench -- --no-build     the builds already in dist/
  *   npm run bench -- --rounds 3     fewer Lighthouse rounds per page (5 by default)
  *   npm run bench -- --root DIR     another checkout of the repository (its build and stand-in)
+ *   npm run bench -- --no-http1     over HTTP/2 only (--no-http2: over HTTP/1.1 only)
  */
 import { ChildProcess, execFileSync, execSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -30,7 +31,9 @@ const { values } = parseArgs({
     rounds: { type: 'string', default: '5' },
     root: { type: 'string', default: HERE },
     'no-http2': { type: 'boolean', default: false },
+    'no-http1': { type: 'boolean', default: false },
     'no-lighthouse': { type: 'boolean', default: false },
+    'no-load': { type: 'boolean', default: false },
   },
 });
 
@@ -367,7 +370,10 @@ async function main(): Promise<void> {
   } else if (!existsSync(FLOOR_FOLDER)) {
     throw new Error(`no floor build in ${FLOOR_FOLDER}: run the bench once without --no-build`);
   }
-  const modes: [string, boolean][] = [['HTTP/1.1', false]];
+  const modes: [string, boolean][] = [];
+  if (!values['no-http1']) {
+    modes.push(['HTTP/1.1', false]);
+  }
   if (!values['no-http2']) {
     modes.push(['HTTP/2 over TLS', true]);
   }
@@ -390,6 +396,9 @@ async function main(): Promise<void> {
     }
   }
 
+  if (values['no-load']) {
+    return;
+  }
   const standIn = await startStandIn(ROOT, false);
   try {
     const figures = await measureLoad(standIn.origin);

@@ -1,4 +1,4 @@
-import { NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { NgModule, provideAppInitializer, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular/lazy';
@@ -17,6 +17,9 @@ import { provideAppHttp } from './services/http/provide-app-http';
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),
+    // The start yields to the browser once between the set-up (the injectors and the screen
+    // framework's element definitions) and the first render: two tasks instead of one long one.
+    provideAppInitializer(() => new Promise<void>((resume) => setTimeout(resume))),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideAppHttp(),
   ],

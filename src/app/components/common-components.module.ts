@@ -14,8 +14,8 @@ addIcons({ cart, journal, list, person, power, wallet });
 
 /** The website's header, footer and account pop-over, imported by the pages that show them. */
 @NgModule({
-  declarations: [CommonHeaderComponent, CommonFooterComponent, PopoverComponent, SiteIconComponent],
-  imports: [CommonModule, IonicModule],
+  declarations: [CommonHeaderComponent, PopoverComponent, SiteIconComponent],
+  imports: [CommonModule, IonicModule, CommonFooterComponent],
   exports: [CommonHeaderComponent, CommonFooterComponent, PopoverComponent],
 })
 export class CommonComponentsModule {}

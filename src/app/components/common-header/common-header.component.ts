@@ -55,6 +55,8 @@ export class CommonHeaderComponent {
   /** The login id, the account drop-down's label. */
   readonly MobileNumber = computed(() => this.globalStorage.user()?.loginId ?? '');
   readonly offCanvasOpen = signal(false);
+  /** The off-canvas panel's content, from its first opening on. */
+  readonly panelDrawn = signal(false);
   /** The page this header is shown on, by its address. */
   private readonly shownPage = pageAddressOf(inject(ActivatedRoute).snapshot);
   private readonly openButton = viewChild.required<ElementRef<HTMLElement>>('openButton');
@@ -117,6 +119,7 @@ export class CommonHeaderComponent {
   }
 
   openOffCanvas(): void {
+    this.panelDrawn.set(true);
     this.offCanvasOpen.set(true);
   }
 

@@ -50,7 +50,9 @@ const places: {
     layout: 'website',
     signOut: (page) => page.getByRole('link', { name: 'Sign out' }).click(),
     expectSignedIn: (page) => expect(page.getByRole('link', { name: 'Sign out' })).toBeVisible(),
-    expectSignedOut: (page) => expect(page.getByRole('link', { name: 'Sign In' })).toBeVisible(),
+    // the page left behind may still be on screen, in the page change, with its own header
+    expectSignedOut: (page) =>
+      expect(page.locator('app-registration').getByRole('link', { name: 'Sign In' })).toBeVisible(),
     removesFirstOrder: true,
   },
   {
@@ -168,6 +170,9 @@ test.describe('sign-out when the stored user is already gone', () => {
     expect(await standIn.requests('logoutURL')).toEqual([]);
     expect(await storedValue(page, 'USER_PASSWORD')).toBeNull();
     expect(await storedValue(page, 'FIRST_ORDER')).toBeNull();
-    await expect(page.getByRole('link', { name: 'Sign In' })).toBeVisible();
+    // the page left behind may still be on screen, in the page change, with its own header
+    await expect(
+      page.locator('app-registration').getByRole('link', { name: 'Sign In' }),
+    ).toBeVisible();
   });
 });

@@ -211,7 +211,9 @@ test.describe('side menu of the dealer and the manufacturer (phone and website)'
       await expect(number).toHaveValue('98765');
       if (layout === 'website') {
         // signed out on the website: its header again, and no side menu left behind
-        await expect(page.getByRole('link', { name: 'Sign In' })).toBeVisible();
+        await expect(
+          page.locator('app-registration').getByRole('link', { name: 'Sign In' }),
+        ).toBeVisible();
         await expect(page.locator('ion-menu')).toHaveCount(0);
       } else {
         await openSideMenu(page);

@@ -11,6 +11,7 @@
  *   npm run bench -- --rounds 3     fewer Lighthouse rounds per page (5 by default)
  *   npm run bench -- --root DIR     another checkout of the repository (its build and stand-in)
  *   npm run bench -- --no-http1     over HTTP/2 only (--no-http2: over HTTP/1.1 only)
+ *   npm run bench -- --no-load      Lighthouse only, without the load figures
  */
 import { ChildProcess, execFileSync, execSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';

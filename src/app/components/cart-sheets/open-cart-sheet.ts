@@ -1,8 +1,8 @@
 import { inject } from '@angular/core';
 import { PopoverController } from '@ionic/angular/lazy';
 
-import { fetched, prefetchBuyingCode } from '../../services/flows/cart-screen/buying-code';
-import type { CartScreen } from '../../services/flows/cart-screen/cart-screen';
+import { fetched, prefetchBuyingCode } from '../../screen_controllers/cart-screen/buying-code';
+import type { CartScreen } from '../../screen_controllers/cart-screen/cart-screen';
 
 /** Fetches the cart sheets' code. */
 const CART_SHEETS_CODE = () => import('./cart-sheets.module');

@@ -8,7 +8,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { UserRecord } from '../../models/user-record';
-import { NoDataAnswer } from '../http/answers';
+import { NoDataAnswer } from '../rules/answer-readers';
 import { ENVIRONMENT } from '../config/app-settings.tokens';
 import { EndpointName, EndpointTable } from '../http/endpoints';
 import { environment } from '../config/environment';

@@ -14,7 +14,10 @@ import {
   subscriptionDateBounds,
 } from '../../../services/rules/delivery-calendar';
 import { FunctionsService } from '../../../services/ui/functions.service';
-import { CATALOGUE_LISTS, injectCatalogueList } from '../catalogue-list/catalogue-list';
+import {
+  CATALOGUE_LISTS,
+  injectCatalogueList,
+} from '../../../screen_controllers/catalogue-list/catalogue-list';
 
 /** The date fields of the package editor. */
 type DateField = 'startDate' | 'date2' | 'date3' | 'date4';

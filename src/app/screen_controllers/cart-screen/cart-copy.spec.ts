@@ -1,4 +1,4 @@
-import { NoDataAnswer } from '../../http/answers';
+import { NoDataAnswer } from '../../services/rules/answer-readers';
 import { cartAnswer, useCartTestBed } from './testing/cart-test-bed';
 
 describe('CartCopy', () => {

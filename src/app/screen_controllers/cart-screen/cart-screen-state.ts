@@ -1,7 +1,7 @@
-import type { AddressText } from '../../../models/address';
-import type { CartItem, CartKind } from '../../../models/cart';
-import type { SubscriptionFrequency } from '../../../models/catalogue';
-import type { CouponState } from '../../rules/cart-rules';
+import type { AddressText } from '../../models/address';
+import type { CartItem, CartKind } from '../../models/cart';
+import type { SubscriptionFrequency } from '../../models/catalogue';
+import type { CouponState } from '../../services/rules/cart-rules';
 
 /** A screen's summary of the cart. */
 export interface CartInformation {

@@ -1,11 +1,11 @@
 import { inject } from '@angular/core';
 
-import type { AddToCartRequest, OrderFlag } from '../../../models/cart';
-import type { CatalogueItem } from '../../../models/catalogue';
-import { CartService } from '../../api/cart.service';
-import { AppTexts } from '../../config/texts';
-import { numberOf, sameValue } from '../../http/answers';
-import { EventBusService, Topics } from '../../platform/event-bus.service';
+import type { AddToCartRequest, OrderFlag } from '../../models/cart';
+import type { CatalogueItem } from '../../models/catalogue';
+import { CartService } from '../../services/api/cart.service';
+import { AppTexts } from '../../services/config/texts';
+import { numberOf, sameValue } from '../../services/rules/answer-readers';
+import { EventBusService, Topics } from '../../services/platform/event-bus.service';
 import {
   cartHoldsLine,
   CartTexts,
@@ -16,11 +16,11 @@ import {
   subscriptionFieldsSent,
   subscriptionRefusal,
   totalItemsOfAdd,
-} from '../../rules/cart-rules';
-import { CartKindStore } from '../../storage/cart-kind.store';
-import { GlobalStorageService } from '../../storage/global-storage.service';
-import { FunctionsService } from '../../ui/functions.service';
-import { LoaderService } from '../../ui/loader.service';
+} from '../../services/rules/cart-rules';
+import { CartKindStore } from '../../services/storage/cart-kind.store';
+import { GlobalStorageService } from '../../services/storage/global-storage.service';
+import { FunctionsService } from '../../services/ui/functions.service';
+import { LoaderService } from '../../services/ui/loader.service';
 import { type CartCopy, refusalText } from './cart-copy';
 
 /** The fields of an add request that differ by line; the rest the screen fills in. */

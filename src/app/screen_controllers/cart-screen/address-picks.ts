@@ -3,8 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
 
-import type { AddressRecord } from '../../../models/address';
-import { readAddressPick } from '../../../route-hand-over';
+import type { AddressRecord } from '../../models/address';
+import { readAddressPick } from '../../route-hand-over';
 import type { CartScreen } from './cart-screen';
 
 /**

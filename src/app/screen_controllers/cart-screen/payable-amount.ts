@@ -1,9 +1,9 @@
 import { computed, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/lazy';
 
-import { CartService } from '../../api/cart.service';
-import { AppTexts } from '../../config/texts';
-import { fieldOf, isNoData } from '../../http/answers';
+import { CartService } from '../../services/api/cart.service';
+import { AppTexts } from '../../services/config/texts';
+import { fieldOf, isNoData } from '../../services/rules/answer-readers';
 import {
   CartTexts,
   checkWalletAmount,
@@ -13,9 +13,9 @@ import {
   NO_COUPON,
   payableAmount,
   roundRupees,
-} from '../../rules/cart-rules';
-import { FunctionsService } from '../../ui/functions.service';
-import { LoaderService } from '../../ui/loader.service';
+} from '../../services/rules/cart-rules';
+import { FunctionsService } from '../../services/ui/functions.service';
+import { LoaderService } from '../../services/ui/loader.service';
 import type { CartCopy } from './cart-copy';
 
 /**

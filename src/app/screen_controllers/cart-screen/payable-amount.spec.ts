@@ -1,5 +1,5 @@
-import { NoDataAnswer } from '../../http/answers';
-import { CartTexts } from '../../rules/cart-rules';
+import { NoDataAnswer } from '../../services/rules/answer-readers';
+import { CartTexts } from '../../services/rules/cart-rules';
 import { cartAnswer, line, useCartTestBed } from './testing/cart-test-bed';
 
 describe('PayableAmount', () => {

@@ -1,11 +1,16 @@
 import { inject } from '@angular/core';
 
-import type { CartItem } from '../../../models/cart';
-import { LoginService } from '../../api/login.service';
-import { fieldAt, numberOf } from '../../http/answers';
-import { CartTexts, isRefillProduct, linesTotal, quantityStep } from '../../rules/cart-rules';
-import { GlobalStorageService } from '../../storage/global-storage.service';
-import { FunctionsService } from '../../ui/functions.service';
+import type { CartItem } from '../../models/cart';
+import { LoginService } from '../../services/api/login.service';
+import { fieldAt, numberOf } from '../../services/rules/answer-readers';
+import {
+  CartTexts,
+  isRefillProduct,
+  linesTotal,
+  quantityStep,
+} from '../../services/rules/cart-rules';
+import { GlobalStorageService } from '../../services/storage/global-storage.service';
+import { FunctionsService } from '../../services/ui/functions.service';
 import type { CartCopy } from './cart-copy';
 import type { CartLines } from './cart-lines';
 import type { PayableAmount } from './payable-amount';

@@ -2,7 +2,7 @@ import { computed, DestroyRef, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/lazy';
 
 import type { DealerOrder, DealerOrderStatus } from '../../models/order';
-import { textOf } from '../../services/http/answers';
+import { textOf } from '../../services/rules/answer-readers';
 import {
   CompletionOutcome,
   DealerListContent,

@@ -1,7 +1,7 @@
-import type { OrderFlag } from '../../../models/cart';
-import type { Environment } from '../../config/settings';
-import { AppTexts } from '../../config/texts';
-import { CartTexts } from '../../rules/cart-rules';
+import type { OrderFlag } from '../../models/cart';
+import type { Environment } from '../../services/config/settings';
+import { AppTexts } from '../../services/config/texts';
+import { CartTexts } from '../../services/rules/cart-rules';
 
 type PinCodeSetting = keyof Pick<
   Environment,

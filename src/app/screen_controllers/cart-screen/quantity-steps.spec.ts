@@ -1,4 +1,4 @@
-import { CartTexts } from '../../rules/cart-rules';
+import { CartTexts } from '../../services/rules/cart-rules';
 import { useCartTestBed } from './testing/cart-test-bed';
 
 describe('QuantitySteps', () => {

@@ -5,8 +5,8 @@ import {
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import type { AddressRecord } from '../../../models/address';
-import { AppTexts } from '../../config/texts';
+import type { AddressRecord } from '../../models/address';
+import { AppTexts } from '../../services/config/texts';
 import { injectCartScreen } from './cart-screen';
 import type { CartScreenName } from './cart-screen-profiles';
 import { DeliveryCalendarOpener } from './delivery-calendar-opener';

@@ -1,20 +1,21 @@
 import { computed, inject, signal, WritableSignal } from '@angular/core';
 
-import { CartService } from '../../api/cart.service';
-import { ENVIRONMENT } from '../../config/app-settings.tokens';
-import { changeOutcome, isNoData } from '../../http/answers';
+import { CartService } from '../../services/api/cart.service';
+import { ENVIRONMENT } from '../../services/config/app-settings.tokens';
+import { changeOutcome } from '../../services/http/answers';
+import { isNoData } from '../../services/rules/answer-readers';
 import {
   CartLoad,
   cartLoadOf,
   CartTexts,
   isCartListAnswer,
   NO_COUPON,
-} from '../../rules/cart-rules';
-import { CartKindStore } from '../../storage/cart-kind.store';
-import { GlobalStorageService } from '../../storage/global-storage.service';
-import { FunctionsService } from '../../ui/functions.service';
-import { LoaderService } from '../../ui/loader.service';
-import { PressGuard } from '../../ui/press-guard';
+} from '../../services/rules/cart-rules';
+import { CartKindStore } from '../../services/storage/cart-kind.store';
+import { GlobalStorageService } from '../../services/storage/global-storage.service';
+import { FunctionsService } from '../../services/ui/functions.service';
+import { LoaderService } from '../../services/ui/loader.service';
+import { PressGuard } from '../../services/ui/press-guard';
 import type { CartScreenProfile } from './cart-screen-profiles';
 import type { CartScreenState } from './cart-screen-state';
 

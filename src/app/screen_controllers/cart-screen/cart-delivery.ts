@@ -1,16 +1,16 @@
 import { inject } from '@angular/core';
 
-import type { AddressRecord, AddressText } from '../../../models/address';
-import type { DeliverySchedule } from '../../../models/cart';
-import { AddressService } from '../../api/address.service';
-import { CartService } from '../../api/cart.service';
-import { AppTexts } from '../../config/texts';
-import { fieldOf, listOf } from '../../http/answers';
-import { pickedAddressText, savedAddressText } from '../../rules/address-text';
-import { firstSelectableDay, greyedWeekdays } from '../../rules/delivery-calendar';
-import { GlobalStorageService } from '../../storage/global-storage.service';
-import { FunctionsService } from '../../ui/functions.service';
-import { LoaderService } from '../../ui/loader.service';
+import type { AddressRecord, AddressText } from '../../models/address';
+import type { DeliverySchedule } from '../../models/cart';
+import { AddressService } from '../../services/api/address.service';
+import { CartService } from '../../services/api/cart.service';
+import { AppTexts } from '../../services/config/texts';
+import { fieldOf, listOf } from '../../services/rules/answer-readers';
+import { pickedAddressText, savedAddressText } from '../../services/rules/address-text';
+import { firstSelectableDay, greyedWeekdays } from '../../services/rules/delivery-calendar';
+import { GlobalStorageService } from '../../services/storage/global-storage.service';
+import { FunctionsService } from '../../services/ui/functions.service';
+import { LoaderService } from '../../services/ui/loader.service';
 import type { CartCopy } from './cart-copy';
 import { DeliveryCalendarOpener } from './delivery-calendar-opener';
 

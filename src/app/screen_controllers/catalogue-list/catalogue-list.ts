@@ -1,25 +1,25 @@
 import { DestroyRef, effect, inject, Signal, signal, untracked } from '@angular/core';
 import { NavController } from '@ionic/angular/lazy';
 
-import { injectCartSheetOpener } from '../../../components/cart-sheets/open-cart-sheet';
-import { CatalogueFooterInputs } from '../../../components/common-footer/common-footer.component';
-import type { CatalogueItem } from '../../../models/catalogue';
-import { UserTypes } from '../../../models/user-record';
-import { addressBookQuery } from '../../../route-hand-over';
-import { pageUrl, RoutePaths } from '../../../route-paths';
-import { AppTexts } from '../../../services/config/texts';
-import { injectAddressPicks } from '../../../services/flows/cart-screen/address-picks';
-import { CartScreen, injectCartScreen } from '../../../services/flows/cart-screen/cart-screen';
-import { CheckoutLauncher } from '../../../services/flows/checkout-launcher';
-import { numberOf, sameValue } from '../../../services/http/answers';
-import { EventBusService, Topics } from '../../../services/platform/event-bus.service';
-import { PlatformService } from '../../../services/platform/platform.service';
-import type { PaymentMethod } from '../../../services/rules/checkout-rules';
-import { toServerDate } from '../../../services/rules/dates';
-import { GlobalStorageService } from '../../../services/storage/global-storage.service';
-import { UserAnnouncementService } from '../../../services/flows/user-announcement.service';
-import { FunctionsService } from '../../../services/ui/functions.service';
-import { ListTexts } from '../list-texts';
+import { injectCartSheetOpener } from '../../components/cart-sheets/open-cart-sheet';
+import { CatalogueFooterInputs } from '../../components/common-footer/common-footer.component';
+import type { CatalogueItem } from '../../models/catalogue';
+import { UserTypes } from '../../models/user-record';
+import { addressBookQuery } from '../../route-hand-over';
+import { pageUrl, RoutePaths } from '../../route-paths';
+import { AppTexts } from '../../services/config/texts';
+import { injectAddressPicks } from '../cart-screen/address-picks';
+import { CartScreen, injectCartScreen } from '../cart-screen/cart-screen';
+import { CheckoutLauncher } from '../../services/flows/checkout-launcher';
+import { numberOf, sameValue } from '../../services/rules/answer-readers';
+import { EventBusService, Topics } from '../../services/platform/event-bus.service';
+import { PlatformService } from '../../services/platform/platform.service';
+import type { PaymentMethod } from '../../services/rules/checkout-rules';
+import { toServerDate } from '../../services/rules/dates';
+import { GlobalStorageService } from '../../services/storage/global-storage.service';
+import { UserAnnouncementService } from '../../services/flows/user-announcement.service';
+import { FunctionsService } from '../../services/ui/functions.service';
+import { ListTexts } from '../../user_pages/user-home/list-texts';
 
 /** What the shared frame of a list shows in its own words. */
 export interface CatalogueFrameTexts {

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 
-import { FirstScreenSettled } from '../../platform/first-screen-settled';
+import { FirstScreenSettled } from '../../services/platform/first-screen-settled';
 
 /** What `load` fetches, or null when it cannot be fetched (the connection dropped). */
 export async function fetched<T>(load: () => Promise<T>): Promise<T | null> {

@@ -1,9 +1,9 @@
 import { DestroyRef, inject, Injector, runInInjectionContext } from '@angular/core';
 
-import type { CheckoutSummary } from '../../../models/cart';
-import { EventBusService, Topics } from '../../platform/event-bus.service';
-import { GlobalStorageService } from '../../storage/global-storage.service';
-import { CHECKOUT_CODE } from '../checkout-launcher';
+import type { CheckoutSummary } from '../../models/cart';
+import { EventBusService, Topics } from '../../services/platform/event-bus.service';
+import { GlobalStorageService } from '../../services/storage/global-storage.service';
+import { CHECKOUT_CODE } from '../../services/flows/checkout-launcher';
 import { prefetchBuyingCode } from './buying-code';
 import { CartCopy } from './cart-copy';
 import { CartDelivery } from './cart-delivery';

@@ -1,19 +1,19 @@
 import { inject } from '@angular/core';
 
-import type { CartItem } from '../../../models/cart';
-import type { SubscriptionFrequency } from '../../../models/catalogue';
-import { ProductService } from '../../api/product.service';
-import { AppTexts } from '../../config/texts';
-import { fieldAt, listOf, numberOf } from '../../http/answers';
+import type { CartItem } from '../../models/cart';
+import type { SubscriptionFrequency } from '../../models/catalogue';
+import { ProductService } from '../../services/api/product.service';
+import { AppTexts } from '../../services/config/texts';
+import { fieldAt, listOf, numberOf } from '../../services/rules/answer-readers';
 import {
   CartTexts,
   quantityStep,
   SubscriptionChoice,
   subscriptionFieldsSent,
   subscriptionRefusal,
-} from '../../rules/cart-rules';
-import { FunctionsService } from '../../ui/functions.service';
-import { LoaderService } from '../../ui/loader.service';
+} from '../../services/rules/cart-rules';
+import { FunctionsService } from '../../services/ui/functions.service';
+import { LoaderService } from '../../services/ui/loader.service';
 import type { CartCopy } from './cart-copy';
 import type { CartLines } from './cart-lines';
 import type { PackageDays } from './cart-screen-state';

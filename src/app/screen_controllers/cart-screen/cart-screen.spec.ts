@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { EventBusService, Topics } from '../../platform/event-bus.service';
+import { EventBusService, Topics } from '../../services/platform/event-bus.service';
 import { cartAnswer, line, useCartTestBed } from './testing/cart-test-bed';
 
 describe('CartScreen', () => {

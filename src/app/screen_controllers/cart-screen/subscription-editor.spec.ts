@@ -1,6 +1,6 @@
-import { ServerCallError } from '../../http/server-call-error';
-import { Topics } from '../../platform/event-bus.service';
-import { CartTexts } from '../../rules/cart-rules';
+import { ServerCallError } from '../../services/http/server-call-error';
+import { Topics } from '../../services/platform/event-bus.service';
+import { CartTexts } from '../../services/rules/cart-rules';
 import { cartAnswer, line, useCartTestBed } from './testing/cart-test-bed';
 
 describe('SubscriptionEditor', () => {

@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 
-import type { Weekday } from '../../rules/delivery-calendar';
+import type { Weekday } from '../../services/rules/delivery-calendar';
 
 /** What the calendar dialog is opened with. */
 export interface CalendarDialogOptions {

@@ -96,3 +96,11 @@ export async function changeOutcome<T>(call: Promise<T | null>): Promise<ChangeO
     return { kind: 'unknown' };
   }
 }
+
+/**
+ * A call as its outcome (answered, refused with the server's message, unknown): what the services
+ * of changes and code checks return, and of the reads whose refusal the user is to see.
+ */
+export function callOutcome<T>(call: Observable<T | null>): Promise<ChangeOutcome<T>> {
+  return changeOutcome(firstValueFrom(call));
+}

@@ -30,6 +30,14 @@ export type ChangeOutcome<T> =
   | { readonly kind: 'refused'; readonly message: string }
   | { readonly kind: 'unknown' };
 
+/**
+ * Closes a switch over every kind of an outcome: the type checker proves that none is left out,
+ * and a kind added later fails the build until every switch handles it.
+ */
+export function unhandledKind(outcome: never): never {
+  throw new Error(`unhandled outcome ${JSON.stringify(outcome)}`);
+}
+
 /** Element `index` of a positional answer, or undefined. */
 export function elementAt(answer: unknown, index: number): unknown {
   return Array.isArray(answer) && index >= 0 && index < answer.length ? answer[index] : undefined;

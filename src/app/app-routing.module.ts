@@ -1,5 +1,5 @@
 import { inject, Injector, NgModule, Type } from '@angular/core';
-import { CanActivateFn, CanMatchFn, Data, Route, RouterModule, Routes } from '@angular/router';
+import { CanActivateFn, Data, Route, RouterModule, Routes } from '@angular/router';
 
 import { AfterFirstPaintPreloading } from './after-first-paint-preloading';
 import { chromeOf, ROUTE_CHROME_KEY, RoutePath, RoutePaths } from './route-paths';
@@ -27,18 +27,6 @@ function withLocalKeyStore(
     canActivate: [openLocalKeyStore],
   };
 }
-
-/**
- * The catalogue's reads start as its page is being opened, beside the fetching of its code: its
- * largest picture can be asked for only once they have answered.
- */
-const readCatalogueAhead: CanMatchFn = () => {
-  const injector = inject(Injector);
-  void import('./services/flows/catalogue.service').then((m) =>
-    injector.get(m.CatalogueService).readAhead(),
-  );
-  return true;
-};
 
 /** The route data that says what the screen shows around its content. */
 function withChrome(path: RoutePath): Data {
@@ -97,7 +85,6 @@ export const AppRouteTable: Routes = [
   {
     path: `${RoutePaths.userHome}/:segment`,
     data: withChrome(RoutePaths.userHome),
-    canMatch: [readCatalogueAhead],
     loadChildren: () =>
       import('./user_pages/user-home/user-home.module').then((m) => m.UserHomePageModule),
   },

@@ -5,10 +5,9 @@ import { CartService } from '../api/cart.service';
 import { ProductService } from '../api/product.service';
 import { NoDataAnswer } from '../rules/answer-readers';
 import { EventBusService, Topics } from '../platform/event-bus.service';
-import { GlobalStorageService } from '../storage/global-storage.service';
 import { KeyValueStore } from '../storage/key-value-store.service';
 import { LoaderService } from '../ui/loader.service';
-import { CatalogueOutcome, CatalogueService } from './catalogue.service';
+import { CatalogueService } from './catalogue.service';
 
 const withLines = (count: number) => [
   { totalRecords: count },
@@ -20,18 +19,15 @@ const withLines = (count: number) => [
 
 describe('CatalogueService', () => {
   const carts = { clearCart: vi.fn(), getCartList: vi.fn() };
-  const products = { getProductList: vi.fn(), getPackageList: vi.fn() };
-  const stored = { getUserdetails: vi.fn() };
 
   beforeEach(() => {
     vi.clearAllMocks();
     TestBed.configureTestingModule({
       providers: [
         { provide: CartService, useValue: carts },
-        { provide: ProductService, useValue: products },
-        { provide: GlobalStorageService, useValue: stored },
+        { provide: ProductService, useValue: {} },
         { provide: AddressService, useValue: {} },
-        { provide: KeyValueStore, useValue: { set: async () => undefined } },
+        { provide: KeyValueStore, useValue: {} },
         {
           provide: LoaderService,
           useValue: { during: (_m: string, call: () => unknown) => call() },
@@ -66,35 +62,5 @@ describe('CatalogueService', () => {
       expect(announced, name).toHaveLength(cleared ? 1 : 0);
     }
     expect(carts.getCartList).toHaveBeenCalledWith('9876543210');
-  });
-
-  it('takes the reads started ahead once, for the login id they were started for', async () => {
-    const catalogue = TestBed.inject(CatalogueService);
-    const answer = (name: string) => [{}, { products: [{ id_product: '2', product_name: name }] }];
-    products.getProductList.mockResolvedValue(answer('asked'));
-    products.getPackageList.mockResolvedValue(answer('asked'));
-    stored.getUserdetails.mockResolvedValue({ loginId: '9876543210' });
-    products.getProductList.mockResolvedValueOnce(answer('ahead'));
-    products.getPackageList.mockResolvedValueOnce(answer('ahead'));
-    catalogue.readAhead();
-    const names = async (outcome: Promise<CatalogueOutcome>) => {
-      const o = await outcome;
-      return o.kind === 'listed' ? o.items.map((i) => i.product_name) : o.kind;
-    };
-    expect(await names(catalogue.products('9876543210'))).toEqual(['ahead']);
-    expect(await names(catalogue.packages('9876543210'))).toEqual(['ahead']);
-    expect(await names(catalogue.products('9876543210'))).toEqual(['asked']);
-    expect(products.getProductList).toHaveBeenCalledTimes(2);
-    expect(products.getPackageList).toHaveBeenCalledTimes(1);
-
-    // Started for nobody signed in, not taken by a signed-in customer's ask.
-    stored.getUserdetails.mockResolvedValue(null);
-    catalogue.readAhead();
-    expect(await names(catalogue.products('9876543210'))).toEqual(['asked']);
-    expect(products.getProductList).toHaveBeenLastCalledWith(
-      '9876543210',
-      expect.anything(),
-      expect.anything(),
-    );
   });
 });

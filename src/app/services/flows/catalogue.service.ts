@@ -13,19 +13,9 @@ import { savedAddressText } from '../rules/address-text';
 import { cartLoadOf, CartSummary, isCartListAnswer } from '../rules/cart-rules';
 import { catalogueListOf, offeredPackage, offeredProducts } from '../rules/catalogue';
 import { CartKindStore } from '../storage/cart-kind.store';
-import { GlobalStorageService } from '../storage/global-storage.service';
 import { KeyValueStore } from '../storage/key-value-store.service';
 import { StoredKeys } from '../storage/stored-keys';
 import { LoaderService } from '../ui/loader.service';
-
-type CatalogueAnswer = Awaited<ReturnType<ProductService['getProductList']>>;
-
-/** The two catalogue reads started before the page asked, for the login id then stored. */
-interface ReadsAhead {
-  loginId: string;
-  products?: Promise<CatalogueAnswer>;
-  packages?: Promise<CatalogueAnswer>;
-}
 
 export type CatalogueOutcome =
   { kind: 'listed'; items: CatalogueItem[] } | { kind: 'nothing' } | { kind: 'unanswered' };
@@ -62,39 +52,6 @@ export class CatalogueService {
   private readonly bus = inject(EventBusService);
   private readonly loader = inject(LoaderService);
   private readonly environment = inject(ENVIRONMENT);
-  private readonly globalStorage = inject(GlobalStorageService);
-
-  private readsAhead: Promise<ReadsAhead> | undefined;
-
-  /**
-   * Starts the products and packages reads as the catalogue page is being opened, beside the
-   * fetching of its code rather than after it; the page's first asks for them take these.
-   */
-  readAhead(): void {
-    const { city, defaultPinCode } = this.environment;
-    this.readsAhead = this.globalStorage.getUserdetails().then((record) => {
-      const loginId = record?.loginId ?? '';
-      return {
-        loginId,
-        products: this.productService.getProductList(loginId, city, defaultPinCode),
-        packages: this.productService.getPackageList(loginId, city, defaultPinCode),
-      };
-    });
-  }
-
-  /** The read started ahead for `loginId`, once; else a read of its own. */
-  private async read(
-    kind: 'products' | 'packages',
-    loginId: string,
-    own: () => Promise<CatalogueAnswer>,
-  ): Promise<CatalogueAnswer> {
-    const ahead = await this.readsAhead;
-    const taken = ahead?.loginId === loginId ? ahead[kind] : undefined;
-    if (ahead) {
-      ahead[kind] = undefined;
-    }
-    return taken ?? own();
-  }
 
   /**
    * The products, each with its quantity in the present cart; on a first order without the
@@ -102,13 +59,8 @@ export class CatalogueService {
    */
   async products(loginId: string): Promise<CatalogueOutcome> {
     const { city, defaultPinCode } = this.environment;
-    const answer = await this.loader.during(
-      AppTexts.pleaseWait,
-      () =>
-        this.read('products', loginId, () =>
-          this.productService.getProductList(loginId, city, defaultPinCode),
-        ),
-      { untilClosed: false },
+    const answer = await this.loader.during(AppTexts.pleaseWait, () =>
+      this.productService.getProductList(loginId, city, defaultPinCode),
     );
     if (answer === undefined) {
       return { kind: 'unanswered' };
@@ -129,13 +81,8 @@ export class CatalogueService {
   /** The subscription packages, an empty list included. */
   async packages(loginId: string): Promise<CatalogueOutcome> {
     const { city, defaultPinCode } = this.environment;
-    const answer = await this.loader.during(
-      AppTexts.pleaseWait,
-      () =>
-        this.read('packages', loginId, () =>
-          this.productService.getPackageList(loginId, city, defaultPinCode),
-        ),
-      { untilClosed: false },
+    const answer = await this.loader.during(AppTexts.pleaseWait, () =>
+      this.productService.getPackageList(loginId, city, defaultPinCode),
     );
     if (answer === undefined) {
       return { kind: 'unanswered' };

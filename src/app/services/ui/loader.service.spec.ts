@@ -5,13 +5,7 @@ import { LoaderService } from './loader.service';
 
 /** A loading controller whose overlays are shown when the test says so. */
 class FakeOverlays {
-  readonly overlays: {
-    options: unknown;
-    shown: boolean;
-    open: boolean;
-    show: () => void;
-    dismiss: () => Promise<void>;
-  }[] = [];
+  readonly overlays: { options: unknown; shown: boolean; open: boolean; show: () => void }[] = [];
 
   async create(options: unknown) {
     let show = () => undefined as void;
@@ -86,23 +80,5 @@ describe('LoaderService.during', () => {
     overlays.overlays[0].show();
     await expect(failed).rejects.toThrow('down');
     expect(overlays.overlays[0].open).toBe(false);
-  });
-
-  it('hands a read its answer while the overlay closes; the next overlay waits for the close', async () => {
-    const read = loader.during('read', async () => 'answer', { untilClosed: false });
-    await settle();
-    const [overlay] = overlays.overlays;
-    let endClose = () => undefined as void;
-    overlay.dismiss = () => new Promise<void>((r) => (endClose = r));
-    overlay.show();
-    await expect(read).resolves.toBe('answer');
-    const next = loader.during('next', async () => 'then');
-    await settle();
-    expect(overlays.overlays).toHaveLength(1);
-    endClose();
-    await settle();
-    expect(overlays.overlays).toHaveLength(2);
-    overlays.overlays[1].show();
-    await expect(next).resolves.toBe('then');
   });
 });

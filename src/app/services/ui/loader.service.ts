@@ -22,16 +22,8 @@ export class LoaderService {
    * when the last of them ends, and the next opens only once it has closed: overlays that open
    * and close over each other leave the page hidden from assistive technology. Every page that shows the overlay for a call goes
    * through here.
-   *
-   * The result comes once the overlay has closed, so that what the caller opens next never
-   * meets it; a read whose caller only draws what came (`untilClosed: false`) has its result
-   * at once, while the overlay closes.
    */
-  async during<T>(
-    message: string,
-    call: () => Promise<T>,
-    { untilClosed = true }: { untilClosed?: boolean } = {},
-  ): Promise<T> {
+  async during<T>(message: string, call: () => Promise<T>): Promise<T> {
     if (this.running++ === 0) {
       this.shared = this.closing.then(() => this.showShared(message));
     }
@@ -43,9 +35,7 @@ export class LoaderService {
         this.closing = shared.then(async (overlay) => {
           await overlay?.dismiss().catch(() => undefined);
         });
-        if (untilClosed) {
-          await this.closing;
-        }
+        await this.closing;
       }
     }
   }

@@ -1,11 +1,4 @@
-import {
-  Component,
-  computed,
-  inject,
-  signal,
-  ViewEncapsulation,
-  viewChildren,
-} from '@angular/core';
+import { Component, computed, inject, signal, viewChildren } from '@angular/core';
 
 import type { CatalogueItem } from '../../models/catalogue';
 import { CarouselComponent } from '../../components/carousel/carousel.component';
@@ -29,8 +22,6 @@ import { FunctionsService } from '../../services/ui/functions.service';
   standalone: false,
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
-  // The site theme's class names, as the header and footer carry them; no other screen has them.
-  encapsulation: ViewEncapsulation.None,
 })
 export class HomePage {
   private readonly catalogue = inject(LandingCatalogueService);

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 
 import { logFailure } from '../http/answers';
-import { endsSession } from '../http/server-call-error';
+import { endsSession, isRefusal } from '../http/server-call-error';
 import { EventBusService, Topics } from '../platform/event-bus.service';
 import { GlobalStorageService } from '../storage/global-storage.service';
 import { CartKindStore } from '../storage/cart-kind.store';
@@ -75,6 +75,9 @@ export class SessionService {
       logFailure(failure);
       if (!endsSession(failure)) {
         this.signingOut = null;
+        // the user is still signed in, on the server and here: the sign-out is to be pressed again
+        const refusal = isRefusal(failure) ? failure.refusalMessage : undefined;
+        void this.fun.middleToast(refusal || AppTexts.checkConnection);
         return false;
       }
     }

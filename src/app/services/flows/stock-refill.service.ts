@@ -177,9 +177,7 @@ export class StockRefillService {
     if (code === '') {
       return { kind: 'noCode' };
     }
-    return readCodeCheck(
-      await changeOutcome(this.sms.sendConfirmationOTP('INVENTORY', dealerId, code, '')),
-    );
+    return readCodeCheck(await this.sms.sendConfirmationOTP('INVENTORY', dealerId, code, ''));
   }
 
   private async refillHistory(): Promise<readonly StockTransaction[] | null> {

@@ -28,6 +28,8 @@ function textTo(to: string, message: string): void {
 }
 
 const TOO_MANY_CODES = 'Too many codes were asked for; please try again in ten minutes';
+/** The fifth wrong sign-up or reset code: the number gets a new one. */
+const NEW_CODE_TO_NUMBER = 'Invalid OTP; a new code has been sent to your mobile number';
 const CODES_FULL = 'Too many codes are outstanding; please try again in a few minutes';
 
 /** Sends a code of `purpose` for `key`; the answer when it was sent, or why not. */
@@ -220,7 +222,13 @@ export function messageRoutes(app: FastifyInstance, state: () => State): void {
       case 'wrong':
         return { result: '-1', message: 'Invalid OTP, please try again' };
       case 'voided': {
-        // The customer gets a new delivery code at once, so that the delivery can go on.
+        // The customer gets a new delivery code at once, so that the delivery can go on; so
+        // does the number of a sign-up or reset, whose code is typed on the same screen.
+        if (purpose === 'REGISTRATION' || purpose === 'FORGOT_PASSWORD') {
+          return 'code' in issueCode(state(), purpose, key)
+            ? { result: '-1', message: NEW_CODE_TO_NUMBER }
+            : { result: '-1', message: `Invalid OTP. ${TOO_MANY_CODES}` };
+        }
         const order = purpose === 'DELIVERY' ? orderById(state(), key) : undefined;
         return order && outForDelivery(order) && ensureDeliveryCode(state(), order) !== undefined
           ? { result: '-1', message: 'Invalid OTP; a new code has been sent to the customer' }

@@ -12,6 +12,7 @@ import { LoginService } from '../api/login.service';
 import { SIGN_IN_PAGE } from '../rules/start-up-route';
 import { ProtectedKeys, StoredKeys } from '../storage/stored-keys';
 import { AppTexts } from '../config/texts';
+import { SessionEndNotice } from '../platform/session-end-notice';
 
 /** What one place of sign-out removes from the device besides the user, and whom it tells. */
 export interface LogoutVariant {
@@ -53,6 +54,7 @@ export class SessionService {
   /** The token of a sign-out under way, whose own refusal is no news of a session ended. */
   private signingOut: string | null = null;
   private readonly cartKind = inject(CartKindStore);
+  private readonly notice = inject(SessionEndNotice);
 
   /**
    * Tells the server, then forgets the user on the device, announces it and opens the sign-in
@@ -93,10 +95,12 @@ export class SessionService {
    */
   async sessionEnded(token: string): Promise<void> {
     if (!token) {
+      this.notice.settle();
       return;
     }
     const user = await this.globalStorage.getUserdetails();
     if (token === this.signingOut || user?.token !== token) {
+      this.notice.settle();
       return;
     }
     await this.forget(LogoutVariants.sessionEnded);

@@ -4,6 +4,7 @@ import { catchError, from, switchMap, throwError } from 'rxjs';
 
 import { SENDS_SESSION_TOKEN } from './http.service';
 import { GlobalStorageService } from '../storage/global-storage.service';
+import { SessionEndNotice } from '../platform/session-end-notice';
 
 /**
  * Once a user is signed in, every call to our server carries the session token of the current
@@ -17,6 +18,7 @@ export const sessionTokenInterceptor: HttpInterceptorFn = (request, next) => {
   }
   const globalStorage = inject(GlobalStorageService);
   const injector = inject(Injector);
+  const notice = inject(SessionEndNotice);
   return from(globalStorage.getUserdetails()).pipe(
     switchMap((user) => {
       const token = user?.token;
@@ -27,9 +29,11 @@ export const sessionTokenInterceptor: HttpInterceptorFn = (request, next) => {
         catchError((failure: unknown) => {
           const status = (failure as { status?: unknown }).status;
           if (status === 401 || status === 403) {
-            void import('../flows/session.service').then(({ SessionService }) =>
-              injector.get(SessionService).sessionEnded(token),
-            );
+            // before the caller hears of the failure: its own message waits for the session's
+            notice.begin();
+            void import('../flows/session.service')
+              .then(({ SessionService }) => injector.get(SessionService).sessionEnded(token))
+              .catch(() => notice.settle());
           }
           return throwError(() => failure);
         }),

@@ -2,7 +2,15 @@ import { Page } from '@playwright/test';
 
 import { REFUSAL_MESSAGE } from '../server/src/faults';
 import { DemoUsers, expect, startSignedIn, storedValue, test } from './support/fixtures';
-import { expectMessage, giveNumber, signInAs, typeCode } from './support/onboarding';
+import {
+  expectMessage,
+  fillProfile,
+  giveNumber,
+  NEW_PROFILE,
+  signInAs,
+  typeCode,
+  verifyNewNumber,
+} from './support/onboarding';
 
 const customer = DemoUsers.customer;
 const NEW_NUMBER = '9812345670';
@@ -141,6 +149,49 @@ test.describe('code requests and code checks', () => {
     await typeCode(page, fresh);
     await page.getByRole('button', { name: 'Verify OTP' }).click();
     await expect(page.getByRole('textbox', { name: 'Please Enter Your Name' })).toBeVisible();
+  });
+
+  test('a sign-up code check whose answer is lost: the same code is taken when given again', async ({
+    page,
+    standIn,
+  }) => {
+    await giveNumber(page, NEW_NUMBER);
+    await expectMessage(page, 'OTP has been sent to your mobile number.');
+    await typeCode(page, await standIn.otp('REGISTRATION', NEW_NUMBER));
+    await standIn.fault('confirmOTPURL', 'lost');
+    await page.getByRole('button', { name: 'Verify OTP' }).click();
+    await expectMessage(page, CONNECTION);
+    await standIn.clearFaults();
+    await page.getByRole('button', { name: 'Verify OTP' }).click();
+    await expect(page.getByRole('textbox', { name: 'Please Enter Your Name' })).toBeVisible();
+  });
+
+  test('an account whose creation and completion answers are lost is read back as made', async ({
+    page,
+    standIn,
+  }) => {
+    await verifyNewNumber(page, standIn, NEW_NUMBER);
+    await page.getByRole('textbox', { name: 'Please Enter Your Name' }).fill('Meera Nair');
+    await page.getByRole('textbox', { name: 'Please Enter Your Password' }).fill('pass1234');
+    await standIn.fault('createUserAccountURL', 'lost');
+    await page.getByRole('button', { name: 'Proceed' }).click();
+    await expect(page).toHaveURL(/#\/default-address$/);
+    await fillProfile(page);
+    await page.getByRole('button', { name: 'Save Profile' }).click();
+    await expectMessage(page, 'Your Account Updated Successfully');
+    await expect(page).toHaveURL(/#\/registration$/);
+    expect(await standIn.requests('createUserAccountURL')).toHaveLength(2);
+    const login = await page.request.post('/api/accounts/login', {
+      data: { login_name: NEW_NUMBER, password: 'pass1234' },
+    });
+    const [{ userdetails }] = (await login.json()) as [{ userdetails: string[] }];
+    expect(userdetails.slice(8, 13)).toEqual([
+      NEW_PROFILE['Address Line 1'],
+      NEW_PROFILE['Address Line 2'],
+      NEW_PROFILE.City,
+      NEW_PROFILE.Pincode,
+      NEW_PROFILE.State,
+    ]);
   });
 
   test('a reset code check refused shows the reason in the code alert', async ({

@@ -150,14 +150,19 @@ describe('one-time codes', () => {
     expect(await standIn().otp('FORGOT_PASSWORD', Demo.customer.loginId)).toBeUndefined();
   });
 
-  it('a code and its confirmation are used once', async () => {
+  it('a confirmation is used once; until then the right code (its answer lost) confirms again', async () => {
     await askForReset(Demo.customer.loginId);
     const code = await standIn().codeOf('FORGOT_PASSWORD', Demo.customer.loginId);
-    expect((await standIn().guess('FORGOT_PASSWORD', Demo.customer.loginId, code)).result).toBe(0);
-    expect((await standIn().guess('FORGOT_PASSWORD', Demo.customer.loginId, code)).result).toBe(
-      '-1',
-    );
+    const guess = async (given: string) =>
+      (await standIn().guess('FORGOT_PASSWORD', Demo.customer.loginId, given)).result;
+    expect(await guess(code)).toBe(0);
+    // confirmed codes count no wrong guesses
+    for (let i = 0; i < WRONG_GUESSES_ALLOWED; i++) {
+      expect(await guess(wrongFor(code))).toBe('-1');
+    }
+    expect(await guess(code)).toBe(0);
     expect((await resetPassword('first-new')).json).toEqual([{ result: 0 }]);
+    expect(await guess(code)).toBe('-1');
     expect((await resetPassword('second-new')).status).toBe(401);
     await standIn().signIn(Demo.customer.loginId, 'first-new');
   });

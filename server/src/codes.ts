@@ -6,7 +6,8 @@ import type { Order } from './shop-state';
  * One-time codes: made by the server, "texted" to a phone, checked once. A code is issued only
  * for what its purpose allows, lives ten minutes, is void after five wrong guesses, and a
  * right guess uses it up: what it confirms (a sign-up, a password reset, a refill) may then be
- * done once, within the same ten minutes.
+ * done once, within the same ten minutes. A sign-up or reset code is confirmed again by the same
+ * right guess until then (a check whose answer was lost is repeated), without counting a guess.
  *
  * A delivery code stands apart: it lives as long as its order is out for delivery, and a right
  * guess confirms the delivery until the order is completed (the same right code is confirmed
@@ -46,6 +47,11 @@ export interface CodeHolder {
 
 /** Codes that stand as long as what they guard, confirmed until it is done. */
 const STANDING: readonly CodePurpose[] = ['DELIVERY'];
+/**
+ * Codes whose right guess is confirmed again until its confirmation is used: the sign-up or
+ * reset that follows it, within the confirmation's lifetime.
+ */
+const CONFIRMED_UNTIL_USED: readonly CodePurpose[] = ['REGISTRATION', 'FORGOT_PASSWORD'];
 
 /**
  * How a guess went: the code matched, or did not, or did not and that was the last guess the
@@ -196,7 +202,10 @@ export function checkCode(
     return 'none';
   }
   if (issued.confirmed) {
-    return guess === issued.code ? 'confirmed' : 'wrong';
+    // a repeat of the right code (its answer was lost) confirms again, until what it confirms is done
+    return guess === issued.code && (STANDING.includes(purpose) || codes.confirmed.has(id))
+      ? 'confirmed'
+      : 'wrong';
   }
   if (guess !== issued.code) {
     issued.wrongGuesses += 1;
@@ -210,7 +219,11 @@ export function checkCode(
     issued.confirmed = true;
     return 'confirmed';
   }
-  codes.issued.delete(id);
+  if (CONFIRMED_UNTIL_USED.includes(purpose)) {
+    issued.confirmed = true;
+  } else {
+    codes.issued.delete(id);
+  }
   codes.confirmed.set(id, Date.now() + CODE_LIFETIME_MS);
   return 'confirmed';
 }
@@ -219,7 +232,11 @@ export function checkCode(
 export function useConfirmedCode(state: CodeHolder, purpose: CodePurpose, key: string): boolean {
   const id = entryKey(purpose, key);
   const expiresAt = state.codes.confirmed.get(id);
-  state.codes.confirmed.delete(id);
+  if (expiresAt !== undefined) {
+    // the code confirmed goes with its confirmation
+    state.codes.confirmed.delete(id);
+    state.codes.issued.delete(id);
+  }
   return expiresAt !== undefined && expiresAt > Date.now();
 }
 

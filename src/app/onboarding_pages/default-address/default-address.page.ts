@@ -76,6 +76,9 @@ export class DefaultAddressPage {
       case 'missing':
         void this.fun.middleToast('Please fill all required fields');
         return;
+      case 'notSaved':
+        void this.fun.middleToast('Error Occurred During the saving address');
+        return;
       case 'refused':
         void this.fun.middleToast(outcome.message || 'Error Occurred During the saving address');
         return;

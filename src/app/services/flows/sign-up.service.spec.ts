@@ -200,6 +200,43 @@ describe('SignUpService', () => {
       expect(kept.has('password')).toBe(outcome !== 'saved');
     });
 
+    const recordWith = (city: string) => [
+      {
+        userdetails: [
+          NUMBER,
+          't',
+          'Meera',
+          'meera@example.com',
+          NUMBER,
+          '',
+          '',
+          'User',
+          '12 Hill Road',
+          'Indiranagar',
+          city,
+          '560038',
+          'Karnataka',
+        ],
+      },
+      { status: 0 },
+    ];
+    it.each([
+      ['holds the details: saved', recordWith('Bengaluru'), 'saved'],
+      ['holds others: not saved', recordWith(''), 'notSaved'],
+      ['is not had: unknown', null, 'unknown'],
+    ])(
+      'Save whose answer is lost, the account read back by a sign-in %s',
+      async (_, record, outcome) => {
+        login.updateUserAccountInfo.mockRejectedValue(
+          new ServerCallError('POST', 'createUserAccountURL', 502),
+        );
+        login.getLoginDetails.mockResolvedValue(record);
+        expect(await signUp().saveDetails(form)).toEqual({ kind: outcome });
+        expect(login.getLoginDetails).toHaveBeenCalledWith(NUMBER, 'pass1');
+        expect(kept.has('password')).toBe(outcome !== 'saved');
+      },
+    );
+
     it.each([
       [
         [{ userdetails: [NUMBER, 't', 'Meera', '', '', '', '', 'User'] }, { status: 0 }],

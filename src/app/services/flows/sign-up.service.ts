@@ -12,6 +12,7 @@ import {
   hasRequiredAccountDetails,
   isMobileNumber,
   readLoginAnswer,
+  recordHoldsDetails,
   SignInRoutes,
   signUpMessageOutcome,
   SignUpMessageOutcome,
@@ -32,7 +33,8 @@ export type AccountCreation =
   | { readonly kind: 'failed' };
 
 export type DetailsSave =
-  | { readonly kind: 'missing' | 'saved' | 'unknown' }
+  /** `notSaved`: no usable answer, and the account read back does not hold the details. */
+  | { readonly kind: 'missing' | 'saved' | 'notSaved' | 'unknown' }
   /** The server did not save them: its message, or "" without one. */
   | { readonly kind: 'refused'; readonly message: string };
 
@@ -157,10 +159,31 @@ export class SignUpService {
       case 'refused':
         return outcome;
       case 'unknown':
-        return { kind: 'unknown' };
+        return this.readBackDetails(details);
       default:
         return unhandledKind(outcome);
     }
+  }
+
+  /**
+   * Profile completion goes without a session, and once it has gone through the server takes
+   * no second one: a lost answer is read back by a sign-in with the password kept from sign-up,
+   * whose record tells whether it holds the details.
+   */
+  private async readBackDetails(details: AccountDetailsRequest): Promise<DetailsSave> {
+    const password = textOf(this.localStorageService.getKey(ProtectedKeys.password));
+    if (!password) {
+      return { kind: 'unknown' };
+    }
+    const check = readLoginAnswer(await this.login.getLoginDetails(details.user_name, password));
+    if (check.kind !== 'accepted') {
+      return { kind: 'unknown' };
+    }
+    if (!recordHoldsDetails(check.user, details)) {
+      return { kind: 'notSaved' };
+    }
+    this.localStorageService.removeKey(ProtectedKeys.password);
+    return { kind: 'saved' };
   }
 
   /** SKIP: signs the new user in with the number and password kept from sign-up. */

@@ -1,4 +1,9 @@
-import type { LoginResult, ProfileUpdateRequest, UserProfile } from '../../models/account';
+import type {
+  AccountDetailsRequest,
+  LoginResult,
+  ProfileUpdateRequest,
+  UserProfile,
+} from '../../models/account';
 import { CurrentUser, isUserRecord, UserTypes, currentUserOf } from '../../models/user-record';
 import { pageUrl, RoutePaths, userHomeUrl } from '../../route-paths';
 import {
@@ -229,6 +234,22 @@ export function hasRequiredAccountDetails(
     texts.every((text) => textOf(text) !== '') &&
     holdsNumber(form.zip) &&
     holdsNumber(form.contact_number)
+  );
+}
+
+/**
+ * Whether the record of a sign-in holds the details a profile completion sent: the completion
+ * went through. The landmark is not in the record.
+ */
+export function recordHoldsDetails(user: CurrentUser, details: AccountDetailsRequest): boolean {
+  const same = (kept: string, sent: unknown) => kept.trim() === textOf(sent).trim();
+  return (
+    same(user.email, details.email) &&
+    same(user.address1, details.address1) &&
+    same(user.address2, details.address2) &&
+    same(user.city, details.city) &&
+    same(user.pinCode, details.zip) &&
+    same(user.state, details.state)
   );
 }
 

@@ -193,8 +193,11 @@ export class PasswordresetPage {
       case 'refused':
         this.say(outcome.message || AccountTexts.refusedWithoutReason);
         return true;
-      case 'unknown':
+      case 'stillOld':
         // the passwords typed stay in the alert for another press
+        this.say(AppTexts.passwordNotChanged);
+        return false;
+      case 'unknown':
         this.say(AccountTexts.passwordUnknown);
         return false;
       default:

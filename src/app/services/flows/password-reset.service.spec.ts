@@ -153,7 +153,7 @@ describe('PasswordResetService', () => {
       'a lost answer, the new password is refused',
       LOST,
       wrongPassword,
-      { kind: 'notChanged' },
+      { kind: 'stillOld' },
     ],
     ['fresh-1', 'fresh-1', 'a lost answer, the check gets none', LOST, null, { kind: 'unknown' }],
   ])(

@@ -31,6 +31,11 @@ export type NewPasswordOutcome =
         | 'mismatch'
         | 'changed'
         | 'notChanged'
+        /**
+         * No usable answer, and the server still takes the old password: the change did not
+         * arrive, and its code's confirmation waits for another press.
+         */
+        | 'stillOld'
         /** No usable answer, and the check of the new password got none either. */
         | 'unknown';
     }
@@ -115,6 +120,7 @@ export class PasswordResetService {
       case 'changed':
         return this.changed(mobileNumber, newPassword);
       case 'notChanged':
+        return { kind: 'stillOld' };
       case 'unknown':
         return found;
       default:

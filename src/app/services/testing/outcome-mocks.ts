@@ -1,26 +1,27 @@
 import { changeOutcome } from '../http/answers';
 
-type Mocked = Record<string, (...args: never[]) => unknown>;
+type Mock = (...args: unknown[]) => unknown;
 
 /**
  * A stand-in of a service whose `methods` give their call's outcome (`callOutcome`), made of
  * mocks that answer as the server would: a resolved answer (null for an empty one), or a
- * failed promise (a `ServerCallError` of a 4xx for a refusal). The mocks keep their calls.
+ * failed promise (a `ServerCallError` of a 4xx for a refusal). The mocks keep their calls, and
+ * mocks put in later are used too.
  */
 export function givingOutcomes<T extends object>(mocks: T, methods: readonly string[]): T {
-  const wrapped: Mocked = { ...(mocks as Mocked) };
-  for (const name of methods) {
-    const mock = (mocks as Mocked)[name];
-    if (!mock) {
-      continue;
-    }
-    wrapped[name] = (...args: never[]) =>
-      changeOutcome(Promise.resolve().then(() => mock(...args)));
-  }
-  return wrapped as T;
+  return new Proxy(mocks, {
+    get(target, name) {
+      const member: unknown = Reflect.get(target, name);
+      if (typeof name !== 'string' || !methods.includes(name) || typeof member !== 'function') {
+        return member;
+      }
+      return (...args: unknown[]) =>
+        changeOutcome(Promise.resolve().then(() => (member as Mock)(...args)));
+    },
+  });
 }
 
-/** The methods of `SmsService` and `LoginService` that give outcomes. */
+/** The methods of the services that give outcomes. */
 export const SMS_OUTCOMES = ['sendSMSdetails', 'sendConfirmationOTP'];
 export const LOGIN_OUTCOMES = [
   'checkIfMobileIsRegistered',
@@ -30,3 +31,9 @@ export const LOGIN_OUTCOMES = [
   'createUserAccount',
   'updateUserAccountInfo',
 ];
+export const ADDRESS_OUTCOMES = [
+  'getAddressList',
+  'saveDeliveryAddressDetails',
+  'deleteDeliveryAddress',
+];
+export const REVIEW_OUTCOMES = ['postUpdateFeedbackforOrder'];

@@ -201,15 +201,15 @@ describe('payment and delivery', () => {
 
   describe('an order awaiting its online payment', () => {
     it.each([
-      ['paid online', 'ORDER_CONFIRMATION', { paymentgateway_transaction_id: 'pay_T1' }],
-      ['taken for cash on delivery', 'COD_ORDER', {}],
-    ])('is the dealer’s work once %s, and does not lapse', async (_what, kind, extra) => {
+      ['paid online', (orderId: string) => standIn().payOnline(orderId, 100)],
+      ['taken for cash on delivery', (orderId: string) => message('COD_ORDER', orderId)],
+    ])('is the dealer’s work once %s, and does not lapse', async (_what, settle) => {
       const orderId = await placeOrder(2);
       expect(await pendingIds()).not.toContain(orderId);
       expect((await update(orderId, 'ACCEPTED')).json).toEqual({
         message: 'The order is not paid yet',
       });
-      expect(await message(kind, orderId, extra)).toEqual({ result: 0 });
+      expect(await settle(orderId)).toEqual({ result: 0 });
       later(PAYMENT_WINDOW_MS + 60_000);
       expect(await pendingIds()).toContain(orderId);
       expect((await update(orderId, 'ACCEPTED')).status).toBe(200);
@@ -231,9 +231,7 @@ describe('payment and delivery', () => {
       expect(await balance()).toBe(150);
       expect((await historyOf(orderId)).status_desc).toBe('System Cancelled');
       expect(await pendingIds()).not.toContain(orderId);
-      expect(
-        await message('ORDER_CONFIRMATION', orderId, { paymentgateway_transaction_id: 'pay_T2' }),
-      ).toEqual({
+      expect(await standIn().payOnline(orderId, 560)).toEqual({
         result: 1,
         message: 'The order was cancelled: it was not paid within 30 minutes',
       });

@@ -4,8 +4,8 @@ import { UserTypes } from '../../models/user-record';
 import { AddressService } from '../api/address.service';
 import { logFailure } from '../http/answers';
 import { GlobalStorageService } from '../storage/global-storage.service';
-import { EventBusService, Topics } from './event-bus.service';
-import { GeoPoint, PositionPort, StopWatch } from './position.port';
+import { EventBusService, Topics } from '../platform/event-bus.service';
+import { GeoPoint, PositionPort, StopWatch } from '../platform/position.port';
 
 /** How often the dealer's position is reported while the app runs. */
 export const REPORT_INTERVAL_MS = 120_000;

@@ -11,6 +11,7 @@ import {
   typeCode,
   verifyNewNumber,
 } from './support/onboarding';
+import { openSignedIn } from './support/self-service';
 
 const customer = DemoUsers.customer;
 const NEW_NUMBER = '9812345670';
@@ -236,6 +237,18 @@ test.describe('sign-in and profile refusals', () => {
       expect(UserDetails[0].name).toBe(held);
     });
   }
+
+  test('an address list read refused shows the reason, not the connection text', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.fault('getDeliveryAddressURL', 'refuse');
+    await openSignedIn(page, customer, '/addressbook');
+    await expectMessage(page, REFUSAL_MESSAGE);
+    await expect(page.getByText('Please Check your internet Connection & Try again')).toHaveCount(
+      0,
+    );
+  });
 
   test("a session ended on the server is told once, without the page's own texts", async ({
     page,

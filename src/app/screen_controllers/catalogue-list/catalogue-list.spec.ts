@@ -1,5 +1,5 @@
 import type { CartScreen } from '../cart-screen/cart-screen';
-import { ListTexts } from '../../user_pages/user-home/list-texts';
+import { ListTexts } from './list-texts';
 import { CATALOGUE_LISTS } from './catalogue-list';
 
 /** A cart with what the phone's order button looks at. */

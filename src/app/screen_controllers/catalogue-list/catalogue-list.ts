@@ -1,8 +1,6 @@
 import { DestroyRef, effect, inject, Signal, signal, untracked } from '@angular/core';
 import { NavController } from '@ionic/angular/lazy';
 
-import { injectCartSheetOpener } from '../../components/cart-sheets/open-cart-sheet';
-import { CatalogueFooterInputs } from '../../components/common-footer/common-footer.component';
 import type { CatalogueItem } from '../../models/catalogue';
 import { UserTypes } from '../../models/user-record';
 import { addressBookQuery } from '../../route-hand-over';
@@ -19,9 +17,38 @@ import { toServerDate } from '../../services/rules/dates';
 import { GlobalStorageService } from '../../services/storage/global-storage.service';
 import { UserAnnouncementService } from '../../services/flows/user-announcement.service';
 import { FunctionsService } from '../../services/ui/functions.service';
-import { ListTexts } from '../../user_pages/user-home/list-texts';
+import { ListTexts } from './list-texts';
+import { SiteSettings } from '../../services/config/settings';
 
 /** What the shared frame of a list shows in its own words. */
+/** What each list gives its footer copy. */
+export const CatalogueFooterInputs = {
+  products: {
+    year: 2020,
+    socialTarget: '_self',
+    privacyURL: SiteSettings.catalogueFooterPrivacyURLs.products,
+  },
+  packages: {
+    year: 2019,
+    socialTarget: '_blank',
+    privacyURL: SiteSettings.catalogueFooterPrivacyURLs.packages,
+  },
+} as const satisfies Record<
+  string,
+  { year: number; socialTarget: '_blank' | '_self'; privacyURL: string }
+>;
+
+/**
+ * Opens the phone's cart sheet of a list (`products` or `packages`) at the tapped button; false
+ * when its code cannot be fetched (the connection dropped), for the list to say so. The sheets
+ * are components: the list's component provides them.
+ */
+export type CartSheetOpener = (
+  event: Event,
+  sheet: 'products' | 'packages',
+  opener: CartScreen,
+) => Promise<boolean>;
+
 export interface CatalogueFrameTexts {
   /** The name of the selected item's section. */
   readonly selectedRegion: string;
@@ -129,6 +156,7 @@ export interface CatalogueListInputs {
   readonly items: Signal<CatalogueItem[]>;
   readonly defaultAddress: Signal<string>;
   readonly segment: Signal<string | number>;
+  readonly openCartSheet: CartSheetOpener;
 }
 
 /**
@@ -143,7 +171,6 @@ export class CatalogueList {
   private readonly bus = inject(EventBusService);
   private readonly fun = inject(FunctionsService);
   private readonly navCtrl = inject(NavController);
-  private readonly openCartSheet = injectCartSheetOpener();
   private readonly checkoutFlow = inject(CheckoutLauncher);
 
   readonly cart: CartScreen;
@@ -255,7 +282,7 @@ export class CatalogueList {
       void this.fun.middleToast(refusal);
       return;
     }
-    if (!(await this.openCartSheet(event, this.profile.sheet, this.cart))) {
+    if (!(await this.inputs.openCartSheet(event, this.profile.sheet, this.cart))) {
       void this.fun.middleToast(AppTexts.checkConnection);
     }
   }

@@ -14,7 +14,7 @@ import { EndpointName, EndpointTable } from '../http/endpoints';
 import { environment } from '../config/environment';
 import { KeyValueStore } from '../storage/key-value-store.service';
 import { ServerCallError } from '../http/server-call-error';
-import { provideAppHttp } from '../http/provide-app-http';
+import { provideAppHttp } from '../../provide-app-http';
 import { StoredKeys } from '../storage/stored-keys';
 
 /**

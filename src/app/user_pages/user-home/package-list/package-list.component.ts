@@ -1,3 +1,4 @@
+import { injectCartSheetOpener } from '../../../components/cart-sheets/open-cart-sheet';
 import { Component, inject, input, OnInit, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 
@@ -57,6 +58,7 @@ export class PackageListComponent implements OnInit {
     items: this.recieved_pacakge_data,
     defaultAddress: this.default_address,
     segment: this.segment_selected,
+    openCartSheet: injectCartSheetOpener(),
   });
   readonly cart = this.list.cart;
   readonly weekdays = WEEKDAY_CHOICES;

@@ -1,3 +1,4 @@
+import { injectCartSheetOpener } from '../../../components/cart-sheets/open-cart-sheet';
 import { Component, input, OnInit } from '@angular/core';
 
 import { provideDeliveryCalendar } from '../../../components/calendar-dialog/open-calendar-dialog';
@@ -30,6 +31,7 @@ export class ProductListComponent implements OnInit {
     items: this.recieved_data,
     defaultAddress: this.default_address,
     segment: this.segment_selected,
+    openCartSheet: injectCartSheetOpener(),
   });
   readonly cart = this.list.cart;
   readonly shownDate = shownDeliveryDate;

@@ -3,8 +3,8 @@ import { DestroyRef, inject, Injectable } from '@angular/core';
 import { UserTypes } from '../../models/user-record';
 import { AddressService } from '../api/address.service';
 import { GlobalStorageService } from '../storage/global-storage.service';
-import { EventBusService, Topics } from './event-bus.service';
-import { GeoPoint, PositionPort, StopWatch } from './position.port';
+import { EventBusService, Topics } from '../platform/event-bus.service';
+import { GeoPoint, PositionPort, StopWatch } from '../platform/position.port';
 
 /** How often the dealer's position is reported while the app runs. */
 export const REPORT_INTERVAL_MS = 120_000;

@@ -3,9 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { UserTypes, currentUserOf } from '../../models/user-record';
 import { AddressService } from '../api/address.service';
 import { GlobalStorageService } from '../storage/global-storage.service';
-import { EventBusService, Topics } from './event-bus.service';
+import { EventBusService, Topics } from '../platform/event-bus.service';
 import { LocationTrackerService, REPORT_INTERVAL_MS } from './location-tracker.service';
-import { GeoPoint, PositionPort, StopWatch } from './position.port';
+import { GeoPoint, PositionPort, StopWatch } from '../platform/position.port';
 
 /** Position sources the test drives: each watch hands out its feed and counts its stops. */
 class FakePositions implements PositionPort {

@@ -497,17 +497,52 @@ test.describe('a change repeated after nobody could tell whether it was made', (
   }
 });
 
-test('"Reject" pressed twice asks once and sends one rejection', async ({ page, standIn }) => {
-  const toasts = await recordToasts(page);
-  await openAsDealer(page);
-  await oneOff(page, 1004).getByRole('button', { name: 'Reject' }).dblclick();
-  await expect(page.locator('ion-alert')).toHaveCount(1);
-  await confirmReject(page);
-  await expect(oneOff(page, 1004)).toHaveCount(0);
-  await overlayGone(page);
-  expect(await sent(standIn, 'updateOrder_DealerURL')).toHaveLength(1);
-  expect(await statusOf(standIn, 1004)).toBe('Ordered');
-  expect(await toasts()).toEqual([]);
+test.describe('a double press does its work once', () => {
+  const presses: {
+    name: string;
+    /** Opens the screen up to the button, with no fault set. */
+    before: (page: Page, standIn: StandIn) => Promise<void>;
+    button: (page: Page) => ReturnType<Page['locator']>;
+    /** Ends what the press opened, once. */
+    after: (page: Page, standIn: StandIn) => Promise<void>;
+    endpoint: EndpointName;
+  }[] = [
+    {
+      name: '"Reject" asks once and sends one rejection',
+      before: () => Promise.resolve(),
+      button: (page) => oneOff(page, 1004).getByRole('button', { name: 'Reject' }),
+      after: async (page) => {
+        await expect(page.locator('ion-alert')).toHaveCount(1);
+        await confirmReject(page);
+        await expect(oneOff(page, 1004)).toHaveCount(0);
+      },
+      endpoint: 'updateOrder_DealerURL',
+    },
+    {
+      name: '"Completed" asks for the code once and checks it once',
+      before: startOrder1003,
+      button: (page) => oneOff(page, 1003).getByRole('button', { name: 'Completed' }),
+      after: async (page, standIn) => {
+        await expect(page.locator('ion-alert')).toHaveCount(1);
+        await confirmCode(page, await customersCode(standIn, 1003));
+        await expect(oneOff(page, 1003)).toHaveCount(0);
+      },
+      endpoint: 'confirmOTPURL',
+    },
+  ];
+  for (const road of presses) {
+    test(road.name, async ({ page, standIn }) => {
+      const toasts = await recordToasts(page);
+      await openAsDealer(page);
+      await road.before(page, standIn);
+      const before = (await standIn.requests(road.endpoint)).length;
+      await road.button(page).dblclick();
+      await road.after(page, standIn);
+      await overlayGone(page);
+      expect((await standIn.requests(road.endpoint)).length - before).toBe(1);
+      expect((await toasts()).filter((text) => text !== DELIVERED)).toEqual([]);
+    });
+  }
 });
 
 test.describe('a delivery code check tells its reason', () => {

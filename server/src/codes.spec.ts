@@ -90,7 +90,7 @@ describe('one-time codes', () => {
     const next = await standIn().codeOf('FORGOT_PASSWORD', Demo.customer.loginId);
     later(CODE_LIFETIME_MS + 1000);
     expect(await standIn().guess('FORGOT_PASSWORD', Demo.customer.loginId, next)).toEqual({
-      result: '-1',
+      result: 1,
       message: 'The code is no longer valid, please ask for a new one',
     });
   });
@@ -112,7 +112,7 @@ describe('one-time codes', () => {
       await standIn().guess('REGISTRATION', NEW_NUMBER, wrongFor(second));
     }
     expect(await standIn().guess('REGISTRATION', NEW_NUMBER, wrongFor(second))).toEqual({
-      result: '-1',
+      result: 1,
       message: 'Invalid OTP; a new code has been sent to your mobile number',
     });
     const third = await standIn().codeOf('REGISTRATION', NEW_NUMBER);
@@ -144,7 +144,7 @@ describe('one-time codes', () => {
     expect(
       await standIn().guess('FORGOT_PASSWORD', Demo.customer.loginId, wrongFor(fifth)),
     ).toEqual({
-      result: '-1',
+      result: 1,
       message: 'Invalid OTP. Too many codes were asked for; please try again in ten minutes',
     });
     expect(await standIn().otp('FORGOT_PASSWORD', Demo.customer.loginId)).toBeUndefined();
@@ -162,7 +162,7 @@ describe('one-time codes', () => {
     }
     expect(await guess(code)).toBe(0);
     expect((await resetPassword('first-new')).json).toEqual([{ result: 0 }]);
-    expect(await guess(code)).toBe('-1');
+    expect(await guess(code)).toBe(1);
     expect((await resetPassword('second-new')).status).toBe(401);
     await standIn().signIn(Demo.customer.loginId, 'first-new');
   });

@@ -16,13 +16,7 @@ import {
 } from '../../models/address';
 import { map } from 'rxjs';
 
-import {
-  callOutcome,
-  failuresToCaller,
-  firstElementFallback,
-  logFailure,
-  nullFallback,
-} from '../http/answers';
+import { callOutcome, firstElementFallback, logFailure, nullFallback } from '../http/answers';
 import { ChangeOutcome, fieldAt, ReadOutcome } from '../rules/answer-readers';
 import { ENVIRONMENT } from '../config/app-settings.tokens';
 import { EndpointTable } from '../http/endpoints';
@@ -134,8 +128,8 @@ export class AddressService {
     user_name: string,
     Latitude: number,
     Longitude: number,
-  ): Promise<unknown> {
-    return failuresToCaller(
+  ): Promise<ChangeOutcome<unknown>> {
+    return callOutcome(
       this.http.post<unknown>(EndpointTable.updateGeoLocationURL, {
         user_name,
         Latitude,

@@ -3,11 +3,13 @@ import { TestBed } from '@angular/core/testing';
 import type { StockRefillItem, StockTransaction } from '../../models/stock';
 import { InventoryService } from '../api/inventory.service';
 import { SmsService } from '../api/sms.service';
+import { changeOutcome } from '../http/answers';
 import { ServerCallError } from '../http/server-call-error';
 import { currentUserOf } from '../../models/user-record';
 import { GlobalStorageService } from '../storage/global-storage.service';
 import { CodeCheckOutcome, RefillBooking, StockRefillService } from './stock-refill.service';
 import { StockReadsService } from './stock-reads.service';
+import { givingOutcomes, SMS_OUTCOMES } from '../testing/outcome-mocks';
 
 const dealers = [
   { user_name: '9123456780', name: 'Ravi Kumar' },
@@ -35,8 +37,17 @@ describe('StockRefillService', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
-        { provide: InventoryService, useValue: inventory },
-        { provide: SmsService, useValue: sms },
+        {
+          provide: InventoryService,
+          // the writes as the service hands them on: the outcome of the server's answer
+          useValue: {
+            sendSMSdetailsForInventory: (...args: unknown[]) =>
+              changeOutcome(inventory.sendSMSdetailsForInventory(...args)),
+            updateInventoryDetails: (...args: unknown[]) =>
+              changeOutcome(inventory.updateInventoryDetails(...args)),
+          },
+        },
+        { provide: SmsService, useValue: givingOutcomes(sms, SMS_OUTCOMES) },
         { provide: StockReadsService, useValue: reads },
         {
           provide: GlobalStorageService,

@@ -49,6 +49,13 @@ async function expectSignedInMenu(
   await expect(menu.getByText('Sign-In')).toHaveCount(0);
 }
 
+/** Whether the framework has the side menu switched off. */
+function menuDisabled(page: Page): Promise<boolean> {
+  return page
+    .locator('ion-menu')
+    .evaluate((menu) => (menu as unknown as { disabled: boolean }).disabled);
+}
+
 test.describe('side menu (phone)', () => {
   test.beforeEach(({ layout }) => test.skip(layout !== 'phone', 'the website has no side menu'));
 
@@ -122,6 +129,41 @@ test.describe('side menu (phone)', () => {
     }
     await expect(menu.getByText('Home (Orders)')).toHaveCount(0);
     await expect(menu.getByText('₹ 150')).toBeVisible();
+  });
+
+  // Pages that switch the menu on as they show must leave it on for the pages after them.
+  for (const row of ['My Shopping Cart', 'My Subscriptions', 'My Profile']) {
+    test(`after "${row}" the menu stays: home, then sign out through it`, async ({ page }) => {
+      await startSignedIn(page, DemoUsers.customer);
+      await page.goto('/');
+      await openSideMenu(page);
+      await sideMenu(page).getByText(row, { exact: true }).click();
+      await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+      await openSideMenu(page);
+      await sideMenu(page).getByText('Main Page').click();
+      await expect(page).toHaveURL(/#\/home$/);
+
+      await openSideMenu(page);
+      await sideMenu(page).getByText('Signout').click();
+      await expect(page).toHaveURL(/#\/registration$/);
+      expect(await storedValue(page, 'USER_DETAILS')).toBeNull();
+    });
+  }
+
+  test('the password change has no menu while it shows, and the page it returns to has', async ({
+    page,
+  }) => {
+    await startSignedIn(page, DemoUsers.customer);
+    await page.goto('/');
+    await expect(page).toHaveURL(/#\/home$/);
+    await page.evaluate(() => (location.hash = '#/changepassword'));
+    const change = page.locator('app-changepassword');
+    await expect(change.locator('ion-title')).toHaveText('Change Password');
+    await expect.poll(() => menuDisabled(page)).toBe(true);
+    await change.locator('ion-back-button').click();
+    await expect(page).toHaveURL(/#\/home$/);
+    await openSideMenu(page);
+    await expect(sideMenu(page).getByText('Signout')).toBeVisible();
   });
 
   test('a stored dealer has no wallet box', async ({ page }) => {

@@ -29,7 +29,7 @@ test.describe('website header', () => {
       top.getByText('Customer care: +91 80000 20020 • care@brimora.example'),
     ).toBeVisible();
     await expect(top.getByRole('link', { name: 'Sign In' })).toBeVisible();
-    await expect(top.getByRole('link', { name: 'Sign out' })).toHaveCount(0);
+    await expect(top.getByRole('button', { name: 'Sign out' })).toHaveCount(0);
     await expect(top.getByRole('link', { name: 'Cart' })).toHaveCount(0);
     await expect(top.getByRole('button', { name: customer.loginId })).toHaveCount(0);
 
@@ -43,7 +43,7 @@ test.describe('website header', () => {
     await startSignedIn(page, customer);
     await page.goto('/');
     const top = await header(page);
-    await expect(top.getByRole('link', { name: 'Sign out' })).toBeVisible();
+    await expect(top.getByRole('button', { name: 'Sign out' })).toBeVisible();
     await expect(top.getByRole('link', { name: 'Sign In' })).toHaveCount(0);
 
     const account = top.getByRole('button', { name: customer.loginId });
@@ -98,13 +98,13 @@ test.describe('website header', () => {
 
     await signInAs(page, customer);
     await expect(page).toHaveURL(/#\/user-home\/0$/);
-    await expect((await header(page)).getByRole('link', { name: 'Sign out' })).toBeVisible();
+    await expect((await header(page)).getByRole('button', { name: 'Sign out' })).toBeVisible();
 
     // the headers of the pages met before the sign-in have switched as well
     for (const earlier of [/#\/registration$/, /#\/home$/]) {
       await page.goBack();
       await expect(page).toHaveURL(earlier);
-      await expect((await header(page)).getByRole('link', { name: 'Sign out' })).toBeVisible();
+      await expect((await header(page)).getByRole('button', { name: 'Sign out' })).toBeVisible();
       await expect(
         (await header(page)).getByRole('button', { name: customer.loginId }),
       ).toBeVisible();

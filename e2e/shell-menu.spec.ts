@@ -358,3 +358,82 @@ test.describe('hardware back button (phone)', () => {
     await expect(page.getByText('Exit ?')).toHaveCount(0);
   });
 });
+
+/**
+ * On the website the pages a dealer or the manufacturer reaches through their side menu may
+ * carry the website header: it keeps their menu button, and its account entries are theirs.
+ */
+test.describe('the website header of a dealer and the manufacturer', () => {
+  test.beforeEach(({ layout }) => test.skip(layout !== 'website', 'the header is the website’s'));
+
+  const staff: {
+    user: DemoUser;
+    start: (page: Page) => Promise<void>;
+    rows: string[];
+    home: { row: string; url: RegExp };
+    /** The account drop-down's entries: the user's own pages. */
+    account: string[];
+  }[] = [
+    {
+      user: DemoUsers.dealer,
+      start: async (page) => {
+        await startSignedIn(page, DemoUsers.dealer);
+        await page.goto('/');
+        await expect(page).toHaveURL(/#\/dealer-orders/);
+      },
+      rows: ['Profile', 'Main Page', 'About Us', 'FAQs'],
+      home: { row: 'Home (Orders)', url: /#\/dealer-orders/ },
+      account: ['Home (Orders)', 'Home (Subscriptions)', 'My Inventory', 'Profile'],
+    },
+    {
+      user: DemoUsers.manufacturer,
+      start: async (page) => {
+        await page.goto('/#/registration');
+        await signInAs(page, DemoUsers.manufacturer);
+        await expect(page).toHaveURL(/#\/manufacturer-home$/);
+      },
+      rows: ['Main Page', 'About Us', 'Products', 'Subscriptions', 'FAQs'],
+      home: { row: 'Home (Manufacturer)', url: /#\/manufacturer-home$/ },
+      account: ['Home (Manufacturer)'],
+    },
+  ];
+
+  for (const { user, start, rows, home, account } of staff) {
+    for (const row of rows) {
+      test(`a ${user.type} on "${row}": their menu button and their own account entries`, async ({
+        page,
+      }) => {
+        await start(page);
+        await openSideMenu(page);
+        await sideMenu(page).getByText(row, { exact: true }).click();
+        await expect(sideMenu(page)).not.toHaveClass(/show-menu/);
+        const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+        await expect(shown).toHaveCount(1);
+        const top = shown.locator('app-common-header');
+        await expect(top).toBeVisible();
+
+        await expect(top.getByRole('link', { name: 'Cart' })).toHaveCount(0);
+        await top.getByRole('button', { name: user.loginId }).hover();
+        const entries = top.locator('.mini_cart');
+        await expect(entries.getByRole('link')).toHaveText(account);
+        await expect(entries.getByRole('button', { name: 'Sign out' })).toBeVisible();
+
+        await openSideMenu(page);
+        await sideMenu(page).getByText(home.row, { exact: true }).click();
+        await expect(page).toHaveURL(home.url);
+      });
+    }
+  }
+
+  test('an account entry leads to its page', async ({ page }) => {
+    await startSignedIn(page, DemoUsers.dealer);
+    await page.goto('/');
+    await expect(page).toHaveURL(/#\/dealer-orders/);
+    await openSideMenu(page);
+    await sideMenu(page).getByText('About Us', { exact: true }).click();
+    const top = page.locator('app-about-us app-common-header');
+    await top.getByRole('button', { name: DemoUsers.dealer.loginId }).hover();
+    await top.getByRole('link', { name: 'My Inventory' }).click();
+    await expect(page).toHaveURL(/#\/manage-inventory$/);
+  });
+});

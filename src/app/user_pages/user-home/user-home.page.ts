@@ -20,7 +20,7 @@ import { CatalogueService, CatalogueTexts } from '../../services/flows/catalogue
 import { AppTexts } from '../../services/config/texts';
 import { PlatformService } from '../../services/platform/platform.service';
 import { EventBusService, Topics } from '../../services/platform/event-bus.service';
-import { CartInformation } from '../../services/flows/cart-screen/cart-screen-state';
+import { CartInformation } from '../../screen_controllers/cart-screen/cart-screen-state';
 import { CartKindStore } from '../../services/storage/cart-kind.store';
 import { GlobalStorageService } from '../../services/storage/global-storage.service';
 import { UserAnnouncementService } from '../../services/flows/user-announcement.service';

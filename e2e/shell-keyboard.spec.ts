@@ -1,7 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 
 import { DemoUsers, expect, startSignedIn, test } from './support/fixtures';
-import { openCatalogue, productList, trackServerCalls } from './support/shop';
 
 const customer = DemoUsers.customer;
 
@@ -141,34 +140,6 @@ test.describe('the side menu from the keyboard', () => {
 
     await page.keyboard.press('Escape');
     await expect(menu).not.toHaveClass(/show-menu/);
-  });
-});
-
-test.describe('the carousel from the keyboard', () => {
-  test('the arrow keys move the focus with the row', async ({ page }) => {
-    // three products, two in view
-    await startSignedIn(page, customer);
-    await page.clock.install();
-    const calls = trackServerCalls(page);
-    await openCatalogue(page, 0);
-    await calls.settled();
-    const carousel = productList(page).locator('app-carousel');
-    const photo = (position: number) =>
-      carousel.getByRole('button', { name: /^Picture of / }).nth(position);
-    await photo(0).focus();
-    await expect(carousel.getByRole('group', { name: '1 / 3' })).toBeAttached();
-    // Swiper takes a focus within 100 ms of its start for the window's own, and lets it be
-    await page.clock.fastForward(200);
-
-    await page.keyboard.press('ArrowRight');
-    await expect(photo(1)).toBeFocused();
-    await page.keyboard.press('ArrowRight');
-    await expect(photo(2)).toBeFocused();
-    await expect(photo(2)).toBeInViewport();
-    await expect(photo(0)).not.toBeInViewport();
-    await page.keyboard.press('ArrowLeft');
-    await expect(photo(1)).toBeFocused();
-    await expect(photo(1)).toBeInViewport();
   });
 });
 

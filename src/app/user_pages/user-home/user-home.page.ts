@@ -26,7 +26,7 @@ import { GlobalStorageService } from '../../services/storage/global-storage.serv
 import { UserAnnouncementService } from '../../services/flows/user-announcement.service';
 import { FunctionsService } from '../../services/ui/functions.service';
 import { PressGuard } from '../../services/ui/press-guard';
-import { CATALOGUE_LISTS } from './catalogue-list/catalogue-list';
+import { CATALOGUE_LISTS } from '../../screen_controllers/catalogue-list/catalogue-list';
 
 type Segment = '0' | '1';
 

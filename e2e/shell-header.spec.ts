@@ -265,3 +265,55 @@ test.describe('website header below 992 px', () => {
     await expect(panel).toBeHidden();
   });
 });
+
+test.describe('the header landmark', () => {
+  test.beforeEach(({ layout }) => test.skip(layout !== 'website', 'the header is the website’s'));
+
+  test('below 992 px: the off-canvas bar and the open panel lie in the page’s one banner', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 412, height: 860 });
+    await startSignedIn(page, customer);
+    await page.goto('/#/about-us');
+    const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+    await expect(shown).toHaveCount(1);
+    const banner = shown.getByRole('banner');
+    await expect(banner).toHaveCount(1);
+    await expect(banner.getByRole('link', { name: 'Cart' })).toBeVisible();
+    await banner.getByRole('button', { name: 'Open menu' }).click();
+    const panel = banner.getByRole('dialog', { name: 'Menu' });
+    await expect(panel.getByRole('navigation', { name: 'Site' })).toBeVisible();
+    await expect(panel.getByRole('button', { name: 'Sign out' })).toBeVisible();
+    await expect(panel.getByRole('link', { name: 'care@brimora.example' })).toBeVisible();
+  });
+
+  test('a toolbar kept under the website header lies in the same banner', async ({ page }) => {
+    await openSignedIn(page, customer, '/NewAddress');
+    const banner = page.locator('app-new-address').getByRole('banner');
+    await expect(banner).toHaveCount(1);
+    await expect(banner.getByRole('navigation', { name: 'Main' })).toBeVisible();
+    await expect(banner.locator('ion-toolbar').filter({ hasText: 'Save Address' })).toBeVisible();
+  });
+});
+
+test.describe('a website page with only its own toolbar', () => {
+  test.beforeEach(({ layout }) => test.skip(layout !== 'website', 'the side menu is the phone’s'));
+
+  test('the wallet at 412 px, opened as the new root: its toolbar leads back to the landing page', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 412, height: 860 });
+    await startSignedIn(page, customer);
+    await page.goto('/#/about-us');
+    const top = await header(page);
+    await top.getByRole('button', { name: 'Open menu' }).click();
+    await top.getByRole('button', { name: 'My Account' }).click();
+    await page.locator('ion-popover').getByText('My Wallet', { exact: true }).click();
+    await expect(page).toHaveURL(/#\/wallet$/);
+
+    const wallet = page.locator('app-wallet');
+    await expect(wallet.getByRole('button', { name: 'menu' })).toHaveCount(0);
+    await wallet.getByRole('button', { name: 'back' }).click();
+    await expect(page).toHaveURL(/#\/home$/);
+  });
+});

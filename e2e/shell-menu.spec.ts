@@ -425,6 +425,30 @@ test.describe('the website header of a dealer and the manufacturer', () => {
     }
   }
 
+  test('below 992 px the account pop-over lists their own pages too', async ({ page }) => {
+    await page.setViewportSize({ width: 412, height: 860 });
+    await startSignedIn(page, DemoUsers.dealer);
+    await page.goto('/');
+    await expect(page).toHaveURL(/#\/dealer-orders/);
+    await openSideMenu(page);
+    await sideMenu(page).getByText('FAQs', { exact: true }).click();
+    const top = page.locator('app-faqs app-common-header');
+    await expect(top.getByRole('button', { name: 'menu', exact: true })).toBeVisible();
+    await expect(top.getByRole('link', { name: 'Cart' })).toHaveCount(0);
+    await top.getByRole('button', { name: 'Open menu' }).click();
+    await top.getByRole('button', { name: 'My Account' }).click();
+    const popover = page.locator('ion-popover');
+    await expect(popover.locator('ion-item')).toHaveText([
+      'Home (Orders)',
+      'Home (Subscriptions)',
+      'My Inventory',
+      'Profile',
+      'Logout',
+    ]);
+    await popover.getByText('My Inventory').click();
+    await expect(page).toHaveURL(/#\/manage-inventory$/);
+  });
+
   test('an account entry leads to its page', async ({ page }) => {
     await startSignedIn(page, DemoUsers.dealer);
     await page.goto('/');

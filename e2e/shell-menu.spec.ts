@@ -70,6 +70,11 @@ test.describe('side menu (phone)', () => {
     await expect(menu.getByText('Available Balance')).toHaveCount(0);
     await expect(menu.getByText('Version : 2.1.4')).toBeVisible();
     await expect(menu.getByText('BRIMORA')).toBeVisible();
+    // its foot lies within its own landmark, and is no page footer
+    await expect(
+      page.getByRole('navigation', { name: 'menu' }).getByText('Version : 2.1.4'),
+    ).toBeVisible();
+    await expect(menu.getByRole('contentinfo')).toHaveCount(0);
 
     await menu.getByText('Sign-In').click();
     await expect(page).toHaveURL(/#\/registration$/);

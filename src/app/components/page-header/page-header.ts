@@ -59,22 +59,19 @@ export class PageHeaderDirective implements OnInit {
   readonly chrome = injectPageChrome();
   readonly showsToolbar = computed(() => !this.chrome.showsHeader || this.toolbarOnWebsite());
   /**
-   * The toolbar's way out: back to `backTo`, or the side menu's button. On the website, where
-   * only a dealer and the manufacturer have a side menu, a page without the website header
-   * offers everybody else the way back instead (to the landing page when there is no page to
-   * go back to).
+   * What the toolbar starts with: the back button with `backTo`, else the side menu's button.
+   * On the website, where only a dealer and the manufacturer have a side menu, a page without
+   * the website header gives everybody else the back button instead.
    */
-  readonly start = computed((): { back: string } | 'menu' => {
-    const backTo = this.backTo();
-    if (backTo !== undefined) {
-      return { back: backTo };
-    }
+  readonly startButton = computed<'menu' | 'back'>(() => {
     const menuAtHand =
       this.isPhone ||
       this.chrome.showsHeader ||
       hasWebsiteSideMenu(this.globalStorage.user()?.userType ?? '');
-    return menuAtHand ? 'menu' : { back: pageUrl(RoutePaths.home) };
+    return this.backTo() === undefined && menuAtHand ? 'menu' : 'back';
   });
+  /** The back button's way out when there is no page to go back to: the landing page by default. */
+  readonly backHref = computed(() => this.backTo() ?? pageUrl(RoutePaths.home));
 
   private readonly isPhone = inject(PlatformService).isPhone;
   private readonly globalStorage = inject(GlobalStorageService);

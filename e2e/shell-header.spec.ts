@@ -52,6 +52,15 @@ test.describe('website header', () => {
     for (const entry of ['My Orders', 'My Subscriptions', 'My Profile', 'My Addressbook']) {
       await expect(top.getByRole('link', { name: entry })).toBeVisible();
     }
+    // a click on the label keeps the entries open once the pointer has moved on, until the
+    // focus goes elsewhere
+    await account.click();
+    await page.mouse.move(640, 600);
+    await expect(account).toHaveAttribute('aria-expanded', 'true');
+    await expect(top.getByRole('link', { name: 'My Orders' })).toBeVisible();
+    await top.locator('.logo').focus();
+    await expect(top.getByRole('link', { name: 'My Orders' })).toBeHidden();
+    await account.hover();
     await top.getByRole('link', { name: 'My Addressbook' }).click();
     await expect(page).toHaveURL(/#\/addressbook$/);
 

@@ -30,7 +30,7 @@ async function signOut(page: Page, layout: Layout): Promise<void> {
   if (layout === 'website') {
     const shown = page.locator('app-common-header').filter({ visible: true });
     await expect(shown).toHaveCount(1);
-    await shown.locator('.header_top').getByRole('link', { name: 'Sign out' }).click();
+    await shown.locator('.header_top').getByRole('button', { name: 'Sign out' }).click();
   } else {
     await openSideMenu(page);
     await sideMenu(page).getByText('Signout').click();

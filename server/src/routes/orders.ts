@@ -301,6 +301,11 @@ export function orderRoutes(app: FastifyInstance, state: () => State): void {
     const subscriptions = state()
       .orders.filter((o) => o.user_name === account.user_name && o.order_flag === 'SUBSCRIPTION')
       .sort(newestFirst);
+    // As in the order history: an installment on its way whose code was voided while no new
+    // one could be sent gets one here as soon as one can be.
+    for (const order of subscriptions.filter(outForDelivery)) {
+      ensureDeliveryCode(state(), order);
+    }
     return [
       count(subscriptions.length),
       { subscriptions: subscriptions.map((o) => subscriptionOrderView(state(), o)) },

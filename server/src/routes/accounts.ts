@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { answer, Call } from '../api';
+import { Allowance, CallerCounts } from '../caller-limits';
 import { callerOf, signedInUser } from '../callers';
 import { useConfirmedCode } from '../codes';
 import { bearerToken, exactText, text } from '../readers';
@@ -164,10 +165,18 @@ function saveProfile(state: State, call: Call, account: Account): unknown {
 }
 
 /**
- * A sign-in with a login id and a password, both texts. Wrong passwords of one account are
- * slowed: past the throttle's allowance the sign-in is refused unchecked for a while.
+ * A sign-in with a login id and a password, both texts. Wrong passwords are slowed per client
+ * address and number, so that a stranger's guesses never lock the owner out, under a ceiling
+ * per number from all addresses together: past an allowance the sign-in is refused unchecked.
+ * A right password is not counted.
  */
-function signIn(state: State, call: Call, loginName: unknown, password: unknown): unknown {
+async function signIn(
+  state: State,
+  counts: CallerCounts,
+  call: Call,
+  loginName: unknown,
+  password: unknown,
+): Promise<unknown> {
   if (typeof loginName !== 'string' || typeof password !== 'string') {
     return refused();
   }
@@ -175,32 +184,48 @@ function signIn(state: State, call: Call, loginName: unknown, password: unknown)
   if (!account) {
     return refused();
   }
-  if (!state.signIns.allows(account.user_name)) {
-    return refuse(call, 429, 'Too many wrong passwords; please try again in a minute');
+  const caller = CallerCounts.signInCaller(call.request, account.user_name);
+  // In turn, so that guesses refused for the address never count against the number.
+  const allowances: [Allowance, string, string][] = [
+    [counts.wrongPasswordsShortly, caller, 'in a minute'],
+    [counts.wrongPasswords, caller, 'in an hour'],
+    [counts.numberWrongPasswords, account.user_name, 'later'],
+  ];
+  const taken: [Allowance, string][] = [];
+  for (const [allowance, key, when] of allowances) {
+    taken.push([allowance, key]);
+    if (await allowance.take(call.request, key)) {
+      return refuse(call, 429, `Too many wrong passwords; please try again ${when}`);
+    }
   }
   if (account.password !== password) {
-    state.signIns.wrongPassword(account.user_name);
     return refused();
   }
-  state.signIns.rightPassword(account.user_name);
+  for (const [allowance, key] of taken) {
+    await allowance.giveBack(call.request, key);
+  }
   const token = state.sessions.open(account.user_name);
   return [{ userdetails: userRecordOf(account, token) }, { status: 0 }];
 }
 
-export function accountRoutes(app: FastifyInstance, state: () => State): void {
+export function accountRoutes(
+  app: FastifyInstance,
+  state: () => State,
+  counts: CallerCounts,
+): void {
   answer(app, 'checkIfMobileIsRegisteredURL', 'GET', ({ query }) => [
     { isUserExist: findAccount(state(), query['user_name']) !== undefined },
   ]);
 
   answer(app, 'getLoginDetailsURL', 'POST', (call) =>
-    signIn(state(), call, call.body['login_name'], call.body['password']),
+    signIn(state(), counts, call, call.body['login_name'], call.body['password']),
   );
 
   // The manufacturer's second step: only a manufacturer's account is accepted here.
   answer(app, 'getloginManufacturerDetailsURL', 'GET', (call) => {
     const account = findAccount(state(), text(call.query['login_name']));
     return account?.userType === 'Manufacturer'
-      ? signIn(state(), call, call.query['login_name'], call.query['password'])
+      ? signIn(state(), counts, call, call.query['login_name'], call.query['password'])
       : refused();
   });
 

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { answer, Call } from '../api';
-import { signedInAs, signedInUser } from '../callers';
+import { CallerCounts } from '../caller-limits';
+import { callerOf, signedInAs, signedInUser } from '../callers';
 import {
   checkCode,
   dropCode,
@@ -29,9 +30,24 @@ function textTo(to: string, message: string): void {
 
 const TOO_MANY_CODES = 'Too many codes were asked for; please try again in ten minutes';
 const CODES_FULL = 'Too many codes are outstanding; please try again in a few minutes';
+const TOO_MANY_FROM_CALLER = 'Too many codes were asked for from here; please try again in an hour';
+const TOO_MANY_WRONG_CODES = 'Too many wrong codes from here; please try again in an hour';
 
-/** Sends a code of `purpose` for `key`; the answer when it was sent, or why not. */
-function sendCode(state: State, purpose: CodePurpose, key: string, notAllowed: unknown): unknown {
+/**
+ * Sends a code of `purpose` for `key`, asked for by the call (by the signed-in `account` for a
+ * refill code); the answer when it was sent, or why not.
+ */
+async function sendCode(
+  state: State,
+  counts: CallerCounts,
+  call: Call,
+  { purpose, key, account }: { purpose: CodePurpose; key: string; account?: string },
+  notAllowed: unknown,
+): Promise<unknown> {
+  const caller = CallerCounts.codeCaller(call.request, purpose, account);
+  if (await counts.codeRequests.take(call.request, caller)) {
+    return notDone(TOO_MANY_FROM_CALLER);
+  }
   const issued = issueCode(state, purpose, key);
   if ('code' in issued) {
     return done;
@@ -82,19 +98,26 @@ function dealersOrder(state: State, call: Call, orderId: unknown): Order | undef
     : refuse(call, 409, 'the order is not assigned to you');
 }
 
-type Sender = (state: State, call: Call) => unknown;
+type Sender = (state: State, call: Call, counts: CallerCounts) => unknown;
 
 /** What the server does for each kind of text message. */
 const SENDERS: Record<string, Sender> = {
-  OTP_REGISTRATION: (state, { body }) =>
+  OTP_REGISTRATION: (state, call, counts) =>
     sendCode(
       state,
-      'REGISTRATION',
-      text(body['mobileNumber']),
+      counts,
+      call,
+      { purpose: 'REGISTRATION', key: text(call.body['mobileNumber']) },
       notDone('A sign-up code goes only to a new ten-digit number'),
     ),
-  FORGOT_PASSWORD: (state, { body }) =>
-    sendCode(state, 'FORGOT_PASSWORD', text(body['mobileNumber']), { result: -2 }),
+  FORGOT_PASSWORD: (state, call, counts) =>
+    sendCode(
+      state,
+      counts,
+      call,
+      { purpose: 'FORGOT_PASSWORD', key: text(call.body['mobileNumber']) },
+      { result: -2 },
+    ),
   COD_ORDER: (state, call) => {
     const order = customersOrder(state, call);
     if (!order) {
@@ -170,8 +193,9 @@ const SENDERS: Record<string, Sender> = {
   },
   // The manufacturer asks for the code that the dealer gives before the refill is booked; the
   // code stands for the lines it was asked for.
-  INVENTORY: (state, call) => {
-    if (!signedInAs(state, call, 'Manufacturer')) {
+  INVENTORY: async (state, call, counts) => {
+    const manufacturer = signedInAs(state, call, 'Manufacturer');
+    if (!manufacturer) {
       return undefined;
     }
     const dealerId = text(call.body['dealer_id']);
@@ -183,7 +207,13 @@ const SENDERS: Record<string, Sender> = {
     if (problem) {
       return notDone(problem);
     }
-    const answer = sendCode(state, 'INVENTORY', dealerId, notDone('No such dealer'));
+    const answer = await sendCode(
+      state,
+      counts,
+      call,
+      { purpose: 'INVENTORY', key: dealerId, account: manufacturer.user_name },
+      notDone('No such dealer'),
+    );
     if (answer === done) {
       rememberRefill(state, dealerId, lines);
     }
@@ -191,13 +221,19 @@ const SENDERS: Record<string, Sender> = {
   },
 };
 
-export function messageRoutes(app: FastifyInstance, state: () => State): void {
+export function messageRoutes(
+  app: FastifyInstance,
+  state: () => State,
+  counts: CallerCounts,
+): void {
   answer(app, 'sendSMSURL', 'POST', (call) => {
     const kind = String(call.body['SMS_for'] ?? '');
-    return Object.hasOwn(SENDERS, kind) ? SENDERS[kind](state(), call) : notDone('Unknown message');
+    return Object.hasOwn(SENDERS, kind)
+      ? SENDERS[kind](state(), call, counts)
+      : notDone('Unknown message');
   });
 
-  answer(app, 'confirmOTPURL', 'GET', (call) => {
+  answer(app, 'confirmOTPURL', 'GET', async (call) => {
     const { query } = call;
     const purpose = query['OTP_For'] ?? '';
     if (!isCodePurpose(purpose)) {
@@ -214,7 +250,20 @@ export function messageRoutes(app: FastifyInstance, state: () => State): void {
     if (purpose === 'INVENTORY' && !signedInAs(state(), call, 'Manufacturer')) {
       return undefined;
     }
-    switch (checkCode(state(), purpose, key, text(query['OTP']))) {
+    // Every guess is counted against its caller; a right one is given back.
+    const caller = CallerCounts.codeCaller(
+      call.request,
+      purpose,
+      callerOf(state(), call.request)?.user_name,
+    );
+    if (await counts.wrongCodes.take(call.request, caller)) {
+      return refuse(call, 429, TOO_MANY_WRONG_CODES);
+    }
+    const checked = checkCode(state(), purpose, key, text(query['OTP']));
+    if (checked === 'confirmed') {
+      await counts.wrongCodes.giveBack(call.request, caller);
+    }
+    switch (checked) {
       case 'confirmed':
         return { result: 0, message: 'OTP verified' };
       case 'wrong':

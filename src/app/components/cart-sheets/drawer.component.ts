@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 
-import { injectCartScreen } from '../../services/flows/cart-screen/cart-screen';
+import { injectCartScreen } from '../../screen_controllers/cart-screen/cart-screen';
 import { shownDeliveryDate } from '../../services/rules/delivery-calendar';
 import { GlobalStorageService } from '../../services/storage/global-storage.service';
 import { UserAnnouncementService } from '../../services/flows/user-announcement.service';

@@ -4,8 +4,8 @@ import { ModalController } from '@ionic/angular/lazy';
 import type { DealerOrder } from '../../models/order';
 import { StartDeliveryComponent } from './start-delivery/start-delivery.component';
 
-import { injectDealerList } from '../dealer-list/dealer-list.controller';
-import { DealerListProfiles } from '../dealer-list/dealer-list-profiles';
+import { injectDealerList } from '../../screen_controllers/dealer-list/dealer-list.controller';
+import { DealerListProfiles } from '../../screen_controllers/dealer-list/dealer-list-profiles';
 
 @Component({
   selector: 'app-dealer-approved',

@@ -4,6 +4,7 @@ import { answer, Call } from '../api';
 import { Allowance, CallerCounts } from '../caller-limits';
 import { callerOf, signedInUser } from '../callers';
 import { useConfirmedCode } from '../codes';
+import { tooLongText } from '../limits';
 import { bearerToken, exactText, text } from '../readers';
 import { refuse } from '../replies';
 import { todayDay } from '../shop';
@@ -30,6 +31,29 @@ export function userRecordOf(account: Account, token: string): unknown[] {
 
 const refused = () => [{ userdetails: [] }, { status: 1 }];
 const saved = () => [{ result: 0 }];
+/** The texts that complete a new account. */
+const COMPLETION_TEXTS = [
+  'email',
+  'address1',
+  'address2',
+  'landmark',
+  'city',
+  'zip',
+  'state',
+] as const satisfies readonly AccountText[];
+/** The texts of a profile save. */
+const PROFILE_TEXTS = [
+  'name',
+  'email',
+  'address',
+  'address1',
+  'address2',
+  'city',
+  'zip',
+  'state',
+  'PAN',
+  'GST',
+] as const satisfies readonly AccountText[];
 const notSaved = () => [{ result: -1 }];
 
 type AccountText = Exclude<keyof Account, 'userType' | 'deposited_jars'>;
@@ -70,6 +94,10 @@ function createAccount(state: State, call: Call): unknown {
   if (!/^\d{10}$/.test(userName) || password === '') {
     return refuse(call, 400, 'a ten-digit number and a password, please');
   }
+  const tooLong = tooLongText(call.body, ['name', 'password']);
+  if (tooLong) {
+    return refuse(call, 400, tooLong);
+  }
   if (findAccount(state, userName)) {
     return refuse(call, 409, 'the number already has an account');
   }
@@ -109,19 +137,16 @@ function completeAccount(state: State, call: Call): unknown {
   if (!account) {
     return refuse(call, 404, 'no such account');
   }
+  // Refused before the completion without a token is used up, so that it can be sent again.
+  const tooLong = tooLongText(call.body, COMPLETION_TEXTS);
+  if (tooLong) {
+    return refuse(call, 400, tooLong);
+  }
   const justCreated = state.newAccounts.delete(account.user_name);
   if (!justCreated && !signedInUser(state, call, account.user_name)) {
     return undefined;
   }
-  copyTexts(account, call.body, [
-    'email',
-    'address1',
-    'address2',
-    'landmark',
-    'city',
-    'zip',
-    'state',
-  ]);
+  copyTexts(account, call.body, COMPLETION_TEXTS);
   account.address = [account.address1, account.address2].filter(Boolean).join(', ');
   return saved();
 }
@@ -134,6 +159,11 @@ function completeAccount(state: State, call: Call): unknown {
 function changePassword(state: State, call: Call, account: Account): unknown {
   const password = exactText(call.body['password']);
   const bySelf = callerOf(state, call.request) === account;
+  // Refused before a reset's confirmation is used up, so that it can be sent again.
+  const tooLong = tooLongText(call.body, ['password']);
+  if (tooLong) {
+    return refuse(call, 400, tooLong);
+  }
   if (!bySelf && !useConfirmedCode(state, 'FORGOT_PASSWORD', account.user_name)) {
     return refuse(call, 401, 'confirm the code or sign in first');
   }
@@ -149,18 +179,11 @@ function saveProfile(state: State, call: Call, account: Account): unknown {
   if (!signedInUser(state, call, account.user_name)) {
     return undefined;
   }
-  copyTexts(account, call.body, [
-    'name',
-    'email',
-    'address',
-    'address1',
-    'address2',
-    'city',
-    'zip',
-    'state',
-    'PAN',
-    'GST',
-  ]);
+  const tooLong = tooLongText(call.body, PROFILE_TEXTS);
+  if (tooLong) {
+    return refuse(call, 400, tooLong);
+  }
+  copyTexts(account, call.body, PROFILE_TEXTS);
   return saved();
 }
 

@@ -15,7 +15,7 @@ import {
   todayDay,
   walletBalance,
 } from '../shop';
-import { coordinates, deliveryDay, paise, timeSlot } from '../limits';
+import { coordinates, deliveryDay, paise, timeSlot, tooLongText } from '../limits';
 import { calendarDay, isBlank, num, rupeeAmount, text } from '../readers';
 import { refuse } from '../replies';
 import { signedInUser } from '../callers';
@@ -183,6 +183,10 @@ export function orderRoutes(app: FastifyInstance, state: () => State): void {
     }
     const today = todayDay();
     const deliveryDate = deliveryDay(body['delivery_date'], today);
+    const tooLong = tooLongText(body, ['delivery_address', 'discount_coupon_code']);
+    if (tooLong) {
+      return refused(tooLong);
+    }
     const address = text(body['delivery_address']) || cart.delivery_address;
     if (deliveryDate === undefined || address === '') {
       return refused('Please Select Address & Delivery Date');

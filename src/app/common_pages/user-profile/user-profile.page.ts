@@ -126,6 +126,11 @@ export class UserProfilePage implements OnInit {
           void this.fun.middleToast('Profile Saved Succesfully');
           void this.fun.newRoot(pageUrl(RoutePaths.home));
           return;
+        case 'refused':
+          void this.fun.middleToast(
+            outcome.message || 'Something went wrong please try again Later',
+          );
+          return;
         case 'notSaved':
           void this.fun.middleToast('Something went wrong please try again Later');
       }

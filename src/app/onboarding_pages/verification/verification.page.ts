@@ -132,8 +132,11 @@ export class VerificationPage {
         return;
       }
       const outcome = await this.signUp.createAccount(this.mobileno, password, name);
-      if (outcome === 'failed') {
-        void this.globalService.presentToast('Something went wrong. Please try after some time');
+      if (outcome.kind !== 'created') {
+        void this.globalService.presentToast(
+          (outcome.kind === 'refused' && outcome.message) ||
+            'Something went wrong. Please try after some time',
+        );
         return;
       }
       void this.fun.newRoot(pageUrl(RoutePaths.defaultAddress));

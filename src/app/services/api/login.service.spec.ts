@@ -76,7 +76,7 @@ describeServiceContract(LoginService, [
     method: 'updateUserDetails (password)',
     call: (s) => s.updateUserDetails(reversed(passwordChange)),
     request: { method: 'POST', endpoint: 'updateUserdetailsURL', body: { ...passwordChange } },
-    outcomes: Conventions.nullFallback,
+    outcomes: Conventions.callOutcome,
   },
   {
     method: 'updateUserDetails (a forgotten password, without session)',
@@ -87,13 +87,13 @@ describeServiceContract(LoginService, [
       body: { ...passwordChange },
       withoutSession: true,
     },
-    outcomes: Conventions.nullFallback,
+    outcomes: Conventions.callOutcome,
   },
   {
     method: 'updateUserDetails (profile)',
     call: (s) => s.updateUserDetails(reversed(profileSave)),
     request: { method: 'POST', endpoint: 'updateUserdetailsURL', body: { ...profileSave } },
-    outcomes: Conventions.nullFallback,
+    outcomes: Conventions.callOutcome,
   },
   {
     method: 'getUserDetails',
@@ -116,7 +116,7 @@ describeServiceContract(LoginService, [
       body: { user_name: '9876543210', password: AWKWARD, name: 'Asha Rao' },
       withoutSession: true,
     },
-    outcomes: Conventions.nullFallback,
+    outcomes: Conventions.callOutcome,
   },
   {
     method: 'updateUserAccountInfo',
@@ -148,6 +148,6 @@ describeServiceContract(LoginService, [
         state: 'Karnataka',
       },
     },
-    outcomes: Conventions.nullFallback,
+    outcomes: Conventions.callOutcome,
   },
 ]);

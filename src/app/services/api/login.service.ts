@@ -14,8 +14,8 @@ import {
   RegistrationCheckAnswer,
   UserDetailsAnswer,
 } from '../../models/account';
-import { failuresToCaller, firstElementFallback, nullFallback } from '../http/answers';
-import { ReadOutcome } from '../rules/answer-readers';
+import { callOutcome, failuresToCaller, firstElementFallback, nullFallback } from '../http/answers';
+import { ChangeOutcome, ReadOutcome } from '../rules/answer-readers';
 import { EndpointTable } from '../http/endpoints';
 import { CallOptions, HttpService } from '../http/http.service';
 import { withQuery } from '../http/request-address';
@@ -64,8 +64,8 @@ export class LoginService {
   updateUserDetails(
     request: ProfileUpdateRequest,
     options: CallOptions = {},
-  ): Promise<ReadOutcome<ProfileUpdateAnswer>> {
-    return nullFallback(
+  ): Promise<ChangeOutcome<ProfileUpdateAnswer>> {
+    return callOutcome(
       this.http.post<ProfileUpdateAnswer>(
         EndpointTable.updateUserdetailsURL,
         inKeyOrder(PROFILE_UPDATE_KEYS, request),
@@ -91,8 +91,8 @@ export class LoginService {
     user_name: string,
     password: string,
     name: string,
-  ): Promise<ReadOutcome<unknown>> {
-    return nullFallback(
+  ): Promise<ChangeOutcome<unknown>> {
+    return callOutcome(
       this.http.post<unknown>(
         EndpointTable.createUserAccountURL,
         inKeyOrder<AccountCreationRequest>(ACCOUNT_CREATION_KEYS, { user_name, password, name }),
@@ -102,8 +102,8 @@ export class LoginService {
   }
 
   /** Sent to the account-creation endpoint, with the account details; like the creation, without session. */
-  updateUserAccountInfo(details: AccountDetailsRequest): Promise<ReadOutcome<unknown>> {
-    return nullFallback(
+  updateUserAccountInfo(details: AccountDetailsRequest): Promise<ChangeOutcome<unknown>> {
+    return callOutcome(
       this.http.post<unknown>(
         EndpointTable.createUserAccountURL,
         inKeyOrder(ACCOUNT_DETAILS_KEYS, details),

@@ -24,7 +24,7 @@ describe('PasswordChangeService', () => {
     vi.clearAllMocks();
     stored = new Map<string, unknown>([['USER_DETAILS', record]]);
     loginAnswer = accepted;
-    updateAnswer = [{ result: 0 }];
+    updateAnswer = { kind: 'answered', answer: [{ result: 0 }] };
     TestBed.configureTestingModule({
       providers: [
         { provide: LoginService, useValue: login },
@@ -91,10 +91,10 @@ describe('PasswordChangeService', () => {
   });
 
   it.each([
-    [[{ result: 1 }], 'notChanged'],
-    [NoDataAnswer, 'notChanged'],
-    [undefined, 'noConnection'],
-  ])('keeps the stored password when the update answers %j', async (answer, outcome) => {
+    [{ kind: 'answered', answer: [{ result: 1 }] }, 'notChanged'],
+    [{ kind: 'refused', message: 'too long' }, 'notChanged'],
+    [{ kind: 'unknown' }, 'noConnection'],
+  ])('keeps the stored password when the update ends %j', async (answer, outcome) => {
     stored.set('USER_PASSWORD', 'sealed(old)');
     updateAnswer = answer;
     expect(await change('dealer123', 'fresh-1', 'fresh-1')).toBe(outcome);

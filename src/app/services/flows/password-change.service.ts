@@ -57,11 +57,11 @@ export class PasswordChangeService {
     if (newPasswordProblem(newPassword, confirmation) !== null) {
       return 'invalidNewPassword';
     }
-    const answer = await this.login.updateUserDetails(passwordChangeRequest(user, newPassword));
-    if (answer === undefined) {
+    const update = await this.login.updateUserDetails(passwordChangeRequest(user, newPassword));
+    if (update.kind === 'unknown') {
       return 'noConnection'; // the update failed (logged): no answer, an error, the time limit
     }
-    if (!isSaved(answer)) {
+    if (update.kind === 'refused' || !isSaved(update.answer)) {
       return 'notChanged';
     }
     await this.signIn.keepPassword(newPassword);

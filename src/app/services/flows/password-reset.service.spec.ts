@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 
 import { LoginService } from '../api/login.service';
 import { SmsService } from '../api/sms.service';
-import { NoDataAnswer } from '../rules/answer-readers';
 import { ServerCallError } from '../http/server-call-error';
 import { PasswordResetService } from './password-reset.service';
 
@@ -83,18 +82,16 @@ describe('PasswordResetService', () => {
   it.each([
     ['', '', undefined, 'missing'],
     ['fresh-1', 'fresh-2', undefined, 'mismatch'],
-    ['fresh-1', 'fresh-1', [{ result: 0 }], 'changed'],
-    ['fresh-1', 'fresh-1', [{ result: 1 }], 'notChanged'],
-    ['fresh-1', 'fresh-1', NoDataAnswer, 'notChanged'],
-    ['fresh-1', 'fresh-1', undefined, 'noConnection'],
+    ['fresh-1', 'fresh-1', { kind: 'answered', answer: [{ result: 0 }] }, 'changed'],
+    ['fresh-1', 'fresh-1', { kind: 'answered', answer: [{ result: 1 }] }, 'notChanged'],
+    ['fresh-1', 'fresh-1', { kind: 'refused', message: 'too long' }, 'notChanged'],
+    ['fresh-1', 'fresh-1', { kind: 'unknown' }, 'noConnection'],
   ])(
     'new password %j confirmed by %j, answered %j: %s',
     async (fresh, confirmation, answer, outcome) => {
       login.updateUserDetails.mockResolvedValue(answer);
       expect(await reset().setPassword(NUMBER, fresh, confirmation)).toBe(outcome);
-      expect(login.updateUserDetails).toHaveBeenCalledTimes(
-        answer === undefined && outcome !== 'noConnection' ? 0 : 1,
-      );
+      expect(login.updateUserDetails).toHaveBeenCalledTimes(answer === undefined ? 0 : 1);
       if (outcome === 'changed') {
         expect(login.updateUserDetails).toHaveBeenCalledWith(
           expect.objectContaining({

@@ -23,7 +23,7 @@ export type NewPasswordOutcome =
   | 'mismatch'
   | 'changed'
   | 'notChanged'
-  /** The update failed: no answer, an error status, an unreadable answer, the time limit. */
+  /** The update failed: no answer, a 5xx, an unreadable answer, the time limit. */
   | 'noConnection';
 
 /**
@@ -72,13 +72,13 @@ export class PasswordResetService {
     if (problem !== null) {
       return problem;
     }
-    const answer = await this.login.updateUserDetails(
+    const update = await this.login.updateUserDetails(
       passwordResetRequest(mobileNumber, newPassword),
       { withoutSession: true },
     );
-    if (answer === undefined) {
+    if (update.kind === 'unknown') {
       return 'noConnection';
     }
-    return isSaved(answer) ? 'changed' : 'notChanged';
+    return update.kind === 'answered' && isSaved(update.answer) ? 'changed' : 'notChanged';
   }
 }

@@ -10,6 +10,12 @@ import { LocalStorageService } from '../storage/local-storage.service';
 import { SignUpService } from './sign-up.service';
 
 const NUMBER = '9811111111';
+const answered = (answer: unknown) => ({ kind: 'answered', answer }) as const;
+const UNKNOWN = { kind: 'unknown' } as const;
+const TOO_LONG = {
+  kind: 'refused',
+  message: 'The name is too long: at most 100 characters, please',
+} as const;
 
 describe('SignUpService', () => {
   let kept: Map<string, unknown>;
@@ -114,21 +120,23 @@ describe('SignUpService', () => {
   });
 
   it.each([
-    { creation: [{ result: 0 }], registered: undefined, outcome: 'created' },
-    { creation: undefined, registered: [{ isUserExist: true }], outcome: 'created' },
-    { creation: NoDataAnswer, registered: [{ isUserExist: true }], outcome: 'created' },
-    { creation: undefined, registered: [{ isUserExist: false }], outcome: 'failed' },
-    { creation: undefined, registered: undefined, outcome: 'failed' },
-    { creation: NoDataAnswer, registered: NoDataAnswer, outcome: 'failed' },
+    { creation: answered([{ result: 0 }]), registered: undefined, outcome: 'created' },
+    { creation: UNKNOWN, registered: [{ isUserExist: true }], outcome: 'created' },
+    { creation: TOO_LONG, registered: [{ isUserExist: true }], outcome: 'created' },
+    { creation: UNKNOWN, registered: [{ isUserExist: false }], outcome: 'failed' },
+    { creation: UNKNOWN, registered: undefined, outcome: 'failed' },
+    { creation: UNKNOWN, registered: NoDataAnswer, outcome: 'failed' },
+    { creation: TOO_LONG, registered: [{ isUserExist: false }], outcome: 'refused' },
   ])(
-    'account creation answered $creation, then registered $registered: $outcome',
+    'account creation $creation.kind, then registered $registered: $outcome',
     async ({ creation, registered, outcome }) => {
       login.createUserAccount.mockResolvedValue(creation);
       login.checkIfMobileIsRegistered.mockResolvedValue(registered);
-      expect(await signUp().createAccount(NUMBER, 'pass1', 'Meera Nair')).toBe(outcome);
+      const created = await signUp().createAccount(NUMBER, 'pass1', 'Meera Nair');
+      expect(created).toEqual(outcome === 'refused' ? TOO_LONG : { kind: outcome });
       expect(kept.get('password')).toBe(outcome === 'created' ? 'pass1' : undefined);
       expect(login.checkIfMobileIsRegistered).toHaveBeenCalledTimes(
-        registered ? 1 : creation ? 0 : 1,
+        creation.kind === 'answered' ? 0 : 1,
       );
     },
   );
@@ -152,14 +160,14 @@ describe('SignUpService', () => {
     });
 
     it.each([
-      [{ ...form, contact_number: null }, undefined, 'missing'],
-      [form, [{ result: 0 }], 'saved'],
-      [form, NoDataAnswer, 'failed'],
-      [form, undefined, 'failed'],
-    ])('Save with %j answered %j: %s', async (given, answer, outcome) => {
-      login.updateUserAccountInfo.mockResolvedValue(answer);
-      expect(await signUp().saveDetails(given)).toBe(outcome);
-      expect(kept.has('password')).toBe(outcome !== 'saved');
+      [{ ...form, contact_number: null }, UNKNOWN, { kind: 'missing' }],
+      [form, answered([{ result: 0 }]), { kind: 'saved' }],
+      [form, UNKNOWN, { kind: 'failed' }],
+      [form, TOO_LONG, TOO_LONG],
+    ])('Save with %j, the save %j: %j', async (given, save, outcome) => {
+      login.updateUserAccountInfo.mockResolvedValue(save);
+      expect(await signUp().saveDetails(given)).toEqual(outcome);
+      expect(kept.has('password')).toBe(outcome.kind !== 'saved');
     });
 
     it.each([

@@ -5,7 +5,7 @@ import { UserTypes } from '../../models/user-record';
 import { LoginService } from '../api/login.service';
 import { SmsService } from '../api/sms.service';
 import { changeOutcome, logFailure } from '../http/answers';
-import { fieldOf, isNoData, textOf } from '../rules/answer-readers';
+import { fieldOf, textOf, unhandledKind } from '../rules/answer-readers';
 import {
   AccountCodeCheck,
   accountCodeCheck,
@@ -25,9 +25,16 @@ import { SignInService, SignInOutcome, refusalOf } from './sign-in.service';
 /** How the request of the sign-up message ended; 'noConnection' when it failed. */
 export type SignUpMessage = SignUpMessageOutcome | 'noConnection';
 
-export type AccountCreation = 'created' | 'failed';
+/** A refusal of the server (a name too long, say): its message, or "". */
+interface Refused {
+  readonly kind: 'refused';
+  readonly message: string;
+}
 
-export type DetailsSave = 'missing' | 'saved' | 'failed';
+export type AccountCreation = { readonly kind: 'created' } | { readonly kind: 'failed' } | Refused;
+
+export type DetailsSave =
+  { readonly kind: 'missing' } | { readonly kind: 'saved' } | { readonly kind: 'failed' } | Refused;
 
 /** SKIP of profile completion: a sign-in, or the values kept from sign-up are missing. */
 export type SkipOutcome = SignInOutcome | { readonly kind: 'missingValues' };
@@ -78,24 +85,27 @@ export class SignUpService {
 
   /**
    * Creates the account and keeps the password for profile completion. When the creation gets
-   * no answer (or an empty one), the account may exist all the same, its answer lost: the
-   * registration check tells, and a registered number counts as created.
+   * no usable answer, or is refused (the number has an account: a creation whose answer was
+   * lost), the account may exist all the same: the registration check tells, and a registered
+   * number counts as created.
    */
   async createAccount(mobileno: string, password: string, name: string): Promise<AccountCreation> {
-    const answer = await this.login.createUserAccount(mobileno, password, name);
-    const answered = answer !== undefined && !isNoData(answer);
-    if (!answered && (await this.signIn.checkNumber(mobileno)) !== 'registered') {
-      return 'failed';
+    const creation = await this.login.createUserAccount(mobileno, password, name);
+    if (
+      creation.kind !== 'answered' &&
+      (await this.signIn.checkNumber(mobileno)) !== 'registered'
+    ) {
+      return creation.kind === 'refused' ? creation : { kind: 'failed' };
     }
     this.localStorageService.setKey(ProtectedKeys.password, password);
-    return 'created';
+    return { kind: 'created' };
   }
 
   /** Save Profile of profile completion: the new account's e-mail and postal address. */
   async saveDetails(form: AccountDetailsForm): Promise<DetailsSave> {
     const user_name = this.signUpNumber();
     if (!hasRequiredAccountDetails(user_name, form)) {
-      return 'missing';
+      return { kind: 'missing' };
     }
     const details: AccountDetailsRequest = {
       user_name,
@@ -107,12 +117,18 @@ export class SignUpService {
       zip: form.zip,
       state: form.state,
     };
-    const answer = await this.login.updateUserAccountInfo(details);
-    if (answer === undefined || isNoData(answer)) {
-      return 'failed';
+    const save = await this.login.updateUserAccountInfo(details);
+    switch (save.kind) {
+      case 'refused':
+        return save;
+      case 'unknown':
+        return { kind: 'failed' };
+      case 'answered':
+        this.localStorageService.removeKey(ProtectedKeys.password);
+        return { kind: 'saved' };
+      default:
+        return unhandledKind(save);
     }
-    this.localStorageService.removeKey(ProtectedKeys.password);
-    return 'saved';
   }
 
   /** SKIP: signs the new user in with the number and password kept from sign-up. */

@@ -42,6 +42,9 @@ const ANSWER_KINDS: readonly AnswerKind[] = [
 
 /** What a caller gets for each answer; `SAME` stands for the answer itself. */
 export const SAME = Symbol('the answer itself');
+/** The outcome "answered" with the answer the server gave. */
+export const ANSWERED = Symbol('answered with the answer given');
+const UNKNOWN = { kind: 'unknown' } as const;
 export type Outcomes = Record<AnswerKind, unknown>;
 
 export const Conventions = {
@@ -69,7 +72,25 @@ export const Conventions = {
     'an empty first element': [[]],
     'a failure': FAILED,
   },
+  callOutcome: {
+    'an answer': ANSWERED,
+    null: UNKNOWN,
+    'an empty first element': ANSWERED,
+    'a failure': UNKNOWN,
+  },
 } satisfies Record<string, Outcomes>;
+
+/** The body `answerWith` answers a request of the kind with. */
+const flushedFor = (kind: AnswerKind, answer: unknown): unknown =>
+  kind === 'an answer' ? answer : kind === 'an empty first element' ? [[]] : null;
+
+/** What the caller is to get for a kind of answer, its markers resolved. */
+function expectedFor(expected: unknown, kind: AnswerKind, answer: unknown): unknown {
+  if (expected === SAME) {
+    return answer;
+  }
+  return expected === ANSWERED ? { kind: 'answered', answer: flushedFor(kind, answer) } : expected;
+}
 
 export type ExpectedRequest = (
   | {
@@ -234,9 +255,9 @@ export function describeServiceContract<S>(service: Type<S>, cases: ContractCase
           answerWith(request, kind, answer);
 
           const expected = c.outcomes[kind];
-          expect(await pending, kind).toEqual(expected === SAME ? answer : expected);
+          expect(await pending, kind).toEqual(expectedFor(expected, kind, answer));
 
-          const logged = expected === NOTHING && kind !== 'an answer';
+          const logged = (expected === NOTHING || expected === UNKNOWN) && kind !== 'an answer';
           if (logged && kind === 'a failure') {
             expect(lines).toEqual([`${c.request.method} ${c.request.endpoint} failed: 500`]);
           } else if (!logged) {

@@ -72,7 +72,7 @@ export class CallerCounts {
 
   private constructor(
     private readonly app: FastifyInstance,
-    readonly limits: CallerLimits,
+    private readonly limits: CallerLimits,
   ) {
     this.reset();
   }

@@ -119,6 +119,17 @@ describe('limits per caller', () => {
       });
       expect(reset).toEqual(refused);
       expect(await standIn().otp('REGISTRATION', newNumber(codeRequestsPerHour))).toBeUndefined();
+      // the manufacturer's refill code from the same address counts only against its dealer
+      const refill = await standIn().ok('POST', 'sendSMSURL', {
+        token: manufacturer.token,
+        from: STRANGER,
+        body: {
+          SMS_for: 'INVENTORY',
+          dealer_id: dealer.loginId,
+          items: [{ product_id: '2', quantity: 1, dealer_name: dealer.loginId, transactor: '' }],
+        },
+      });
+      expect(refill).toEqual({ result: 0 });
       expect(await askSignUp(codeRequestsPerHour, OWNER)).toEqual({ result: 0 });
       later(HOUR_MS);
       expect(await askSignUp(codeRequestsPerHour + 1, STRANGER)).toEqual({ result: 0 });

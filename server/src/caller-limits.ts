@@ -13,10 +13,7 @@ const HOUR_MS = 60 * MINUTE_MS;
  * must be set so that it is the client's), an IPv6 address by its /64 network.
  */
 export interface CallerLimits {
-  /**
-   * Codes one caller may ask for within an hour: sign-up and reset codes per client address,
-   * refill codes per manufacturer's account.
-   */
+  /** Sign-up and reset codes one client address may ask for within an hour. */
   codeRequestsPerHour: number;
   /**
    * Wrong code guesses one caller may make within an hour: of sign-up and reset codes per

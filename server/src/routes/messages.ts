@@ -34,18 +34,19 @@ const TOO_MANY_FROM_CALLER = 'Too many codes were asked for from here; please tr
 const TOO_MANY_WRONG_CODES = 'Too many wrong codes from here; please try again in an hour';
 
 /**
- * Sends a code of `purpose` for `key`, asked for by the call (by the signed-in `account` for a
- * refill code); the answer when it was sent, or why not.
+ * Sends a code of `purpose` for `key`, asked for by the call; the answer when it was sent, or
+ * why not. A code that needs no sign-in counts against the client address; a refill code,
+ * asked for by the signed-in manufacturer, only against its dealer.
  */
 async function sendCode(
   state: State,
   counts: CallerCounts,
   call: Call,
-  { purpose, key, account }: { purpose: CodePurpose; key: string; account?: string },
+  { purpose, key }: { purpose: CodePurpose; key: string },
   notAllowed: unknown,
 ): Promise<unknown> {
-  const caller = CallerCounts.codeCaller(call.request, purpose, account);
-  if (await counts.codeRequests.take(call.request, caller)) {
+  const caller = CallerCounts.codeCaller(call.request, purpose);
+  if (purpose !== 'INVENTORY' && (await counts.codeRequests.take(call.request, caller))) {
     return notDone(TOO_MANY_FROM_CALLER);
   }
   const issued = issueCode(state, purpose, key);
@@ -194,8 +195,7 @@ const SENDERS: Record<string, Sender> = {
   // The manufacturer asks for the code that the dealer gives before the refill is booked; the
   // code stands for the lines it was asked for.
   INVENTORY: async (state, call, counts) => {
-    const manufacturer = signedInAs(state, call, 'Manufacturer');
-    if (!manufacturer) {
+    if (!signedInAs(state, call, 'Manufacturer')) {
       return undefined;
     }
     const dealerId = text(call.body['dealer_id']);
@@ -211,7 +211,7 @@ const SENDERS: Record<string, Sender> = {
       state,
       counts,
       call,
-      { purpose: 'INVENTORY', key: dealerId, account: manufacturer.user_name },
+      { purpose: 'INVENTORY', key: dealerId },
       notDone('No such dealer'),
     );
     if (answer === done) {

@@ -243,14 +243,7 @@ export function messageRoutes(
       purpose === 'DELIVERY' || purpose === 'INVENTORY'
         ? query['order_id'] || query['user_name'] || ''
         : (query['user_name'] ?? '');
-    // Only the order's dealer checks its delivery code, only the manufacturer a refill code.
-    if (purpose === 'DELIVERY' && !dealersOrder(state(), call, key)) {
-      return undefined;
-    }
-    if (purpose === 'INVENTORY' && !signedInAs(state(), call, 'Manufacturer')) {
-      return undefined;
-    }
-    // Every guess is counted against its caller; a right one is given back.
+    // Every guess counts against its caller, before anything is checked; a right one is given back.
     const caller = CallerCounts.codeCaller(
       call.request,
       purpose,
@@ -259,12 +252,16 @@ export function messageRoutes(
     if (await counts.wrongCodes.take(call.request, caller)) {
       return refuse(call, 429, TOO_MANY_WRONG_CODES);
     }
-    const checked = checkCode(state(), purpose, key, text(query['OTP']));
-    if (checked === 'confirmed') {
-      await counts.wrongCodes.giveBack(call.request, caller);
+    // Only the order's dealer checks its delivery code, only the manufacturer a refill code.
+    if (purpose === 'DELIVERY' && !dealersOrder(state(), call, key)) {
+      return undefined;
     }
-    switch (checked) {
+    if (purpose === 'INVENTORY' && !signedInAs(state(), call, 'Manufacturer')) {
+      return undefined;
+    }
+    switch (checkCode(state(), purpose, key, text(query['OTP']))) {
       case 'confirmed':
+        await counts.wrongCodes.giveBack(call.request, caller);
         return { result: 0, message: 'OTP verified' };
       case 'wrong':
         return { result: '-1', message: 'Invalid OTP, please try again' };

@@ -55,6 +55,7 @@ const PROFILE_TEXTS = [
   'GST',
 ] as const satisfies readonly AccountText[];
 const notSaved = () => [{ result: -1 }];
+const CONFIRM_FIRST = 'confirm the code or sign in first';
 
 type AccountText = Exclude<keyof Account, 'userType' | 'deposited_jars'>;
 
@@ -133,17 +134,16 @@ function createAccount(state: State, call: Call): unknown {
  * after the sign-up that created the account; otherwise with the account's own token.
  */
 function completeAccount(state: State, call: Call): unknown {
-  const account = findAccount(state, text(call.body['user_name']));
-  if (!account) {
-    return refuse(call, 404, 'no such account');
-  }
+  const userName = text(call.body['user_name']);
   // Refused before the completion without a token is used up, so that it can be sent again.
   const tooLong = tooLongText(call.body, COMPLETION_TEXTS);
   if (tooLong) {
     return refuse(call, 400, tooLong);
   }
-  const justCreated = state.newAccounts.delete(account.user_name);
-  if (!justCreated && !signedInUser(state, call, account.user_name)) {
+  const justCreated = state.newAccounts.delete(userName);
+  // A number without an account is answered as another's account would be.
+  const account = justCreated ? findAccount(state, userName) : signedInUser(state, call, userName);
+  if (!account) {
     return undefined;
   }
   copyTexts(account, call.body, COMPLETION_TEXTS);
@@ -165,7 +165,7 @@ function changePassword(state: State, call: Call, account: Account): unknown {
     return refuse(call, 400, tooLong);
   }
   if (!bySelf && !useConfirmedCode(state, 'FORGOT_PASSWORD', account.user_name)) {
-    return refuse(call, 401, 'confirm the code or sign in first');
+    return refuse(call, 401, CONFIRM_FIRST);
   }
   if (password === '') {
     return notSaved();
@@ -268,13 +268,14 @@ export function accountRoutes(
   );
 
   answer(app, 'updateUserdetailsURL', 'POST', (call) => {
-    const account = findAccount(state(), text(call.body['user_name']));
+    const userName = text(call.body['user_name']);
+    const account = findAccount(state(), userName);
+    const password = call.body['profile_OR_password'] === 'password';
+    // A number without an account is answered as another's account would be.
     if (!account) {
-      return notSaved();
+      return password ? refuse(call, 401, CONFIRM_FIRST) : signedInUser(state(), call, userName);
     }
-    return call.body['profile_OR_password'] === 'password'
-      ? changePassword(state(), call, account)
-      : saveProfile(state(), call, account);
+    return password ? changePassword(state(), call, account) : saveProfile(state(), call, account);
   });
 
   answer(app, 'getUserDetailsURL', 'GET', (call) => {

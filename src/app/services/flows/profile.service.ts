@@ -22,7 +22,7 @@ export type ProfileSave =
   | { readonly kind: 'saved' }
   /** The server answered without saying the profile was saved. */
   | { readonly kind: 'notSaved' }
-  /** The server refused the save (a text too long, say): its message, or "". */
+  /** The server refused it: its message, or "" without one. */
   | { readonly kind: 'refused'; readonly message: string }
   /** No usable answer, and the profile read back does not show the save. */
   | { readonly kind: 'unanswered' };

@@ -42,9 +42,8 @@ const ANSWER_KINDS: readonly AnswerKind[] = [
 
 /** What a caller gets for each answer; `SAME` stands for the answer itself. */
 export const SAME = Symbol('the answer itself');
-/** The outcome "answered" with the answer the server gave. */
-export const ANSWERED = Symbol('answered with the answer given');
-const UNKNOWN = { kind: 'unknown' } as const;
+/** The outcome of a call answered with the answer itself (`callOutcome`). */
+export const ANSWERED = Symbol('answered with the answer itself');
 export type Outcomes = Record<AnswerKind, unknown>;
 
 export const Conventions = {
@@ -74,23 +73,11 @@ export const Conventions = {
   },
   callOutcome: {
     'an answer': ANSWERED,
-    null: UNKNOWN,
-    'an empty first element': ANSWERED,
-    'a failure': UNKNOWN,
+    null: { kind: 'unknown' },
+    'an empty first element': { kind: 'answered', answer: [[]] },
+    'a failure': { kind: 'unknown' },
   },
 } satisfies Record<string, Outcomes>;
-
-/** The body `answerWith` answers a request of the kind with. */
-const flushedFor = (kind: AnswerKind, answer: unknown): unknown =>
-  kind === 'an answer' ? answer : kind === 'an empty first element' ? [[]] : null;
-
-/** What the caller is to get for a kind of answer, its markers resolved. */
-function expectedFor(expected: unknown, kind: AnswerKind, answer: unknown): unknown {
-  if (expected === SAME) {
-    return answer;
-  }
-  return expected === ANSWERED ? { kind: 'answered', answer: flushedFor(kind, answer) } : expected;
-}
 
 export type ExpectedRequest = (
   | {
@@ -211,6 +198,12 @@ export function answerWith(request: TestRequest, kind: AnswerKind, answer: unkno
   }
 }
 
+const isUnknown = (outcome: unknown) =>
+  typeof outcome === 'object' &&
+  outcome !== null &&
+  'kind' in outcome &&
+  outcome.kind === 'unknown';
+
 /** The value the caller got, or `FAILED` with the failure checked to name no address. */
 export async function settledOutcome(pending: Promise<unknown>): Promise<unknown> {
   try {
@@ -255,9 +248,15 @@ export function describeServiceContract<S>(service: Type<S>, cases: ContractCase
           answerWith(request, kind, answer);
 
           const expected = c.outcomes[kind];
-          expect(await pending, kind).toEqual(expectedFor(expected, kind, answer));
+          expect(await pending, kind).toEqual(
+            expected === SAME
+              ? answer
+              : expected === ANSWERED
+                ? { kind: 'answered', answer }
+                : expected,
+          );
 
-          const logged = (expected === NOTHING || expected === UNKNOWN) && kind !== 'an answer';
+          const logged = (expected === NOTHING || isUnknown(expected)) && kind !== 'an answer';
           if (logged && kind === 'a failure') {
             expect(lines).toEqual([`${c.request.method} ${c.request.endpoint} failed: 500`]);
           } else if (!logged) {

@@ -214,9 +214,7 @@ async function signIn(
     [counts.wrongPasswords, caller, 'in an hour'],
     [counts.numberWrongPasswords, account.user_name, 'later'],
   ];
-  const taken: [Allowance, string][] = [];
   for (const [allowance, key, when] of allowances) {
-    taken.push([allowance, key]);
     if (await allowance.take(call.request, key)) {
       return refuse(call, 429, `Too many wrong passwords; please try again ${when}`);
     }
@@ -224,7 +222,7 @@ async function signIn(
   if (account.password !== password) {
     return refused();
   }
-  for (const [allowance, key] of taken) {
+  for (const [allowance, key] of allowances) {
     await allowance.giveBack(call.request, key);
   }
   const token = state.sessions.open(account.user_name);

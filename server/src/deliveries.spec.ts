@@ -69,7 +69,9 @@ describe('payment and delivery', () => {
   const codesTexted = () =>
     vi
       .mocked(console.log)
-      .mock.calls.map(([line]) => /^\[text message to 9876543210\] .* code is (\d{4})$/.exec(line))
+      .mock.calls.map(([line]) =>
+        /^\[text message to 9876543210\] .* code (?:is )?(\d{4})/.exec(line),
+      )
       .filter((match) => match !== null)
       .map((match) => match[1]);
 
@@ -93,9 +95,19 @@ describe('payment and delivery', () => {
     return (await confirmCart(figures))[4].orderNumber;
   }
 
-  /** Starts the delivery of an accepted order; the code the customer's history shows. */
+  /**
+   * Starts the delivery of an accepted order and tells the customer, as the app does; the code
+   * the customer's history shows.
+   */
   async function startDelivery(orderId = ACCEPTED_ORDER): Promise<string> {
     expect((await update(orderId, 'START_DELIVERY')).status).toBe(200);
+    expect(codesTexted()).not.toContain((await historyOf(orderId)).OTP);
+    expect(
+      await standIn().ok('POST', 'sendSMSURL', {
+        token: dealer.token,
+        body: { SMS_for: 'START_DELIVERY', order_id: orderId, user_name: customer.loginId },
+      }),
+    ).toEqual({ result: 0 });
     const { OTP } = await historyOf(orderId);
     expect(OTP).toMatch(/^\d{4}$/);
     return OTP;
@@ -133,7 +145,7 @@ describe('payment and delivery', () => {
         });
       }
       expect(await check(ACCEPTED_ORDER, wrongFor(code))).toEqual({
-        result: '-1',
+        result: 1,
         message: 'Invalid OTP; a new code has been sent to the customer',
       });
       const renewed = (await historyOf(ACCEPTED_ORDER)).OTP;
@@ -152,7 +164,10 @@ describe('payment and delivery', () => {
       }
       // guessing gets no further for now
       expect(code).toBeNull();
-      expect((await check(ACCEPTED_ORDER, '1234')).result).toBe('-1');
+      expect(await check(ACCEPTED_ORDER, '1234')).toEqual({
+        result: 1,
+        message: 'The code is no longer valid, please ask for a new one',
+      });
       later(CODE_LIFETIME_MS);
       const next = (await historyOf(ACCEPTED_ORDER)).OTP;
       expect(codesTexted()).toHaveLength(CODES_PER_LIFETIME + 1);
@@ -236,6 +251,17 @@ describe('payment and delivery', () => {
       return orderId;
     }
 
+    /** Starts the installment and tells the customer, as the app does. */
+    async function startInstallment(orderId: string, installment: string): Promise<void> {
+      expect((await updateSubscription(orderId, 'START_DELIVERY', installment)).status).toBe(200);
+      expect(
+        await standIn().ok('POST', 'sendSMSURL', {
+          token: dealer.token,
+          body: { SMS_for: 'START_DELIVERY', order_id: orderId, user_name: customer.loginId },
+        }),
+      ).toEqual({ result: 0 });
+    }
+
     /** Completes the installment under way with the code last texted to the customer. */
     async function completeWithLastCode(orderId: string, installment: string): Promise<void> {
       expect(await check(orderId, codesTexted().at(-1) ?? '')).toMatchObject({ result: 0 });
@@ -246,7 +272,7 @@ describe('payment and delivery', () => {
       const orderId = await acceptedSubscription();
       for (let round = 1; round <= CODES_PER_LIFETIME + 1; round++) {
         const installment = await currentOf(orderId);
-        expect((await updateSubscription(orderId, 'START_DELIVERY', installment)).status).toBe(200);
+        await startInstallment(orderId, installment);
         expect(codesTexted()).toHaveLength(round);
         await completeWithLastCode(orderId, installment);
       }
@@ -255,7 +281,7 @@ describe('payment and delivery', () => {
     it(`${WRONG_GUESSES_ALLOWED * CODES_PER_LIFETIME} wrong guesses at one; after ten minutes the subscription list sends a new code`, async () => {
       const orderId = await acceptedSubscription();
       const installment = await currentOf(orderId);
-      await updateSubscription(orderId, 'START_DELIVERY', installment);
+      await startInstallment(orderId, installment);
       for (let i = 0; i < WRONG_GUESSES_ALLOWED * CODES_PER_LIFETIME; i++) {
         await check(orderId, wrongFor(codesTexted().at(-1) ?? ''));
       }

@@ -34,9 +34,8 @@ describeServiceContract(LoginService, [
       endpoint: 'checkIfMobileIsRegisteredURL',
       query: [['user_name', AWKWARD]],
     },
-    // An empty list, like an empty answer, is no data.
     answer: [],
-    outcomes: { ...Conventions.nullFallback, 'an answer': Conventions.nullFallback.null },
+    outcomes: Conventions.callOutcome,
   },
   {
     method: 'checkIfMobileIsRegistered with an answer',
@@ -47,7 +46,7 @@ describeServiceContract(LoginService, [
       query: [['user_name', '9876543210']],
     },
     answer: [{ isUserExist: true }],
-    outcomes: Conventions.nullFallback,
+    outcomes: Conventions.callOutcome,
   },
   {
     method: 'getLoginDetails',
@@ -57,7 +56,7 @@ describeServiceContract(LoginService, [
       endpoint: 'getLoginDetailsURL',
       body: { login_name: '9876543210', password: AWKWARD },
     },
-    outcomes: Conventions.nullFallback,
+    outcomes: Conventions.callOutcome,
   },
   {
     method: 'getLoginManufacturerDetails',
@@ -70,7 +69,7 @@ describeServiceContract(LoginService, [
         ['password', AWKWARD],
       ],
     },
-    outcomes: Conventions.nullFallback,
+    outcomes: Conventions.callOutcome,
   },
   {
     method: 'updateUserDetails (password)',

@@ -14,7 +14,7 @@ import {
   RegistrationCheckAnswer,
   UserDetailsAnswer,
 } from '../../models/account';
-import { callOutcome, failuresToCaller, firstElementFallback, nullFallback } from '../http/answers';
+import { callOutcome, failuresToCaller, firstElementFallback } from '../http/answers';
 import { ChangeOutcome, ReadOutcome } from '../rules/answer-readers';
 import { EndpointTable } from '../http/endpoints';
 import { CallOptions, HttpService } from '../http/http.service';
@@ -26,18 +26,17 @@ import { inKeyOrder } from '../http/request-body';
 export class LoginService {
   private readonly http = inject(HttpService);
 
-  /** Element 0 carries `isUserExist`; an empty list, like an empty answer, is no data. */
-  checkIfMobileIsRegistered(user_name: string): Promise<ReadOutcome<RegistrationCheckAnswer>> {
-    return nullFallback(
+  /** Element 0 carries `isUserExist`. */
+  checkIfMobileIsRegistered(user_name: string): Promise<ChangeOutcome<RegistrationCheckAnswer>> {
+    return callOutcome(
       this.http.get<RegistrationCheckAnswer>(
         withQuery(EndpointTable.checkIfMobileIsRegisteredURL, { user_name }),
       ),
-      { emptyListIsNoData: true },
     );
   }
 
-  getLoginDetails(login_name: string, password: string): Promise<ReadOutcome<LoginResult>> {
-    return nullFallback(
+  getLoginDetails(login_name: string, password: string): Promise<ChangeOutcome<LoginResult>> {
+    return callOutcome(
       this.http.post<LoginResult>(
         EndpointTable.getLoginDetailsURL,
         inKeyOrder<LoginRequest>(LOGIN_KEYS, { login_name, password }),
@@ -49,8 +48,8 @@ export class LoginService {
   getLoginManufacturerDetails(
     login_name: string,
     password: string,
-  ): Promise<ReadOutcome<LoginResult>> {
-    return nullFallback(
+  ): Promise<ChangeOutcome<LoginResult>> {
+    return callOutcome(
       this.http.get<LoginResult>(
         withQuery(EndpointTable.getloginManufacturerDetailsURL, { login_name, password }),
       ),

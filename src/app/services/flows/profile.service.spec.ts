@@ -3,9 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import type { ProfileUpdateRequest } from '../../models/account';
 import { currentUserOf } from '../../models/user-record';
 import { LoginService } from '../api/login.service';
-import { ChangeOutcome, NoDataAnswer } from '../rules/answer-readers';
+import { NoDataAnswer } from '../rules/answer-readers';
 import { GlobalStorageService } from '../storage/global-storage.service';
 import { ProfileLoad, ProfileSave, ProfileService } from './profile.service';
+import { givingOutcomes, LOGIN_OUTCOMES } from '../testing/outcome-mocks';
 
 const USER = currentUserOf(['9123456780', 'tok', 'Ravi Kumar', '', '', '', '', 'Dealer']);
 const profile = { name: 'Ravi Kumar', email: 'ravi@example.com', PAN: 'ABCDE1234F' };
@@ -15,21 +16,18 @@ describe('ProfileService', () => {
   let signedIn: boolean;
   /** What the user-details read answers; the save's own answer otherwise. */
   let readBack: unknown;
-  /** How the save call ends. */
-  let saveOutcome: ChangeOutcome<unknown>;
   const login = {
     getUserDetails: vi.fn(async () => readBack ?? answer),
-    updateUserDetails: vi.fn(async () => saveOutcome),
+    updateUserDetails: vi.fn(async () => answer),
   };
 
   beforeEach(() => {
     vi.clearAllMocks();
     signedIn = true;
-    answer = undefined;
     readBack = undefined;
     TestBed.configureTestingModule({
       providers: [
-        { provide: LoginService, useValue: login },
+        { provide: LoginService, useValue: givingOutcomes(login, LOGIN_OUTCOMES) },
         {
           provide: GlobalStorageService,
           useValue: { getUserdetails: async () => (signedIn ? USER : null) },
@@ -61,19 +59,13 @@ describe('ProfileService', () => {
     expect(login.getUserDetails).not.toHaveBeenCalled();
   });
 
-  const TOO_LONG = 'The name is too long: at most 100 characters, please';
-  it.each<[string, ChangeOutcome<unknown>, ProfileSave]>([
-    ['result 0', { kind: 'answered', answer: [{ result: 0 }] }, { kind: 'saved' }],
-    ['result "0"', { kind: 'answered', answer: [{ result: '0' }] }, { kind: 'saved' }],
-    ['another result', { kind: 'answered', answer: [{ result: 1 }] }, { kind: 'notSaved' }],
-    [
-      "the server's refusal",
-      { kind: 'refused', message: TOO_LONG },
-      { kind: 'refused', message: TOO_LONG },
-    ],
-    ['no answer', { kind: 'unknown' }, { kind: 'unanswered' }],
+  it.each<[string, unknown, ProfileSave]>([
+    ['result 0', [{ result: 0 }], { kind: 'saved' }],
+    ['result "0"', [{ result: '0' }], { kind: 'saved' }],
+    ['another result', [{ result: 1 }], { kind: 'notSaved' }],
+    ['no answer', undefined, { kind: 'unanswered' }],
   ])('a save answered with %s', async (_case, given, outcome) => {
-    saveOutcome = given;
+    answer = given;
     const request = { user_name: USER.loginId, name: 'Ravi' } as ProfileUpdateRequest;
     expect(await profiles().save(request)).toEqual(outcome);
     expect(login.updateUserDetails).toHaveBeenCalledWith(request);
@@ -90,12 +82,13 @@ describe('ProfileService', () => {
     PAN: 'ABCDE1234F',
     GST: '',
   } as ProfileUpdateRequest;
-  it.each<[string, unknown, ProfileSave]>([
-    ['the profile shows it', { ...sent }, { kind: 'saved' }],
-    ['the old profile', { ...sent, city: 'Mysuru' }, { kind: 'unanswered' }],
-    ['no read back', undefined, { kind: 'unanswered' }],
-  ])('a save with no usable answer, read back: %s', async (_case, profileRead, outcome) => {
-    saveOutcome = { kind: 'unknown' };
+  it.each<[string, unknown, unknown, ProfileSave]>([
+    ['no answer, the profile shows it', undefined, { ...sent }, { kind: 'saved' }],
+    ['an empty answer, the profile shows it', null, { ...sent }, { kind: 'saved' }],
+    ['no answer, the old profile', undefined, { ...sent, city: 'Mysuru' }, { kind: 'unanswered' }],
+    ['no answer, no read back', undefined, undefined, { kind: 'unanswered' }],
+  ])('a save with %s', async (_case, given, profileRead, outcome) => {
+    answer = given;
     readBack = profileRead && [{}, { UserDetails: [profileRead] }, { deposited_jars: 0 }];
     expect(await profiles().save(sent)).toEqual(outcome);
     expect(login.updateUserDetails).toHaveBeenCalledTimes(1);

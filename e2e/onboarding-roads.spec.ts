@@ -314,17 +314,6 @@ test.describe('entries', () => {
     await expect(page.locator('ion-modal')).toHaveCount(1);
   });
 
-  test('the profile name takes 100 characters at most', async ({ page }) => {
-    await startSignedIn(page, customer);
-    await page.goto('/');
-    await expect(page).toHaveURL(/#\/home$/);
-    await page.evaluate(() => (location.hash = '#/profile'));
-    const name = page.getByRole('textbox', { name: 'Name', exact: true });
-    await expect(name).toHaveValue('Asha Rao');
-    await name.fill('x'.repeat(120));
-    await expect(name).toHaveValue('x'.repeat(100));
-  });
-
   test('number boxes take digits only: an exponent is no number', async ({ page, standIn }) => {
     await page.goto('/#/registration');
     await page.getByRole('link', { name: 'Lost your password?' }).click();

@@ -34,8 +34,8 @@ export class HomePage {
   /** Unset until an answer arrives. */
   readonly productList = signal<readonly CatalogueItem[] | undefined>(undefined);
   readonly packageList = signal<readonly CatalogueItem[] | undefined>(undefined);
-  /** A customer or a dealer is stored; unset (signed out) until the first read. */
-  readonly isUserLoggedIn = signal<boolean | undefined>(undefined);
+  /** A customer or a dealer is signed in (nobody until the stored record has been read). */
+  readonly isUserLoggedIn = computed(() => opensCatalogue(this.globalStorage.user()));
   /** One slide in view, coming to rest on whole slides, with a scroll bar. */
   readonly slideOpts = { slidesPerView: 1, freeMode: false, scrollbar: true } as const;
 
@@ -105,12 +105,12 @@ export class HomePage {
 
   /** The action of both banner buttons. */
   clickToGoAtDestination(): void {
-    void this.fun.newRoot(landingTarget(this.isUserLoggedIn() === true), { replaceUrl: false });
+    void this.fun.newRoot(landingTarget(this.isUserLoggedIn()), { replaceUrl: false });
   }
 
   /** The action of every slide: its kind's catalogue tab, or the sign-in page. */
   gotoProducts(kind: LandingKind): void {
-    void this.fun.newRoot(landingTarget(this.isUserLoggedIn() === true, kind), {
+    void this.fun.newRoot(landingTarget(this.isUserLoggedIn(), kind), {
       replaceUrl: false,
     });
   }
@@ -149,9 +149,7 @@ export class HomePage {
   /** Signed in means a stored customer or dealer; on entry such a user is announced. */
   private async checkSignedIn(announce: boolean): Promise<void> {
     const user = await this.globalStorage.getUserdetails();
-    const signedIn = opensCatalogue(user);
-    this.isUserLoggedIn.set(signedIn);
-    if (signedIn && announce && user) {
+    if (opensCatalogue(user) && announce && user) {
       this.announcement.announce(user);
     }
   }

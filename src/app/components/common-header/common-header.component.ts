@@ -67,8 +67,7 @@ export class CommonHeaderComponent {
   private readonly popoverCtrl = inject(PopoverController);
   private readonly injector = inject(Injector);
 
-  /** Signed in: the current user has a full name. */
-  readonly signedIn = computed(() => (this.globalStorage.user()?.fullName ?? '') !== '');
+  readonly signedIn = this.globalStorage.isSignedIn;
   /** The login id, the account drop-down's label. */
   readonly MobileNumber = computed(() => this.globalStorage.user()?.loginId ?? '');
   /** A dealer's or the manufacturer's own pages; null for a customer or a visitor. */

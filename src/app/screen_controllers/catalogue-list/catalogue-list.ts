@@ -1,8 +1,8 @@
-import { DestroyRef, effect, inject, Signal, signal, untracked } from '@angular/core';
+import { computed, effect, inject, Signal, signal, untracked } from '@angular/core';
 import { NavController } from '@ionic/angular/lazy';
 
 import type { CatalogueItem } from '../../models/catalogue';
-import { UserTypes } from '../../models/user-record';
+import { opensCatalogue } from '../../services/rules/landing';
 import { addressBookQuery } from '../../route-hand-over';
 import { pageUrl, RoutePaths } from '../../route-paths';
 import { AppTexts } from '../../services/config/texts';
@@ -10,7 +10,6 @@ import { injectAddressPicks } from '../cart-screen/address-picks';
 import { CartScreen, injectCartScreen } from '../cart-screen/cart-screen';
 import { CheckoutLauncher } from '../../services/flows/checkout-launcher';
 import { numberOf, sameValue } from '../../services/rules/answer-readers';
-import { EventBusService, Topics } from '../../services/platform/event-bus.service';
 import { PlatformService } from '../../services/platform/platform.service';
 import type { PaymentMethod } from '../../services/rules/checkout-rules';
 import { toServerDate } from '../../services/rules/dates';
@@ -169,7 +168,6 @@ export interface CatalogueListInputs {
 export class CatalogueList {
   private readonly globalStorage = inject(GlobalStorageService);
   private readonly announcement = inject(UserAnnouncementService);
-  private readonly bus = inject(EventBusService);
   private readonly fun = inject(FunctionsService);
   private readonly navCtrl = inject(NavController);
   private readonly checkoutFlow = inject(CheckoutLauncher);
@@ -181,9 +179,8 @@ export class CatalogueList {
   /** The items with the quantity chosen on this screen. */
   readonly items = signal<CatalogueItem[]>([]);
   readonly selectedIndex = signal(0);
-  readonly isUserLoggedIn = signal(false);
-  /** A customer's or a dealer's record: may manage addresses. */
-  readonly isLoggedIn = signal(false);
+  /** A customer or a dealer is signed in: may manage addresses and see the cart. */
+  readonly isUserLoggedIn = computed(() => opensCatalogue(this.globalStorage.user()));
 
   constructor(
     readonly profile: CatalogueListProfile,
@@ -191,9 +188,6 @@ export class CatalogueList {
   ) {
     this.cart = injectCartScreen(profile.screen);
     this.addressPicks = injectAddressPicks(this.cart);
-    this.bus.subscribe(Topics.userLoggedIn, inject(DestroyRef), () =>
-      this.isUserLoggedIn.set(true),
-    );
     // The list follows its inputs: a new list keeps the selection where it can.
     effect(() => {
       const items = inputs.items();
@@ -224,11 +218,6 @@ export class CatalogueList {
     const record = await this.globalStorage.getUserdetails();
     if (!record) {
       return;
-    }
-    const userType = record.userType;
-    if (userType === UserTypes.customer || userType === UserTypes.dealer) {
-      this.isLoggedIn.set(true);
-      this.isUserLoggedIn.set(true);
     }
     if (this.isWeb || this.profile.announcesOnPhone) {
       this.announcement.announce(record);
@@ -263,7 +252,7 @@ export class CatalogueList {
   }
 
   gotoChangeAddress(): void {
-    if (!this.isLoggedIn()) {
+    if (!this.isUserLoggedIn()) {
       void this.fun.middleToast(ListTexts.signInToManageAddress);
       return;
     }

@@ -62,7 +62,7 @@ export class CartPage {
   readonly chrome = injectPageChrome();
   readonly cart = injectCartScreen('cart');
   readonly state = this.cart.state;
-  readonly isUserLoggedIn = signal(false);
+  readonly isUserLoggedIn = this.globalStorage.isSignedIn;
   /** "Pay Now" (0) or cash on delivery (1); none until chosen, "Pay Now" for a subscription cart. */
   readonly paymentMethod = signal<0 | 1 | null>(null);
   readonly weekdays = WEEKDAY_CHOICES;
@@ -95,7 +95,6 @@ export class CartPage {
 
   async ionViewWillEnter(): Promise<void> {
     const record = await this.globalStorage.getUserdetails();
-    this.isUserLoggedIn.set(record !== null);
     if (!record) {
       return;
     }

@@ -56,6 +56,8 @@ export class CartCopy {
   private readonly pending = new Set<Promise<unknown>>();
   /** A change got no answer and the cart could not be read back: the server may differ. */
   private unsure = false;
+  /** A change ended without being taken while `settled` waited. */
+  private failedWhileSettling = false;
 
   readonly state: WritableSignal<CartScreenState>;
 
@@ -178,18 +180,20 @@ export class CartCopy {
   }
 
   /**
-   * Resolves once every change this screen started has ended, to whether its cart is what the
-   * server holds: after a change whose outcome stayed unknown the cart is loaded again first,
-   * and while that fails too the screen cannot tell.
+   * Resolves once every change this screen started has ended, to what its cart then is:
+   * `changeFailed` when a change it waited for was not taken (the change told why, and the cart
+   * shown is the server's again), `unsure` while the screen cannot tell what the server holds
+   * (after a change whose outcome stayed unknown the cart is loaded again first), else `ready`.
    */
-  async settled(): Promise<boolean> {
+  async settled(): Promise<'ready' | 'changeFailed' | 'unsure'> {
+    this.failedWhileSettling = false;
     while (this.pending.size > 0) {
       await Promise.allSettled([...this.pending]);
     }
     if (this.unsure) {
       await this.viewCart();
     }
-    return !this.unsure;
+    return this.unsure ? 'unsure' : this.failedWhileSettling ? 'changeFailed' : 'ready';
   }
 
   /**
@@ -200,6 +204,20 @@ export class CartCopy {
    * the change was not taken; a cart that cannot be read back leaves the screen unsure of it.
    */
   async change<A, T>(
+    loginId: string,
+    send: () => Promise<A | null>,
+    answered: (answer: A) => T,
+    readBack: (load: CartLoad) => T | undefined,
+    showsServerCart: boolean,
+  ): Promise<ChangeResult<T>> {
+    const result = await this.sendAndReadBack(loginId, send, answered, readBack, showsServerCart);
+    if (result.kind !== 'taken') {
+      this.failedWhileSettling = true;
+    }
+    return result;
+  }
+
+  private async sendAndReadBack<A, T>(
     loginId: string,
     send: () => Promise<A | null>,
     answered: (answer: A) => T,

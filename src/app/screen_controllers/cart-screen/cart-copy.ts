@@ -2,8 +2,7 @@ import { computed, inject, signal, WritableSignal } from '@angular/core';
 
 import { CartService } from '../../services/api/cart.service';
 import { ENVIRONMENT } from '../../services/config/app-settings.tokens';
-import { changeOutcome } from '../../services/http/answers';
-import { isNoData } from '../../services/rules/answer-readers';
+import { ChangeOutcome, isNoData } from '../../services/rules/answer-readers';
 import {
   CartLoad,
   cartLoadOf,
@@ -205,7 +204,7 @@ export class CartCopy {
    */
   async change<A, T>(
     loginId: string,
-    send: () => Promise<A | null>,
+    send: () => Promise<ChangeOutcome<A>>,
     answered: (answer: A) => T,
     readBack: (load: CartLoad) => T | undefined,
     showsServerCart: boolean,
@@ -219,12 +218,12 @@ export class CartCopy {
 
   private async sendAndReadBack<A, T>(
     loginId: string,
-    send: () => Promise<A | null>,
+    send: () => Promise<ChangeOutcome<A>>,
     answered: (answer: A) => T,
     readBack: (load: CartLoad) => T | undefined,
     showsServerCart: boolean,
   ): Promise<ChangeResult<T>> {
-    const outcome = await changeOutcome(send());
+    const outcome = await send();
     if (outcome.kind === 'answered') {
       return { kind: 'taken', result: answered(outcome.answer) };
     }

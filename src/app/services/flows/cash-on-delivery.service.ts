@@ -1,9 +1,10 @@
 import { inject, Injectable } from '@angular/core';
 
+import type { SmsAnswer } from '../../models/account';
 import type { OrderFlag } from '../../models/cart';
 import { SmsService } from '../api/sms.service';
 import { changeOutcome } from '../http/answers';
-import { unhandledKind } from '../rules/answer-readers';
+import { ChangeOutcome, unhandledKind } from '../rules/answer-readers';
 import { judgeCashOnDelivery, showsCashOnDelivery } from '../rules/checkout-rules';
 import { GlobalStorageService } from '../storage/global-storage.service';
 import { PlacedOrders } from './placed-orders';
@@ -34,18 +35,17 @@ export class CashOnDeliveryService {
     orderNumber: string,
     amount: number,
   ): Promise<CashOnDeliverySettlement> {
-    const judgement = judgeCashOnDelivery(
-      await changeOutcome(
-        this.sms.sendSMSdetails({
-          user_name: loginId,
-          mobileNumber: loginId,
-          customer_name: (await this.globalStorage.getUserdetails())?.fullName ?? '',
-          SMS_for: 'COD_ORDER',
-          order_id: orderNumber,
-          amount,
-        }),
-      ),
+    const sent: ChangeOutcome<SmsAnswer> = await changeOutcome(
+      this.sms.sendSMSdetails({
+        user_name: loginId,
+        mobileNumber: loginId,
+        customer_name: (await this.globalStorage.getUserdetails())?.fullName ?? '',
+        SMS_for: 'COD_ORDER',
+        order_id: orderNumber,
+        amount,
+      }),
     );
+    const judgement = judgeCashOnDelivery(sent);
     if (judgement.kind === 'settled') {
       return judgement;
     }

@@ -15,6 +15,7 @@ import { GlobalStorageService } from '../storage/global-storage.service';
 import { currentUserOf } from '../../models/user-record';
 import { KeyValueStore } from '../storage/key-value-store.service';
 import { LoaderService } from '../ui/loader.service';
+import { asOutcomes } from '../testing/outcome-fakes';
 import { CheckoutService, CheckoutSubject, SettledCart } from './checkout.service';
 
 const CONNECTION = 'Please Check your internet connection & Try again';
@@ -94,8 +95,16 @@ describe('CheckoutService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: AddressService, useValue: address },
-        { provide: CartService, useValue: carts },
-        { provide: OrderService, useValue: orders },
+        { provide: CartService, useValue: asOutcomes(carts, ['getConfirmOrderDetails']) },
+        {
+          provide: OrderService,
+          useValue: {
+            getMyOrdersList: async (loginId: string) => {
+              const answer = await orders.getMyOrdersList(loginId);
+              return answer === undefined ? { kind: 'unknown' } : { kind: 'answered', answer };
+            },
+          },
+        },
         { provide: ProductService, useValue: products },
         { provide: SmsService, useValue: sms },
         {

@@ -4,7 +4,6 @@ import type { PaymentProductType, PaymentRequest } from '../../models/payment';
 import { AddressService } from '../api/address.service';
 import { CartService } from '../api/cart.service';
 import { AppTexts } from '../config/texts';
-import { changeOutcome } from '../http/answers';
 import { unhandledKind } from '../rules/answer-readers';
 import { EventBusService, Topics } from '../platform/event-bus.service';
 import { payableAmount } from '../rules/cart-rules';
@@ -233,9 +232,7 @@ export class CheckoutService {
     }
 
     const confirmation = judgeConfirmation(
-      await changeOutcome(
-        this.carts.getConfirmOrderDetails(confirmOrderRequest(loginId, cart, position)),
-      ),
+      await this.carts.getConfirmOrderDetails(confirmOrderRequest(loginId, cart, position)),
     );
     switch (confirmation.kind) {
       case 'confirmed':

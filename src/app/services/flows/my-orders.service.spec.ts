@@ -11,11 +11,24 @@ import { MyOrdersRead, MyOrdersService } from './my-orders.service';
 const LOGIN = '9876500012';
 const line = { product_name: '20 L jar', quantity: 2, total_price: 80 };
 
+class Refusal {
+  constructor(readonly message: string) {}
+}
+
 describe('MyOrdersService', () => {
   let answer: unknown;
   let signedIn: boolean;
   let overlays: string[];
-  const orders = { getMyOrdersList: vi.fn(async () => answer) };
+  /** The history as the service hands it on: a refusal as such, a failed call as unknown. */
+  const orders = {
+    getMyOrdersList: vi.fn(async () =>
+      answer instanceof Refusal
+        ? { kind: 'refused', message: answer.message }
+        : answer === undefined
+          ? { kind: 'unknown' }
+          : { kind: 'answered', answer },
+    ),
+  };
   const products = { getSubscriptionList: vi.fn(async () => answer) };
 
   beforeEach(() => {
@@ -66,6 +79,12 @@ describe('MyOrdersService', () => {
     ],
     ['no orders', 'history', NoDataAnswer, { kind: 'noData' }],
     ['no answer to the history', 'history', undefined, { kind: 'unanswered' }],
+    [
+      'a refused history',
+      'history',
+      new Refusal('Too many requests'),
+      { kind: 'refused', message: 'Too many requests' },
+    ],
     [
       'subscription orders',
       'subscriptions',

@@ -12,7 +12,17 @@ import {
   storedKindOf,
 } from '../../models/cart';
 import { REFILL_PRODUCT_ID } from '../../models/catalogue';
-import { fieldAt, fieldOf, listOf, numberOf, sameValue, textOf } from './answer-readers';
+import {
+  ChangeOutcome,
+  fieldAt,
+  fieldOf,
+  isNoData,
+  listOf,
+  numberOf,
+  sameValue,
+  textOf,
+  unhandledKind,
+} from './answer-readers';
 
 export const CartTexts = {
   oneKindOnly: 'You can buy either Product or Subscription at a time',
@@ -225,6 +235,26 @@ export function couponOutcomeOf(answer: unknown): CouponOutcome {
     return { kind: 'refused', message: textOf(fieldOf(answer, 'message')) };
   }
   return { kind: 'ignored' };
+}
+
+/**
+ * What became of a coupon check: the answer read by `couponOutcomeOf`; a refusal of the call
+ * (a 4xx) refuses in the server's words; no usable answer (the no-data answer included) is
+ * `unknown`.
+ */
+export function couponCheckOf(
+  outcome: ChangeOutcome<unknown>,
+): CouponOutcome | { kind: 'unknown' } {
+  switch (outcome.kind) {
+    case 'answered':
+      return isNoData(outcome.answer) ? { kind: 'unknown' } : couponOutcomeOf(outcome.answer);
+    case 'refused':
+      return outcome;
+    case 'unknown':
+      return outcome;
+    default:
+      return unhandledKind(outcome);
+  }
 }
 
 // ---------------------------------------------------------------------------------------------

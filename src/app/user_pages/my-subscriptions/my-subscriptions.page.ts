@@ -13,6 +13,7 @@ import {
   paymentIdText,
   subscriptionEndDate,
 } from '../../services/rules/customer-orders';
+import { unhandledKind } from '../../services/rules/answer-readers';
 import { dayMonthYear } from '../../services/rules/display-dates';
 import { FunctionsService } from '../../services/ui/functions.service';
 import { PagedList } from '../../services/ui/paged-list';
@@ -67,8 +68,14 @@ export class MySubscriptionsPage {
       case 'unanswered':
         void this.fun.middleToast(AppTexts.checkConnection);
         return;
+      case 'refused':
+        void this.fun.middleToast(outcome.message || AppTexts.requestRefused);
+        return;
       case 'loaded':
         this.subscriptionlist.set(outcome.orders);
+        return;
+      default:
+        return unhandledKind(outcome);
     }
   }
 

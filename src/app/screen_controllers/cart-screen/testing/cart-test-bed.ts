@@ -4,6 +4,7 @@ import type { Mock } from 'vitest';
 
 import { AddressService } from '../../../services/api/address.service';
 import { CartService } from '../../../services/api/cart.service';
+import { asOutcomes } from '../../../services/testing/outcome-fakes';
 import { LoginService } from '../../../services/api/login.service';
 import { ProductService } from '../../../services/api/product.service';
 import { EventBusService, Topics } from '../../../services/platform/event-bus.service';
@@ -80,6 +81,9 @@ export interface CartTestBed {
   screen(name: CartScreenName): CartScreen;
 }
 
+/** The cart calls that hand on their outcome: the fakes answer as the server would. */
+const CHANGES = ['getAddTo_Update_CartDetails', 'getRemoveItemFromCartDetails', 'getDiscount'];
+
 /** Sets up a `CartTestBed` before each test of the calling `describe`. */
 export function useCartTestBed(): CartTestBed {
   const bed = {
@@ -118,7 +122,7 @@ export function useCartTestBed(): CartTestBed {
     bed.calendar = vi.fn<DeliveryCalendarOpener>(async () => ({ kind: 'dismissed' }));
     TestBed.configureTestingModule({
       providers: [
-        { provide: CartService, useValue: bed.cart },
+        { provide: CartService, useValue: asOutcomes(bed.cart, CHANGES) },
         { provide: ProductService, useValue: bed.products },
         { provide: AddressService, useValue: bed.addresses },
         { provide: LoginService, useValue: bed.login },

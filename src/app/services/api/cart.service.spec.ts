@@ -130,7 +130,7 @@ describeServiceContract(CartService, [
     call: (s) => s.clearCart(AWKWARD),
     request: { method: 'GET', endpoint: 'clearCartURL', appended: AWKWARD },
     answer: { status: -1 },
-    outcomes: Conventions.passThrough,
+    outcomes: Conventions.callOutcome,
   },
   {
     method: 'getDiscount',

@@ -13,7 +13,7 @@ import {
   DiscountAnswer,
   RemoveFromCartAnswer,
 } from '../../models/cart';
-import { callOutcome, firstElementFallback, nullFallback, passThrough } from '../http/answers';
+import { callOutcome, firstElementFallback, nullFallback } from '../http/answers';
 import { ChangeOutcome, ReadOutcome } from '../rules/answer-readers';
 import { EndpointTable } from '../http/endpoints';
 import { HttpService } from '../http/http.service';
@@ -64,8 +64,8 @@ export class CartService {
     );
   }
 
-  clearCart(cart_id: string | number): Promise<ClearCartAnswer | null | undefined> {
-    return passThrough(
+  clearCart(cart_id: string | number): Promise<ChangeOutcome<ClearCartAnswer>> {
+    return callOutcome(
       this.http.get<ClearCartAnswer>(withValue(EndpointTable.clearCartURL, cart_id)),
     );
   }

@@ -7,12 +7,14 @@ import {
   count,
   currentInstallment,
   installmentView,
+  keepNewCans,
   nameOf,
   now,
   orderItemsView,
   packageView,
   payCashback,
   rupees,
+  takeFromStock,
 } from '../shop';
 import { coordinates } from '../limits';
 import { calendarDay, num, text } from '../readers';
@@ -20,6 +22,7 @@ import { refuse } from '../replies';
 import { signedInAs, signedInUser } from '../callers';
 import { State } from '../state';
 import { deliveryCodeConfirmed, dropCode, ensureDeliveryCode } from '../codes';
+import { REFILL_PRODUCT_ID } from './cart';
 
 type DealerList = 'PENDING' | 'ACCEPTED' | 'DELIVERED';
 
@@ -186,6 +189,12 @@ function delivered(state: State, order: Order): void {
   payCashback(state, order);
 }
 
+/**
+ * The product whose stock a subscription's deliveries draw on: each delivery swaps the
+ * customer's jars for full ones, as a refill does.
+ */
+const SUBSCRIPTION_JARS = REFILL_PRODUCT_ID;
+
 /** Accepting or rejecting a newly assigned order; a rejected one waits for another dealer. */
 function acceptOrReject(order: Order, status: string): string | null {
   if (order.status_desc !== 'Dealer Assigned') {
@@ -225,6 +234,8 @@ const changeOrder: Change = (state, order, status) => {
       const refusal = deliveredAgainstCode(state, order);
       if (!refusal) {
         delivered(state, order);
+        takeFromStock(state, order.dealer, order.lines);
+        keepNewCans(state, order);
       }
       return refusal;
     }
@@ -268,6 +279,9 @@ const changeSubscription: Change = (state, order, status, call) => {
         return refusal;
       }
       named.deliver_status = 7;
+      takeFromStock(state, order.dealer, [
+        { product_id: SUBSCRIPTION_JARS, quantity: named.no_of_bottle },
+      ]);
       const next = pkg && currentInstallment(pkg);
       if (next) {
         next.deliver_status = 4;

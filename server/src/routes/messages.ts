@@ -11,6 +11,7 @@ import {
   type CodePurpose,
 } from '../codes';
 import { text } from '../readers';
+import { PAYMENT_NOT_VERIFIED, usePayment } from '../payments';
 import { refillLinesOf, refillProblem, rememberRefill } from '../refills';
 import { refuse } from '../replies';
 import { awaitsPayment, cancelOrder, orderById, outForDelivery, PAYMENT_WINDOW_MS } from '../shop';
@@ -117,12 +118,19 @@ const SENDERS: Record<string, Sender> = {
       return undefined;
     }
     const paymentId = text(call.body['paymentgateway_transaction_id']);
+    // The same confirmation again (its answer was lost) is answered as done.
+    if (paymentId !== '' && order.payment_id === paymentId) {
+      return done;
+    }
     const settled = settledAlready(order);
     if (settled) {
       return notDone(settled);
     }
     if (paymentId === '') {
       return notDone('The payment id is missing');
+    }
+    if (!usePayment(state, order, paymentId, call.body['amount'])) {
+      return notDone(PAYMENT_NOT_VERIFIED);
     }
     order.payment_id = paymentId;
     textTo(order.user_name, `Your payment for Brimora order ${order.id_order} is received.`);

@@ -1,6 +1,6 @@
 import { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
 
-import type { EndpointName } from '../src/app/services/http/endpoints';
+import { EndpointName, EndpointTable } from '../src/app/services/http/endpoints';
 import type { FaultKind } from '../server/src/faults';
 import { REFUSAL_MESSAGE } from '../server/src/faults';
 import { DemoUsers, expect, Layout, StandIn, startSignedIn, test } from './support/fixtures';
@@ -15,6 +15,8 @@ import {
   recordToasts,
 } from './support/checkout';
 import { openAsDealer, orderCard } from './support/dealer';
+import { openSideMenu, sideMenu } from './support/shell';
+import { openSignedIn } from './support/self-service';
 import { openCatalogue, productList, segmentButton, serverCart } from './support/shop';
 
 /**
@@ -77,12 +79,16 @@ async function dealerSees(browser: Browser, baseURL: string, id: string): Promis
   await context.close();
 }
 
-test.beforeEach(async ({ page }) => {
-  await startSignedIn(page, customer);
-});
+/** The demo customer is signed in for each test of the calling `describe`. */
+function asDemoCustomer(): void {
+  test.beforeEach(async ({ page }) => {
+    await startSignedIn(page, customer);
+  });
+}
 
 test.describe('cash on delivery is told as placed only once the stored order is settled', () => {
   test.use({ httpTimeLimitMs: 1500 });
+  asDemoCustomer();
 
   for (const [screen, fault] of [
     ['the cart page', 'error'],
@@ -153,6 +159,7 @@ test.describe('cash on delivery is told as placed only once the stored order is 
 
 test.describe('checkout goes on only with the cart on screen', () => {
   test.use({ httpTimeLimitMs: 1500 });
+  asDemoCustomer();
 
   for (const fault of ['refuse', 'error'] as const) {
     test(`a quantity step it waits for ${fault === 'refuse' ? 'is refused' : 'fails'}: it stops with the step's message and the server's cart`, async ({
@@ -306,6 +313,7 @@ const roads: Road[] = [
 ];
 
 test.describe('every change of the ordering roads, refused or with its answer lost', () => {
+  asDemoCustomer();
   for (const road of roads) {
     for (const kind of ['refuse', 'lost'] as const) {
       test(`${road.name}: ${kind === 'refuse' ? 'refused' : 'its answer lost'}`, async ({
@@ -330,4 +338,97 @@ test.describe('every change of the ordering roads, refused or with its answer lo
       });
     }
   }
+});
+
+test.describe('the order history tells only what the server said', () => {
+  const meera = DemoUsers.orderHistoryCustomer;
+  const NONE = 'There is no order history for this account !!!';
+  const card = (page: Page, id: string) =>
+    page
+      .locator('app-orders ion-card')
+      .filter({ has: page.getByText(`Order No. : ${id}`, { exact: true }) });
+
+  /** Meera cancels order `id` elsewhere (another device), as the order history would. */
+  async function cancelledElsewhere(standIn: StandIn, id: string): Promise<void> {
+    const response = await fetch(`${standIn.baseURL}/api/${EndpointTable.sendSMSURL}`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${meera.token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({
+        user_name: meera.loginId,
+        mobileNumber: meera.loginId,
+        SMS_for: 'CANCEL_ORDER',
+        order_id: id,
+      }),
+    });
+    expect(await response.json()).toMatchObject({ result: 0 });
+  }
+
+  test('not while the first load runs: only once the server said the account has none', async ({
+    page,
+  }) => {
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    await page.route('**/api/orders/mine/**', async (route) => {
+      await answered;
+      await route.fulfill({
+        json: [{ totalRecords: 0 }, { orderInfo: [] }, { itemdetails: null }],
+      });
+    });
+    const asked = page.waitForRequest('**/api/orders/mine/**');
+    await openSignedIn(page, customer, '/orders');
+    await asked;
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await expect(page.getByText(NONE)).toHaveCount(0);
+    answer();
+    await expect(page.getByText(NONE)).toBeVisible();
+    await expectNoOverlay(page);
+  });
+
+  for (const [kind, text] of [
+    ['error', 'Please Check your internet connection & Try again'],
+    ['refuse', REFUSAL_MESSAGE],
+  ] as const) {
+    test(`not after a ${kind === 'error' ? 'failed' : 'refused'} load: that alone is told`, async ({
+      page,
+      standIn,
+    }) => {
+      await standIn.fault('getMyOrdersURL', kind);
+      await openSignedIn(page, meera, '/orders');
+      await told(page, text);
+      await expect(page.getByText(NONE)).toHaveCount(0);
+    });
+  }
+
+  test('a cancellation refused because the order moved on loads the list anew', async ({
+    page,
+    standIn,
+  }) => {
+    await openSignedIn(page, meera, '/orders');
+    await expect(card(page, '1112').getByText('Ordered', { exact: true })).toBeVisible();
+    await cancelledElsewhere(standIn, '1112');
+    await card(page, '1112').getByRole('button', { name: 'Cancel Order' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+    await told(page, 'The order can no longer be cancelled');
+    await expect(card(page, '1112').getByText('Order Cancelled', { exact: true })).toBeVisible();
+  });
+
+  test('choosing My Order History again while it is shown loads it anew', async ({
+    page,
+    standIn,
+    layout,
+  }) => {
+    await openSignedIn(page, meera, '/orders');
+    await expect(card(page, '1112').getByText('Ordered', { exact: true })).toBeVisible();
+    await cancelledElsewhere(standIn, '1112');
+    if (layout === 'phone') {
+      await openSideMenu(page);
+      await sideMenu(page).getByText('My Order History', { exact: true }).click();
+    } else {
+      const header = page.locator('app-orders app-common-header');
+      await header.getByRole('button', { name: meera.loginId }).hover();
+      await header.getByRole('link', { name: 'My Orders' }).click();
+    }
+    await expect(card(page, '1112').getByText('Order Cancelled', { exact: true })).toBeVisible();
+    await expect(page).toHaveURL(/#\/orders$/);
+  });
 });

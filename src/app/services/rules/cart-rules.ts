@@ -322,8 +322,11 @@ export function subscriptionRefusal(choice: SubscriptionChoice): string | null {
     return CartTexts.frequencyAndStartDate;
   }
   if (code === '5') {
+    // four deliveries on four different days, the first of them the start date
     const dates = [choice.startDate, choice.date2, choice.date3, choice.date4];
-    return dates.every(isSet) ? null : CartTexts.validDeliveryDates;
+    return dates.every(isSet) && new Set(dates).size === dates.length
+      ? null
+      : CartTexts.validDeliveryDates;
   }
   if (!isSet(choice.startDate)) {
     return CartTexts.frequencyAndStartDate;
@@ -337,7 +340,10 @@ export function subscriptionRefusal(choice: SubscriptionChoice): string | null {
   return code === '4' ? CartTexts.validDay : CartTexts.validDaysOfWeek;
 }
 
-/** The weekday and date fields sent for a choice: only those its frequency shows, the rest "". */
+/**
+ * The weekday and date fields sent for a choice, as they stand: a field that a change of
+ * frequency hid keeps its value and is sent; `date1` always carries the start date.
+ */
 export function subscriptionFieldsSent(choice: SubscriptionChoice): {
   day1: string;
   day2: string;
@@ -347,16 +353,14 @@ export function subscriptionFieldsSent(choice: SubscriptionChoice): {
   date3: string;
   date4: string;
 } {
-  const shown = fieldsShownFor(choice.frequency);
-  const day = (n: 1 | 2 | 3, value: string) => (shown.weekdays >= n ? value : '');
   return {
-    day1: day(1, choice.day1),
-    day2: day(2, choice.day2),
-    day3: day(3, choice.day3),
+    day1: choice.day1,
+    day2: choice.day2,
+    day3: choice.day3,
     date1: choice.startDate,
-    date2: shown.dates ? choice.date2 : '',
-    date3: shown.dates ? choice.date3 : '',
-    date4: shown.dates ? choice.date4 : '',
+    date2: choice.date2,
+    date3: choice.date3,
+    date4: choice.date4,
   };
 }
 

@@ -12,6 +12,7 @@ import {
   isAboveZero,
   paymentIdText,
   subscriptionEndDate,
+  subscriptionStartDate,
 } from '../../services/rules/customer-orders';
 import { unhandledKind } from '../../services/rules/answer-readers';
 import { dayMonthYear } from '../../services/rules/display-dates';
@@ -41,6 +42,7 @@ export class MySubscriptionsPage {
 
   readonly day = dayMonthYear;
   readonly frequency = frequencyLabel;
+  readonly startDate = subscriptionStartDate;
   readonly endDate = subscriptionEndDate;
   readonly paymentId = paymentIdText;
   readonly aboveZero = isAboveZero;

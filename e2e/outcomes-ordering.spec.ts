@@ -8,6 +8,7 @@ import {
   cartHolds,
   demoCheckout,
   expectNoOverlay,
+  messageBoxes,
   messagesSent,
   openPage,
   orderHistory,
@@ -309,6 +310,32 @@ const roads: Road[] = [
       }
       expect(await standIn.requests('confirmOrderURL')).toHaveLength(1);
     },
+  },
+  {
+    name: "the payment's confirmation (ORDER_CONFIRMATION) on the payment page",
+    endpoint: 'sendSMSURL',
+    walk: async (page) => {
+      messageBoxes(page);
+      const where = await cartPage(page, 'Pay Now');
+      await where.getByRole('button', { name: 'Checkout', exact: true }).click();
+      await expect(demoCheckout(page)).toBeVisible();
+      await demoCheckout(page).getByRole('button', { name: 'Pay' }).click();
+    },
+    told: { refuse: REFUSAL_MESSAGE, lost: null },
+    held: async ({ standIn, kind, page }) => {
+      await expect(page.getByText('View My Orders')).toBeVisible();
+      await expect
+        .poll(async () => (await orderHistory(standIn))[0].payment_id !== null)
+        .toBe(kind === 'lost');
+      expect(await messagesSent(standIn, 'ORDER_CONFIRMATION')).toHaveLength(1);
+    },
+  },
+  {
+    name: 'the wallet page',
+    endpoint: 'getWalletDetailsURL',
+    walk: (page) => openPage(page, 'wallet'),
+    told: { refuse: REFUSAL_MESSAGE, lost: 'Please Check Your Internet connection & Try Again' },
+    held: async () => undefined,
   },
 ];
 

@@ -69,7 +69,9 @@ describe('payment and delivery', () => {
   const codesTexted = () =>
     vi
       .mocked(console.log)
-      .mock.calls.map(([line]) => /^\[text message to 9876543210\] .* code is (\d{4})$/.exec(line))
+      .mock.calls.map(([line]) =>
+        /^\[text message to 9876543210\] .* code (?:is )?(\d{4})/.exec(line),
+      )
       .filter((match) => match !== null)
       .map((match) => match[1]);
 
@@ -93,9 +95,19 @@ describe('payment and delivery', () => {
     return (await confirmCart(figures))[4].orderNumber;
   }
 
-  /** Starts the delivery of an accepted order; the code the customer's history shows. */
+  /**
+   * Starts the delivery of an accepted order and tells the customer, as the app does; the code
+   * the customer's history shows.
+   */
   async function startDelivery(orderId = ACCEPTED_ORDER): Promise<string> {
     expect((await update(orderId, 'START_DELIVERY')).status).toBe(200);
+    expect(codesTexted()).not.toContain((await historyOf(orderId)).OTP);
+    expect(
+      await standIn().ok('POST', 'sendSMSURL', {
+        token: dealer.token,
+        body: { SMS_for: 'START_DELIVERY', order_id: orderId, user_name: customer.loginId },
+      }),
+    ).toEqual({ result: 0 });
     const { OTP } = await historyOf(orderId);
     expect(OTP).toMatch(/^\d{4}$/);
     return OTP;
@@ -133,7 +145,7 @@ describe('payment and delivery', () => {
         });
       }
       expect(await check(ACCEPTED_ORDER, wrongFor(code))).toEqual({
-        result: '-1',
+        result: 1,
         message: 'Invalid OTP; a new code has been sent to the customer',
       });
       const renewed = (await historyOf(ACCEPTED_ORDER)).OTP;
@@ -152,7 +164,10 @@ describe('payment and delivery', () => {
       }
       // guessing gets no further for now
       expect(code).toBeNull();
-      expect((await check(ACCEPTED_ORDER, '1234')).result).toBe('-1');
+      expect(await check(ACCEPTED_ORDER, '1234')).toEqual({
+        result: 1,
+        message: 'The code is no longer valid, please ask for a new one',
+      });
       later(CODE_LIFETIME_MS);
       const next = (await historyOf(ACCEPTED_ORDER)).OTP;
       expect(codesTexted()).toHaveLength(CODES_PER_LIFETIME + 1);

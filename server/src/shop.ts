@@ -53,6 +53,20 @@ export function outForDelivery(order: Order): boolean {
     : order.status_desc === 'Order Shipped';
 }
 
+/**
+ * Whether the customer has had the delivery: the order is delivered, or the subscription has a
+ * delivered installment and none under way.
+ */
+export function deliveredToCustomer(order: Order): boolean {
+  if (order.status_desc === 'Delivered') {
+    return true;
+  }
+  return order.package
+    ? !outForDelivery(order) &&
+        order.package.installments.some((installment) => installment.deliver_status === 7)
+    : false;
+}
+
 export function installmentView(state: State, order: Order, installment: Installment) {
   return {
     id: String(installment.id),

@@ -111,7 +111,13 @@ function updated(state: State, dealer: string, order: Order, from: DealerList) {
   ];
 }
 
-/** The dealer's own order of the kind asked for; refuses any other. */
+/** The dealer who rejected each order that waits for another dealer since. */
+const rejectedBy = new WeakMap<Order, string>();
+
+/**
+ * The dealer's own order of the kind asked for, or one the dealer rejected (a rejection that
+ * comes again, its answer lost); refuses any other.
+ */
 function dealersOrder(call: Call, state: State, flag: Order['order_flag']) {
   const dealer = signedInUser(state, call, call.body['dealer_name']);
   if (!dealer) {
@@ -119,10 +125,17 @@ function dealersOrder(call: Call, state: State, flag: Order['order_flag']) {
   }
   const id = num(call.body['order_id'], NaN);
   const order = state.orders.find((o) => o.id_order === id);
-  if (!order || order.dealer !== dealer.user_name || order.order_flag !== flag) {
+  if (!order || order.order_flag !== flag) {
     return refuse(call, 404, 'no such order of yours');
   }
-  return { dealer: dealer.user_name, order };
+  const rejectedAgain =
+    order.dealer !== dealer.user_name &&
+    rejectedBy.get(order) === dealer.user_name &&
+    text(call.body['order_status']) === 'REJECTED';
+  if (order.dealer !== dealer.user_name && !rejectedAgain) {
+    return refuse(call, 404, 'no such order of yours');
+  }
+  return { dealer: dealer.user_name, order, rejectedAgain };
 }
 
 /** The list an order leaves, or stays on, by the status it is given. */
@@ -137,7 +150,7 @@ const FROM_LIST: Record<string, DealerList> = {
 type Change = (state: State, order: Order, status: string, call: Call) => string | null;
 
 /** Why the order is no work for its dealer, if it is not: cancelled, or not paid yet. */
-function closedToDealer(order: Order): string | undefined {
+export function closedToDealer(order: Order): string | undefined {
   switch (order.status_desc) {
     case 'Order Cancelled':
       return 'The customer has cancelled this order';
@@ -160,10 +173,13 @@ function statusChanges(
     if (!found) {
       return undefined;
     }
-    const { dealer, order } = found;
+    const { dealer, order, rejectedAgain } = found;
     const status = text(call.body['order_status']);
     if (!Object.hasOwn(FROM_LIST, status)) {
       return refuse(call, 400, 'unknown status');
+    }
+    if (rejectedAgain) {
+      return updated(state(), dealer, order, FROM_LIST[status]);
     }
     const refusal = closedToDealer(order) ?? change(state(), order, status, call);
     if (refusal) {
@@ -189,6 +205,12 @@ function delivered(state: State, order: Order): void {
   payCashback(state, order);
 }
 
+/** Whether the order was accepted already: it stands on the dealer's accepted or delivered list. */
+function acceptedAlready(order: Order): boolean {
+  const list = listOf(order);
+  return list === 'ACCEPTED' || list === 'DELIVERED';
+}
+
 /**
  * The product whose stock a subscription's deliveries draw on: each delivery swaps the
  * customer's jars for full ones, as a refill does.
@@ -203,6 +225,7 @@ function acceptOrReject(order: Order, status: string): string | null {
   if (status === 'ACCEPTED') {
     order.status_desc = 'Dealer Accepted';
   } else {
+    rejectedBy.set(order, order.dealer);
     order.status_desc = 'Ordered';
     order.dealer = '';
   }
@@ -211,18 +234,24 @@ function acceptOrReject(order: Order, status: string): string | null {
 
 /**
  * A one-off order: accepted or rejected, then its delivery started (the customer's delivery
- * code is made), then completed once that code has been confirmed. A completion that comes
- * again for the delivered order (its answer was lost) is answered as done.
+ * code is made, and texted with the start message), then completed once that code has been
+ * confirmed. A change that comes again for an order that holds it already (its answer was
+ * lost) is answered as done, and nothing is done again.
  */
 const changeOrder: Change = (state, order, status) => {
   switch (status) {
+    case 'ACCEPTED':
+      return acceptedAlready(order) ? null : acceptOrReject(order, status);
     case 'START_DELIVERY':
+      if (order.status_desc === 'Order Shipped' || order.status_desc === 'Delivered') {
+        return null;
+      }
       if (order.status_desc !== 'Dealer Accepted') {
         return cannotTake(status);
       }
       order.status_desc = 'Order Shipped';
       order.shipping_datetime = now();
-      ensureDeliveryCode(state, order);
+      ensureDeliveryCode(state, order, false);
       return null;
     case 'COMPLETED': {
       if (order.status_desc === 'Delivered') {
@@ -247,15 +276,21 @@ const changeOrder: Change = (state, order, status) => {
 /**
  * A subscription: accepted or rejected as a whole (installment 0), then each installment, the
  * current one named by its id, started and completed against the customer's code in turn;
- * each start makes a new code. A completion that comes again for a delivered installment is
- * answered as done.
+ * each start makes a new code. A change that comes again for an order or installment that
+ * holds it already is answered as done, and nothing is done again.
  */
 const changeSubscription: Change = (state, order, status, call) => {
   const pkg = order.package;
   const current = pkg ? currentInstallment(pkg) : undefined;
   const named = pkg?.installments.find((i) => i.id === num(call.body['installment_id'], NaN));
+  if (status === 'ACCEPTED' && acceptedAlready(order)) {
+    return null;
+  }
   switch (status) {
     case 'START_DELIVERY':
+      if (named && (named.deliver_status === 6 || named.deliver_status === 7)) {
+        return null;
+      }
       if (
         order.status_desc !== 'Dealer Accepted' ||
         !named ||
@@ -265,7 +300,7 @@ const changeSubscription: Change = (state, order, status, call) => {
         return cannotTake(status);
       }
       named.deliver_status = 6;
-      ensureDeliveryCode(state, order);
+      ensureDeliveryCode(state, order, false);
       return null;
     case 'COMPLETED': {
       if (named?.deliver_status === 7) {

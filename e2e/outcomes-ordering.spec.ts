@@ -1,6 +1,7 @@
 import { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
 
 import { EndpointName, EndpointTable } from '../src/app/services/http/endpoints';
+import { toServerDate } from '../src/app/services/rules/dates';
 import type { FaultKind } from '../server/src/faults';
 import { REFUSAL_MESSAGE } from '../server/src/faults';
 import { DemoUsers, expect, Layout, StandIn, startSignedIn, test } from './support/fixtures';
@@ -18,7 +19,7 @@ import {
 import { openAsDealer, orderCard } from './support/dealer';
 import { openSideMenu, sideMenu } from './support/shell';
 import { openSignedIn } from './support/self-service';
-import { openCatalogue, productList, segmentButton, serverCart } from './support/shop';
+import { openCatalogue, packageList, productList, segmentButton, serverCart } from './support/shop';
 
 /**
  * Every change and code check of the customer's ordering roads, refused by the server or with
@@ -203,6 +204,8 @@ interface Held {
 interface Road {
   name: string;
   endpoint: EndpointName;
+  /** What the cart holds first: by default three new-can jars. */
+  seed?: (standIn: StandIn) => Promise<void>;
   /** Where the screens of the two layouts differ, the road walks the layout's own. */
   walk: (page: Page, layout: Layout) => Promise<void>;
   /** What the screen says, by fault. */
@@ -210,6 +213,15 @@ interface Road {
   /** What the stand-in then holds, by fault. */
   held: (held: Held) => Promise<void>;
 }
+
+const threeJars = (standIn: StandIn) => cartHolds(standIn, { product_id: '2', quantity: 3 });
+const aPackage = (standIn: StandIn) =>
+  cartHolds(standIn, {
+    package_id: '12',
+    jars_per_order: 2,
+    frequency: '1',
+    date1: toServerDate(new Date(Date.now() + 86_400_000)),
+  });
 
 const linesOf = async (request: APIRequestContext) =>
   (await serverCart(request)).map((l) => [l.product_id, l.quantity]);
@@ -233,6 +245,37 @@ const roads: Road[] = [
             ]
           : [['2', '3']],
       ),
+  },
+  {
+    name: 'adding a package from the catalogue',
+    endpoint: 'addTo_Update_CartURL',
+    seed: async () => undefined,
+    walk: async (page) => {
+      await openCatalogue(page, 1);
+      await packageList(page).locator('ion-select[label="Frequency"]').click();
+      await page.locator('ion-popover ion-radio', { hasText: 'Everyday' }).click();
+      await packageList(page).getByRole('button', { name: 'Select Package Start Date' }).click();
+      await page.locator('ion-modal ion-datetime .calendar-day:not([disabled])').first().click();
+      await packageList(page).getByRole('button', { name: 'Add to Cart' }).click();
+    },
+    told: { refuse: REFUSAL_MESSAGE, lost: 'Your Order Added to Cart Successfully' },
+    held: async ({ request, kind }) =>
+      expect(await linesOf(request)).toEqual(kind === 'lost' ? [['11', '1']] : []),
+  },
+  {
+    name: 'updating a subscription line on the cart page',
+    endpoint: 'addTo_Update_CartURL',
+    seed: aPackage,
+    walk: async (page) => {
+      await openPage(page, 'cart');
+      await page.getByRole('button', { name: 'More jars per delivery' }).click();
+      await page.getByRole('button', { name: 'Update Cart' }).click();
+    },
+    told: { refuse: REFUSAL_MESSAGE, lost: 'Your Cart Updated Successfully' },
+    held: async ({ request, kind }) => {
+      const [line] = (await serverCart(request)) as unknown as { jars_per_order: string }[];
+      expect(String(line.jars_per_order)).toBe(kind === 'lost' ? '3' : '2');
+    },
   },
   {
     name: 'removing a line (the panel on the website, the sheet on the phone)',
@@ -350,7 +393,7 @@ test.describe('every change of the ordering roads, refused or with its answer lo
         request,
       }) => {
         const toasts = await recordToasts(page);
-        await cartHolds(standIn, { product_id: '2', quantity: 3 });
+        await (road.seed ?? threeJars)(standIn);
         await standIn.fault(road.endpoint, kind as FaultKind);
         await road.walk(page, layout);
         const text = road.told[kind];

@@ -209,40 +209,34 @@ export class CartCopy {
     readBack: (load: CartLoad) => T | undefined,
     showsServerCart: boolean,
   ): Promise<ChangeResult<T>> {
-    const result = await this.sendAndReadBack(loginId, send, answered, readBack, showsServerCart);
-    if (result.kind !== 'taken') {
-      this.failedWhileSettling = true;
-    }
-    return result;
-  }
-
-  private async sendAndReadBack<A, T>(
-    loginId: string,
-    send: () => Promise<ChangeOutcome<A>>,
-    answered: (answer: A) => T,
-    readBack: (load: CartLoad) => T | undefined,
-    showsServerCart: boolean,
-  ): Promise<ChangeResult<T>> {
     const outcome = await send();
     if (outcome.kind === 'answered') {
       return { kind: 'taken', result: answered(outcome.answer) };
     }
     if (outcome.kind === 'refused' && !showsServerCart) {
-      return outcome;
+      return this.notTaken(outcome);
     }
     const load = await this.fetchCart(loginId);
     if (!load) {
       this.unsure ||= showsServerCart;
-      return outcome.kind === 'refused' ? outcome : { kind: 'unknown' };
+      return this.notTaken(outcome.kind === 'refused' ? outcome : { kind: 'unknown' });
     }
     const carried = outcome.kind === 'unknown' ? readBack(load) : undefined;
     if (carried !== undefined || showsServerCart) {
       this.applyLoad(load);
     }
     if (outcome.kind === 'refused') {
-      return outcome;
+      return this.notTaken(outcome);
     }
-    return carried !== undefined ? { kind: 'taken', result: carried } : { kind: 'notTaken' };
+    return carried !== undefined
+      ? { kind: 'taken', result: carried }
+      : this.notTaken({ kind: 'notTaken' });
+  }
+
+  /** A change that was not taken: checkout, if it waits, does not go on (`settled`). */
+  private notTaken<R extends Exclude<ChangeResult<unknown>, { kind: 'taken' }>>(result: R): R {
+    this.failedWhileSettling = true;
+    return result;
   }
 
   /** The login id of the stored user; null (and `text` told) for a record without one. */

@@ -173,7 +173,8 @@ test.describe('every press ends visibly', () => {
     // the call has gone out under the overlay, and the overlay has closed at the time limit
     await expect.poll(async () => (await standIn.requests('updateUserdetailsURL')).length).toBe(1);
     await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10000 });
-    await expectMessage(page, 'Please Check your internet connection & Try again');
+    // read back: the old password still signs in, so the change did not happen
+    await expectMessage(page, 'Something Went Wrong , Please Try Again Later');
     await expect(passwordAlert.getByPlaceholder('Enter New Password')).toHaveValue('fresh-pass');
 
     await standIn.clearFaults();
@@ -201,9 +202,9 @@ test.describe('every press ends visibly', () => {
     await alert.getByPlaceholder('Enter New Password').fill('fresh-pass');
     await alert.getByPlaceholder('Enter Confirm Password').fill('fresh-pass');
     await alert.getByRole('button', { name: 'Ok' }).click();
-    await expect(page.getByText('Please Check your internet Connection & Try again')).toHaveCount(
-      2,
-    );
+    // read back by a sign-in with the new password, which the server does not take
+    await expectMessage(page, 'Something Went Wrong , Please Try Again Later');
+    expect(await standIn.requests('getLoginDetailsURL')).toHaveLength(2);
   });
 
   test('a profile save whose answer is lost is read back and told saved', async ({

@@ -4,15 +4,14 @@ import type { Order } from './shop-state';
 
 /**
  * One-time codes: made by the server, "texted" to a phone, checked once. A code is issued only
- * for what its purpose allows, lives ten minutes, is void after five wrong guesses, and a
- * right guess uses it up: what it confirms (a sign-up, a password reset, a refill) may then be
- * done once, within the same ten minutes.
+ * for what its purpose allows, lives ten minutes, and is void after five wrong guesses. A right
+ * guess confirms it until what it guards (a sign-up, a password reset, a refill, a delivery) is
+ * done, within ten minutes of the confirmation: the code stays in place, confirmed, the same
+ * right code is confirmed again without counting a guess, so that a check whose answer was lost
+ * on the way never strands what it guards, and doing it uses the code up.
  *
  * A delivery code stands apart: it lives as long as its order is out for delivery, and the
- * routes drop it when the order is delivered or cancelled. A delivery code and a refill code
- * are confirmed until what they guard is done: a right guess leaves the code in place,
- * confirmed, and the same right code is confirmed again without counting a guess, so that a
- * check whose answer was lost on the way never strands the delivery or the refill.
+ * routes drop it when the order is delivered or cancelled.
  */
 export type CodePurpose = 'REGISTRATION' | 'FORGOT_PASSWORD' | 'DELIVERY' | 'INVENTORY';
 
@@ -47,8 +46,6 @@ export interface CodeHolder {
 
 /** Codes that stand as long as what they guard, without an expiry. */
 const STANDING: readonly CodePurpose[] = ['DELIVERY'];
-/** Codes that a right guess confirms until what they guard is done (it drops them then). */
-const CONFIRMED_UNTIL_DONE: readonly CodePurpose[] = ['DELIVERY', 'INVENTORY'];
 
 /**
  * How a guess went: the code matched, or did not, or did not and that was the last guess the
@@ -61,19 +58,18 @@ interface IssuedCode {
   code: string;
   expiresAt: number;
   wrongGuesses: number;
-  /** A code confirmed until what it guards is done, that a right guess has confirmed. */
+  /** A right guess has confirmed it: it stands until what it guards is done. */
   confirmed?: boolean;
 }
 
-/** The codes outstanding and the confirmations not yet used, by purpose and key. */
+/** The codes outstanding, confirmed or not, by purpose and key. */
 export class CodeBook {
   readonly issued = new Map<string, IssuedCode>();
-  readonly confirmed = new Map<string, number>();
   /** When the codes of each purpose and key were sent within the last lifetime. */
   readonly sent = new Map<string, number[]>();
   private lastPruned = Date.now();
 
-  /** Drops expired codes, confirmations and send times, at most once a minute. */
+  /** Drops expired codes and send times, at most once a minute. */
   pruneNowAndThen(): void {
     if (Date.now() - this.lastPruned >= 60_000) {
       this.prune();
@@ -94,11 +90,6 @@ export class CodeBook {
     for (const [key, issued] of this.issued) {
       if (issued.expiresAt <= now) {
         this.issued.delete(key);
-      }
-    }
-    for (const [key, expiresAt] of this.confirmed) {
-      if (expiresAt <= now) {
-        this.confirmed.delete(key);
       }
     }
     for (const [key, times] of this.sent) {
@@ -167,7 +158,6 @@ export function issueCode(
   const code = String(randomInt(1000, 10000));
   const expiresAt = standing ? Infinity : now + CODE_LIFETIME_MS;
   codes.issued.set(id, { code, expiresAt, wrongGuesses: 0 });
-  codes.confirmed.delete(id);
   if (texted) {
     console.log(`[text message to ${to}] Your Brimora ${purpose} code is ${code}`);
   }
@@ -181,9 +171,8 @@ export function liveCode(state: CodeHolder, purpose: CodePurpose, key: string): 
 }
 
 /**
- * Checks a guess: a right one uses the code up and leaves a confirmation (a code confirmed until
- * done stays, confirmed); five wrong ones void it. Once such a code is confirmed, guesses no
- * longer count: the right one is confirmed again, any other is wrong.
+ * Checks a guess: a right one confirms the code, five wrong ones void it. Once a code is
+ * confirmed, guesses no longer count: the right one is confirmed again, any other is wrong.
  */
 export function checkCode(
   state: CodeHolder,
@@ -209,37 +198,29 @@ export function checkCode(
     }
     return 'wrong';
   }
-  if (CONFIRMED_UNTIL_DONE.includes(purpose)) {
-    // what it guards may be done within a code's lifetime from the confirmation
-    issued.confirmed = true;
-    issued.expiresAt = Math.max(issued.expiresAt, Date.now() + CODE_LIFETIME_MS);
-    return 'confirmed';
-  }
-  codes.issued.delete(id);
-  codes.confirmed.set(id, Date.now() + CODE_LIFETIME_MS);
+  // what it guards may be done within a code's lifetime from the confirmation
+  issued.confirmed = true;
+  issued.expiresAt = Math.max(issued.expiresAt, Date.now() + CODE_LIFETIME_MS);
   return 'confirmed';
 }
 
 /**
- * Uses up a confirmation: true once after each right guess of `purpose` for `key`, within its
- * lifetime; a code confirmed until done is dropped with it.
+ * Uses up a confirmed code: true once after a right guess of `purpose` for `key`, within its
+ * lifetime; the code is dropped with it. A code not confirmed stays as it is.
  */
 export function useConfirmedCode(state: CodeHolder, purpose: CodePurpose, key: string): boolean {
   const id = entryKey(purpose, key);
   const issued = state.codes.issued.get(id);
-  if (issued?.confirmed) {
-    state.codes.issued.delete(id);
-    return issued.expiresAt > Date.now();
+  if (!issued?.confirmed) {
+    return false;
   }
-  const expiresAt = state.codes.confirmed.get(id);
-  state.codes.confirmed.delete(id);
-  return expiresAt !== undefined && expiresAt > Date.now();
+  state.codes.issued.delete(id);
+  return issued.expiresAt > Date.now();
 }
 
-/** Drops the code and any confirmation of `purpose` for `key`. */
+/** Drops the code of `purpose` for `key`, confirmed or not. */
 export function dropCode(state: CodeHolder, purpose: CodePurpose, key: string): void {
   state.codes.issued.delete(entryKey(purpose, key));
-  state.codes.confirmed.delete(entryKey(purpose, key));
 }
 
 /**

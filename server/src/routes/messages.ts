@@ -58,6 +58,8 @@ function deliveryCodeRefusal(order: Order): string | undefined {
     ? 'This delivery is recorded already'
     : 'The delivery of this order has not started';
 }
+/** The fifth wrong sign-up or reset code: the number gets a new one. */
+const NEW_CODE_TO_NUMBER = 'Invalid OTP; a new code has been sent to your mobile number';
 const CODES_FULL = 'Too many codes are outstanding; please try again in a few minutes';
 
 /** Sends a code of `purpose` for `key`; the answer when it was sent, or why not. */
@@ -273,6 +275,13 @@ export function messageRoutes(app: FastifyInstance, state: () => State): void {
       case 'wrong':
         return WRONG_CODE;
       case 'voided': {
+        // The number of a sign-up or reset gets a new code at once: it is typed on the screen
+        // that tells of the voided one.
+        if (purpose === 'REGISTRATION' || purpose === 'FORGOT_PASSWORD') {
+          return 'code' in issueCode(state(), purpose, key)
+            ? notDone(NEW_CODE_TO_NUMBER)
+            : notDone(`Invalid OTP. ${TOO_MANY_CODES}`);
+        }
         if (purpose !== 'DELIVERY') {
           return notDone('Invalid OTP; the code is void now, please ask for a new one');
         }

@@ -38,7 +38,7 @@ export class ChangepasswordPage {
     await this.saving.run(async () => {
       const outcome = await this.passwordChange.change(old_password, new_password, new_password);
       void this.fun.middleToast(passwordChangeText(outcome));
-      if (outcome === 'changed') {
+      if (outcome.kind === 'changed') {
         this.fun.back();
       }
     });

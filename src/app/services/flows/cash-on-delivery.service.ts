@@ -1,10 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 
-import type { SmsAnswer } from '../../models/account';
 import type { OrderFlag } from '../../models/cart';
 import { SmsService } from '../api/sms.service';
-import { changeOutcome } from '../http/answers';
-import { ChangeOutcome, unhandledKind } from '../rules/answer-readers';
+import { unhandledKind } from '../rules/answer-readers';
 import { judgeCashOnDelivery, showsCashOnDelivery } from '../rules/checkout-rules';
 import { GlobalStorageService } from '../storage/global-storage.service';
 import { PlacedOrders } from './placed-orders';
@@ -35,8 +33,8 @@ export class CashOnDeliveryService {
     orderNumber: string,
     amount: number,
   ): Promise<CashOnDeliverySettlement> {
-    const sent: ChangeOutcome<SmsAnswer> = await changeOutcome(
-      this.sms.sendSMSdetails({
+    const judgement = judgeCashOnDelivery(
+      await this.sms.sendSMSdetails({
         user_name: loginId,
         mobileNumber: loginId,
         customer_name: (await this.globalStorage.getUserdetails())?.fullName ?? '',
@@ -45,7 +43,6 @@ export class CashOnDeliveryService {
         amount,
       }),
     );
-    const judgement = judgeCashOnDelivery(sent);
     if (judgement.kind === 'settled') {
       return judgement;
     }

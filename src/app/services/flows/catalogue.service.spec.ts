@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
 import { ServerCallError } from '../http/server-call-error';
-import { asOutcomes } from '../testing/outcome-fakes';
 
 import { AddressService } from '../api/address.service';
 import { CartService } from '../api/cart.service';
@@ -11,6 +10,7 @@ import { EventBusService, Topics } from '../platform/event-bus.service';
 import { KeyValueStore } from '../storage/key-value-store.service';
 import { LoaderService } from '../ui/loader.service';
 import { CatalogueService } from './catalogue.service';
+import { ADDRESS_OUTCOMES, CART_OUTCOMES, givingOutcomes } from '../testing/outcome-mocks';
 
 const withLines = (count: number) => [
   { totalRecords: count },
@@ -27,9 +27,9 @@ describe('CatalogueService', () => {
     vi.clearAllMocks();
     TestBed.configureTestingModule({
       providers: [
-        { provide: CartService, useValue: asOutcomes(carts, ['clearCart']) },
+        { provide: CartService, useValue: givingOutcomes(carts, CART_OUTCOMES) },
         { provide: ProductService, useValue: {} },
-        { provide: AddressService, useValue: {} },
+        { provide: AddressService, useValue: givingOutcomes({}, ADDRESS_OUTCOMES) },
         { provide: KeyValueStore, useValue: {} },
         {
           provide: LoaderService,

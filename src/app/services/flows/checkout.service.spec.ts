@@ -15,8 +15,8 @@ import { GlobalStorageService } from '../storage/global-storage.service';
 import { currentUserOf } from '../../models/user-record';
 import { KeyValueStore } from '../storage/key-value-store.service';
 import { LoaderService } from '../ui/loader.service';
-import { asOutcomes } from '../testing/outcome-fakes';
 import { CheckoutService, CheckoutSubject, SettledCart } from './checkout.service';
+import { CART_OUTCOMES, givingOutcomes, SMS_OUTCOMES } from '../testing/outcome-mocks';
 
 const CONNECTION = 'Please Check your internet connection & Try again';
 const line = { id_order_items: '7', product_id: '2', quantity: '2' } as unknown as CartItem;
@@ -95,7 +95,7 @@ describe('CheckoutService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: AddressService, useValue: address },
-        { provide: CartService, useValue: asOutcomes(carts, ['getConfirmOrderDetails']) },
+        { provide: CartService, useValue: givingOutcomes(carts, CART_OUTCOMES) },
         {
           provide: OrderService,
           useValue: {
@@ -106,7 +106,7 @@ describe('CheckoutService', () => {
           },
         },
         { provide: ProductService, useValue: products },
-        { provide: SmsService, useValue: sms },
+        { provide: SmsService, useValue: givingOutcomes(sms, SMS_OUTCOMES) },
         {
           provide: GlobalStorageService,
           useValue: {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { asOutcomes } from '../testing/outcome-fakes';
+import { givingOutcomes, WALLET_OUTCOMES } from '../testing/outcome-mocks';
 
 import { currentUserOf } from '../../models/user-record';
 import { WalletService } from '../api/wallet.service';
@@ -25,7 +25,7 @@ describe("WalletBalanceService's read for the wallet page", () => {
     overlays = [];
     TestBed.configureTestingModule({
       providers: [
-        { provide: WalletService, useValue: asOutcomes(wallet, ['getWalletDetails']) },
+        { provide: WalletService, useValue: givingOutcomes(wallet, WALLET_OUTCOMES) },
         {
           provide: GlobalStorageService,
           useValue: {

@@ -4,7 +4,6 @@ import type { Mock } from 'vitest';
 
 import { AddressService } from '../../../services/api/address.service';
 import { CartService } from '../../../services/api/cart.service';
-import { asOutcomes } from '../../../services/testing/outcome-fakes';
 import { LoginService } from '../../../services/api/login.service';
 import { ProductService } from '../../../services/api/product.service';
 import { EventBusService, Topics } from '../../../services/platform/event-bus.service';
@@ -15,6 +14,11 @@ import { LoaderService } from '../../../services/ui/loader.service';
 import { CartScreen, injectCartScreen } from '../cart-screen';
 import type { CartScreenName } from '../cart-screen-profiles';
 import { DeliveryCalendarOpener } from '../delivery-calendar-opener';
+import {
+  ADDRESS_OUTCOMES,
+  CART_OUTCOMES,
+  givingOutcomes,
+} from '../../../services/testing/outcome-mocks';
 
 export const RECORD = ['9876543210', 'token', 'Asha Rao', '', '', '', '', 'User'];
 
@@ -81,9 +85,6 @@ export interface CartTestBed {
   screen(name: CartScreenName): CartScreen;
 }
 
-/** The cart calls that hand on their outcome: the fakes answer as the server would. */
-const CHANGES = ['getAddTo_Update_CartDetails', 'getRemoveItemFromCartDetails', 'getDiscount'];
-
 /** Sets up a `CartTestBed` before each test of the calling `describe`. */
 export function useCartTestBed(): CartTestBed {
   const bed = {
@@ -122,9 +123,9 @@ export function useCartTestBed(): CartTestBed {
     bed.calendar = vi.fn<DeliveryCalendarOpener>(async () => ({ kind: 'dismissed' }));
     TestBed.configureTestingModule({
       providers: [
-        { provide: CartService, useValue: asOutcomes(bed.cart, CHANGES) },
+        { provide: CartService, useValue: givingOutcomes(bed.cart, CART_OUTCOMES) },
         { provide: ProductService, useValue: bed.products },
-        { provide: AddressService, useValue: bed.addresses },
+        { provide: AddressService, useValue: givingOutcomes(bed.addresses, ADDRESS_OUTCOMES) },
         { provide: LoginService, useValue: bed.login },
         {
           provide: GlobalStorageService,

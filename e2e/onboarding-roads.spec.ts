@@ -30,7 +30,7 @@ async function signOut(page: Page, layout: Layout): Promise<void> {
   if (layout === 'website') {
     const shown = page.locator('app-common-header').filter({ visible: true });
     await expect(shown).toHaveCount(1);
-    await shown.locator('.header_top').getByRole('link', { name: 'Sign out' }).click();
+    await shown.locator('.header_top').getByRole('button', { name: 'Sign out' }).click();
   } else {
     await openSideMenu(page);
     await sideMenu(page).getByText('Signout').click();
@@ -312,17 +312,6 @@ test.describe('entries', () => {
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await page.getByRole('button', { name: 'View History' }).dblclick();
     await expect(page.locator('ion-modal')).toHaveCount(1);
-  });
-
-  test('the profile name takes 100 characters at most', async ({ page }) => {
-    await startSignedIn(page, customer);
-    await page.goto('/');
-    await expect(page).toHaveURL(/#\/home$/);
-    await page.evaluate(() => (location.hash = '#/profile'));
-    const name = page.getByRole('textbox', { name: 'Name', exact: true });
-    await expect(name).toHaveValue('Asha Rao');
-    await name.fill('x'.repeat(120));
-    await expect(name).toHaveValue('x'.repeat(100));
   });
 
   test('number boxes take digits only: an exponent is no number', async ({ page, standIn }) => {

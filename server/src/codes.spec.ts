@@ -176,7 +176,7 @@ describe('one-time codes', () => {
     expect((await askForReset(Demo.customer.loginId)).result).toBe(0);
   });
 
-  it(`at most ${MOST_OUTSTANDING_CODES} numbers hold codes; delivery codes are still made`, async () => {
+  it(`at most ${MOST_OUTSTANDING_CODES} numbers hold sign-up codes; resets, refills and deliveries still get theirs`, async () => {
     const newNumber = (i: number) => String(7_000_000_000 + i);
     const signUp = (i: number) => ask({ SMS_for: 'OTP_REGISTRATION', mobileNumber: newNumber(i) });
     for (let i = 0; i < MOST_OUTSTANDING_CODES; i++) {
@@ -189,6 +189,17 @@ describe('one-time codes', () => {
     expect(await standIn().otp('REGISTRATION', newNumber(MOST_OUTSTANDING_CODES))).toBeUndefined();
     // a number that holds a code may still be sent its next one
     expect((await signUp(0)).result).toBe(0);
+    // the flood fills the sign-up codes' count only
+    expect((await askForReset(Demo.customer.loginId)).result).toBe(0);
+    const refill = await ask(
+      {
+        SMS_for: 'INVENTORY',
+        dealer_id: Demo.dealer.loginId,
+        items: [{ product_id: '2', quantity: 1, dealer_name: Demo.dealer.loginId, transactor: '' }],
+      },
+      Demo.manufacturer.token,
+    );
+    expect(refill.result).toBe(0);
     const started = await standIn().call('POST', 'updateOrder_DealerURL', {
       token: Demo.dealer.token,
       body: { dealer_name: Demo.dealer.loginId, order_id: '1003', order_status: 'START_DELIVERY' },

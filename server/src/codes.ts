@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 
+import { currentInstallment } from './shop';
 import type { Order } from './shop-state';
 
 /**
@@ -27,10 +28,11 @@ export const WRONG_GUESSES_ALLOWED = 5;
 /** Codes one purpose and key may be sent within a code's lifetime, so that voiding and asking again does not open the door to guessing either. */
 export const CODES_PER_LIFETIME = 5;
 /**
- * The most numbers and keys sent a code within the last lifetime, all purposes together:
- * beyond it new codes are refused until older ones expire, so that a flood of sign-up codes to
- * new numbers cannot grow the memory without end. Delivery codes, bounded by the orders out
- * for delivery, are never refused for it.
+ * The most numbers and keys sent a code of one purpose within the last lifetime: beyond it new
+ * codes of that purpose are refused until older ones expire, so that a flood of sign-up codes
+ * to new numbers cannot grow the memory without end. Each purpose has its own count, so that
+ * such a flood never keeps a reset or a refill code from going out; delivery codes, bounded by
+ * the orders out for delivery, are never refused for it.
  */
 export const MOST_OUTSTANDING_CODES = 10_000;
 
@@ -65,8 +67,13 @@ interface IssuedCode {
 /** The codes outstanding, confirmed or not, by purpose and key. */
 export class CodeBook {
   readonly issued = new Map<string, IssuedCode>();
-  /** When the codes of each purpose and key were sent within the last lifetime. */
-  readonly sent = new Map<string, number[]>();
+  /**
+   * When codes were sent within the last lifetime, by purpose and then by the key they count
+   * under (a number, a dealer, an order, or one installment of a subscription).
+   */
+  readonly sent = Object.fromEntries(
+    CODE_PURPOSES.map((purpose) => [purpose, new Map<string, number[]>()]),
+  ) as Record<CodePurpose, Map<string, number[]>>;
   private lastPruned = Date.now();
 
   /** Drops expired codes and send times, at most once a minute. */
@@ -76,12 +83,15 @@ export class CodeBook {
     }
   }
 
-  /** Whether another code may be sent: fewer keys than the most, once the expired are swept. */
-  hasRoom(): boolean {
-    if (this.sent.size >= MOST_OUTSTANDING_CODES) {
+  /**
+   * Whether a code of `purpose` may be sent to one more key: fewer keys of that purpose than
+   * the most, once the expired are swept.
+   */
+  hasRoom(purpose: CodePurpose): boolean {
+    if (this.sent[purpose].size >= MOST_OUTSTANDING_CODES) {
       this.prune();
     }
-    return this.sent.size < MOST_OUTSTANDING_CODES;
+    return this.sent[purpose].size < MOST_OUTSTANDING_CODES;
   }
 
   private prune(): void {
@@ -92,9 +102,11 @@ export class CodeBook {
         this.issued.delete(key);
       }
     }
-    for (const [key, times] of this.sent) {
-      if (times.every((time) => now - time >= CODE_LIFETIME_MS)) {
-        this.sent.delete(key);
+    for (const sent of Object.values(this.sent)) {
+      for (const [key, times] of sent) {
+        if (times.every((time) => now - time >= CODE_LIFETIME_MS)) {
+          sent.delete(key);
+        }
       }
     }
   }
@@ -131,12 +143,14 @@ export type Issue = { code: string } | { refused: 'not-allowed' | 'too-many' | '
  * Makes a fresh four-digit code for `key` (a mobile number, a dealer's login id, an order id)
  * and "sends" it: the stand-in's console plays the phone. The code replaces any earlier one.
  * `texted` false makes one that reached the phone before the stand-in started (the demo data's).
+ * The codes sent are counted under `round`: the key itself, or what of it the code stands for
+ * (one installment of a subscription).
  */
 export function issueCode(
   state: CodeHolder,
   purpose: CodePurpose,
   key: string,
-  texted = true,
+  { texted = true, round = key }: { texted?: boolean; round?: string } = {},
 ): Issue {
   const { codes } = state;
   codes.pruneNowAndThen();
@@ -146,15 +160,16 @@ export function issueCode(
   }
   const id = entryKey(purpose, key);
   const now = Date.now();
-  const recent = (codes.sent.get(id) ?? []).filter((time) => now - time < CODE_LIFETIME_MS);
+  const sent = codes.sent[purpose];
+  const recent = (sent.get(round) ?? []).filter((time) => now - time < CODE_LIFETIME_MS);
   if (recent.length >= CODES_PER_LIFETIME) {
     return { refused: 'too-many' };
   }
   const standing = STANDING.includes(purpose);
-  if (!standing && !codes.sent.has(id) && !codes.hasRoom()) {
+  if (!standing && !sent.has(round) && !codes.hasRoom(purpose)) {
     return { refused: 'full' };
   }
-  codes.sent.set(id, [...recent, now]);
+  sent.set(round, [...recent, now]);
   const code = String(randomInt(1000, 10000));
   const expiresAt = standing ? Infinity : now + CODE_LIFETIME_MS;
   codes.issued.set(id, { code, expiresAt, wrongGuesses: 0 });
@@ -225,8 +240,9 @@ export function dropCode(state: CodeHolder, purpose: CodePurpose, key: string): 
 
 /**
  * The delivery code of an order out for delivery: the live one, or a fresh one texted to the
- * customer unless `texted` is false (none while the order has had its share of codes within a
- * code's lifetime).
+ * customer unless `texted` is false (none while the delivery has had its share of codes within
+ * a code's lifetime). A subscription's installments are deliveries of their own: each has its
+ * share, so that neither quick installments nor the guesses at one keep the next from its code.
  */
 export function ensureDeliveryCode(
   state: CodeHolder,
@@ -238,7 +254,9 @@ export function ensureDeliveryCode(
   if (live !== undefined) {
     return live;
   }
-  const issued = issueCode(state, 'DELIVERY', key, texted);
+  const installment = order.package && currentInstallment(order.package);
+  const round = installment ? `${key}/${installment.id}` : key;
+  const issued = issueCode(state, 'DELIVERY', key, { texted, round });
   return 'code' in issued ? issued.code : undefined;
 }
 

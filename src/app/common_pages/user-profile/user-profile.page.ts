@@ -100,7 +100,6 @@ export class UserProfilePage implements OnInit {
   }
 
   ionViewDidEnter(): void {
-    void this.menuCtrl.enable(false, 'end');
     void this.menuCtrl.enable(true, 'start');
   }
 

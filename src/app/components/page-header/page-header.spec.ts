@@ -43,7 +43,6 @@ class PageWithHeader {
 interface Drawn {
   /** The `ion-header`'s own children, in order. */
   children: string[];
-  role: string | null;
   noBorder: boolean;
   /** The toolbar's start button: "menu", "back to <href>", or null without a toolbar. */
   start: string | null;
@@ -53,7 +52,11 @@ interface Drawn {
   menuPicture: string | null;
 }
 
-function draw(inputs: HeaderInputs, { isPhone, route }: { isPhone: boolean; route: RoutePath }) {
+function draw(
+  inputs: HeaderInputs,
+  { isPhone, route, userType }: { isPhone: boolean; route: RoutePath; userType?: string },
+) {
+  const user = userType === undefined ? null : { userType };
   TestBed.configureTestingModule({
     providers: [
       { provide: PlatformService, useValue: { isPhone } },
@@ -63,7 +66,11 @@ function draw(inputs: HeaderInputs, { isPhone, route }: { isPhone: boolean; rout
       },
       {
         provide: GlobalStorageService,
-        useValue: { getUserdetails: async () => null, user: () => null, isSignedIn: () => false },
+        useValue: {
+          getUserdetails: async () => user,
+          user: () => user,
+          isSignedIn: () => user !== null,
+        },
       },
       { provide: SessionService, useValue: {} },
       { provide: UtilService, useValue: {} },
@@ -81,7 +88,6 @@ function draw(inputs: HeaderInputs, { isPhone, route }: { isPhone: boolean; rout
   const menu = ionHeader.querySelector('ion-menu-button');
   const drawn: Drawn = {
     children: tagsOf(ionHeader.children),
-    role: ionHeader.getAttribute('role'),
     noBorder: ionHeader.classList.contains('ion-no-border'),
     start: back ? `back to ${defaultHrefOf(back)}` : menu ? 'menu' : null,
     title: ionHeader.querySelector('ion-title')?.textContent?.trim() ?? null,
@@ -101,7 +107,6 @@ function defaultHrefOf(back: Element): string | undefined {
 
 const drawnAs = (drawn: Partial<Drawn>): Drawn => ({
   children: [],
-  role: null,
   noBorder: false,
   start: null,
   title: null,
@@ -111,7 +116,15 @@ const drawnAs = (drawn: Partial<Drawn>): Drawn => ({
 });
 
 describe('the page header', () => {
-  it.each([
+  it.each<{
+    name: string;
+    inputs: HeaderInputs;
+    isPhone: boolean;
+    route: RoutePath;
+    /** The signed-in user's type; nobody is signed in without it. */
+    userType?: string;
+    drawn: Drawn;
+  }>([
     {
       name: 'phone: the toolbar alone, with the menu button',
       inputs: { title: 'My Orders' },
@@ -120,11 +133,11 @@ describe('the page header', () => {
       drawn: drawnAs({ children: ['ion-toolbar'], start: 'menu', title: 'My Orders' }),
     },
     {
-      name: 'website: the website header alone, as the banner, without the toolbar’s shadow',
+      name: 'website: the website header alone, without the toolbar’s shadow',
       inputs: { title: 'My Orders' },
       isPhone: false,
       route: RoutePaths.orders,
-      drawn: drawnAs({ children: ['app-common-header'], role: 'none', noBorder: true }),
+      drawn: drawnAs({ children: ['app-common-header'], noBorder: true }),
     },
     {
       name: 'website, a page that keeps its toolbar: the website header first, then the toolbar',
@@ -133,7 +146,6 @@ describe('the page header', () => {
       route: RoutePaths.newAddress,
       drawn: drawnAs({
         children: ['app-common-header', 'ion-toolbar'],
-        role: 'none',
         start: 'back to /addressbook',
         title: 'Save Address',
       }),
@@ -146,11 +158,31 @@ describe('the page header', () => {
       drawn: drawnAs({ children: ['ion-toolbar'], start: 'menu', title: 'Forgot Password' }),
     },
     {
-      name: 'website, a route without the website header: the toolbar',
+      name: 'website, a route without the website header: the toolbar, with the way back',
       inputs: { title: 'My Wallet' },
       isPhone: false,
       route: RoutePaths.wallet,
-      drawn: drawnAs({ children: ['ion-toolbar'], start: 'menu', title: 'My Wallet' }),
+      userType: 'User',
+      drawn: drawnAs({ children: ['ion-toolbar'], start: 'back to /home', title: 'My Wallet' }),
+    },
+    {
+      name: 'website, a route without the website header, for a dealer: their menu button',
+      inputs: { title: 'Profile' },
+      isPhone: false,
+      route: RoutePaths.wallet,
+      userType: 'Dealer',
+      drawn: drawnAs({ children: ['ion-toolbar'], start: 'menu', title: 'Profile' }),
+    },
+    {
+      name: 'website, under the website header: the menu button stays (no menu, no button)',
+      inputs: { title: 'Forgot Password', toolbarOnWebsite: true },
+      isPhone: false,
+      route: RoutePaths.passwordReset,
+      drawn: drawnAs({
+        children: ['app-common-header', 'ion-toolbar'],
+        start: 'menu',
+        title: 'Forgot Password',
+      }),
     },
     {
       name: 'phone: a bordered menu button with a picture of its own',
@@ -165,8 +197,8 @@ describe('the page header', () => {
         menuPicture: 'assets/images/wind.svg',
       }),
     },
-  ])('$name', ({ inputs, isPhone, route, drawn }) => {
-    const shown = draw(inputs, { isPhone, route });
+  ])('$name', ({ inputs, isPhone, route, userType, drawn }) => {
+    const shown = draw(inputs, { isPhone, route, userType });
     expect(shown.drawn).toEqual(drawn);
     // the header stays the page's direct child, ahead of the content
     expect(shown.pageChildren).toEqual(['ion-header', 'ion-content']);

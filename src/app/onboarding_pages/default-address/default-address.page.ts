@@ -30,11 +30,11 @@ export class DefaultAddressPage {
 
   /** The text boxes above the pin code, in the form's order. */
   readonly textFields = [
-    { name: 'name', label: 'Name ', required: true, maxLength: 100 },
-    { name: 'address1', label: 'Address Line 1 ', required: true, maxLength: undefined },
-    { name: 'address2', label: 'Address Line 2 ', required: true, maxLength: undefined },
-    { name: 'landmark', label: 'Landmark', required: false, maxLength: undefined },
-    { name: 'city', label: 'City', required: true, maxLength: undefined },
+    { name: 'name', label: 'Name ', required: true },
+    { name: 'address1', label: 'Address Line 1 ', required: true },
+    { name: 'address2', label: 'Address Line 2 ', required: true },
+    { name: 'landmark', label: 'Landmark', required: false },
+    { name: 'city', label: 'City', required: true },
   ] as const;
 
   /** A box's label as it reads before the red asterisk of a required box. */

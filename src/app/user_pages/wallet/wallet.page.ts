@@ -38,7 +38,6 @@ export class WalletPage {
   }
 
   ionViewDidEnter(): void {
-    void this.menuCtrl.enable(false, 'end');
     void this.menuCtrl.enable(true, 'start');
   }
 

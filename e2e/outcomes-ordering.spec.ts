@@ -374,6 +374,15 @@ const roads: Road[] = [
     },
   },
   {
+    name: 'the subscriptions page',
+    endpoint: 'getMySubscriptionsURL',
+    walk: (page) => openPage(page, 'my-subscriptions'),
+    told: { refuse: REFUSAL_MESSAGE, lost: 'Please Check your internet connection & Try again' },
+    // a failed read never says the account has none
+    held: async ({ page }) =>
+      expect(page.getByText('There are no subscriptions for this account !!!')).toHaveCount(0),
+  },
+  {
     name: 'the wallet page',
     endpoint: 'getWalletDetailsURL',
     walk: (page) => openPage(page, 'wallet'),

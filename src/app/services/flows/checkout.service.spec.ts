@@ -362,10 +362,13 @@ describe('CheckoutService', () => {
         confirmations: 1,
       },
     ];
-    products.getSubscriptionList.mockResolvedValue([
-      { totalRecords: 1 },
-      { subscriptions: [{ id_order: '88', payment_id: null, final_price: '200', wallet: '40' }] },
-    ]);
+    products.getSubscriptionList.mockResolvedValue({
+      kind: 'answered',
+      answer: [
+        { totalRecords: 1 },
+        { subscriptions: [{ id_order: '88', payment_id: null, final_price: '200', wallet: '40' }] },
+      ],
+    });
     for (const c of cases) {
       const given: CheckoutCart = { ...cart, cartId: c.name, kind: c.kind ?? 'ORDER' };
       const method = c.method ?? 'online';

@@ -20,16 +20,14 @@ describe('MyOrdersService', () => {
   let signedIn: boolean;
   let overlays: string[];
   /** The history as the service hands it on: a refusal as such, a failed call as unknown. */
-  const orders = {
-    getMyOrdersList: vi.fn(async () =>
-      answer instanceof Refusal
-        ? { kind: 'refused', message: answer.message }
-        : answer === undefined
-          ? { kind: 'unknown' }
-          : { kind: 'answered', answer },
-    ),
-  };
-  const products = { getSubscriptionList: vi.fn(async () => answer) };
+  const asOutcome = (given: unknown) =>
+    given instanceof Refusal
+      ? { kind: 'refused', message: given.message }
+      : given === undefined
+        ? { kind: 'unknown' }
+        : { kind: 'answered', answer: given };
+  const orders = { getMyOrdersList: vi.fn(async () => asOutcome(answer)) };
+  const products = { getSubscriptionList: vi.fn(async () => asOutcome(answer)) };
 
   beforeEach(() => {
     vi.clearAllMocks();
@@ -93,6 +91,12 @@ describe('MyOrdersService', () => {
     ],
     ['no subscriptions', 'subscriptions', NoDataAnswer, { kind: 'noData' }],
     ['no answer to the subscriptions', 'subscriptions', undefined, { kind: 'unanswered' }],
+    [
+      'refused subscriptions',
+      'subscriptions',
+      new Refusal('Too many requests'),
+      { kind: 'refused', message: 'Too many requests' },
+    ],
   ])('%s, read under the overlay', async (_case, read, given, outcome) => {
     answer = given;
     expect(await reads[read]()).toEqual(outcome);

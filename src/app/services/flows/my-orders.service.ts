@@ -44,10 +44,7 @@ export class MyOrdersService {
   subscriptions(): Promise<MyOrdersRead<SubscriptionOrder[]>> {
     return this.read(
       'Please Wait',
-      async (loginId) => {
-        const answer = await this.products.getSubscriptionList(loginId);
-        return answer === undefined ? { kind: 'unknown' } : { kind: 'answered', answer };
-      },
+      (loginId) => this.products.getSubscriptionList(loginId),
       subscriptionOrdersOf,
     );
   }

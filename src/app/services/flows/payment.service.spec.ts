@@ -30,7 +30,10 @@ describe('PaymentService', () => {
     ),
   };
   const products = {
-    getSubscriptionList: vi.fn(async () => [{}, { subscriptions: listed ? [listed] : [] }]),
+    getSubscriptionList: vi.fn(async () => ({
+      kind: 'answered',
+      answer: [{}, { subscriptions: listed ? [listed] : [] }],
+    })),
   };
 
   beforeEach(() => {

@@ -19,7 +19,7 @@ export class PlacedOrders {
   /** The orders of a kind, newest first; undefined when they could not be read. */
   async list(loginId: string, kind: OrderFlag | ''): Promise<unknown[] | undefined> {
     if (kind === 'SUBSCRIPTION') {
-      const answer = await this.products.getSubscriptionList(loginId);
+      const answer = answerOf(await this.products.getSubscriptionList(loginId));
       return answer === undefined ? undefined : subscriptionOrdersOf(answer);
     }
     const answer = answerOf(await this.orders.getMyOrdersList(loginId));

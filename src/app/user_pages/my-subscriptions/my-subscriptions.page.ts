@@ -37,6 +37,8 @@ export class MySubscriptionsPage {
   private readonly modalCtrl = inject(ModalController);
 
   readonly subscriptionlist = signal<readonly SubscriptionOrder[]>([]);
+  /** Whether the server has told the account's subscriptions: only then may none be said. */
+  readonly subscriptionsKnown = signal(false);
   /** Five more orders at each load-more. */
   readonly paged = new PagedList(this.subscriptionlist);
 
@@ -60,7 +62,10 @@ export class MySubscriptionsPage {
     const outcome = await this.myOrders.subscriptions();
     switch (outcome.kind) {
       case 'signedOut':
+        return;
       case 'noData':
+        this.subscriptionlist.set([]);
+        this.subscriptionsKnown.set(true);
         return;
       case 'unanswered':
         void this.fun.middleToast(AppTexts.checkConnection);
@@ -70,6 +75,7 @@ export class MySubscriptionsPage {
         return;
       case 'loaded':
         this.subscriptionlist.set(outcome.orders);
+        this.subscriptionsKnown.set(true);
         return;
       default:
         return unhandledKind(outcome);

@@ -12,6 +12,7 @@ import { ServerCallError } from './services/http/server-call-error';
 import { KeyValueStore } from './services/storage/key-value-store.service';
 import { PlatformService } from './services/platform/platform.service';
 import { WalletService } from './services/api/wallet.service';
+import { changeOutcome } from './services/http/answers';
 
 const customer = (loginId: string) => [loginId, 'token', 'Name', '', '', '', '', 'User'];
 const dealer = ['9123456780', 'token', 'Ravi Kumar', '', '', '', '', 'Dealer'];
@@ -50,10 +51,11 @@ describe('AppComponent', () => {
         {
           provide: WalletService,
           useValue: {
+            // answered, null or failed as the server would: the service hands on the outcome
             getWalletDetails: (loginId: string) => {
               const answer = deferred<unknown>();
               walletCalls.push({ loginId, answer });
-              return answer.promise;
+              return changeOutcome(answer.promise);
             },
           },
         },

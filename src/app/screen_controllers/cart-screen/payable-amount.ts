@@ -3,12 +3,12 @@ import { AlertController } from '@ionic/angular/lazy';
 
 import { CartService } from '../../services/api/cart.service';
 import { AppTexts } from '../../services/config/texts';
-import { fieldOf, isNoData } from '../../services/rules/answer-readers';
+import { fieldOf, unhandledKind } from '../../services/rules/answer-readers';
 import {
   CartTexts,
   checkWalletAmount,
   couponAfterChange,
-  couponOutcomeOf,
+  couponCheckOf,
   couponSent,
   NO_COUPON,
   payableAmount,
@@ -16,7 +16,7 @@ import {
 } from '../../services/rules/cart-rules';
 import { FunctionsService } from '../../services/ui/functions.service';
 import { LoaderService } from '../../services/ui/loader.service';
-import type { CartCopy } from './cart-copy';
+import { type CartCopy, refusalText } from './cart-copy';
 
 /**
  * The amount a screen's cart is paid with: the coupon the server granted (held and sent with
@@ -90,21 +90,28 @@ export class PayableAmount {
         return;
       }
       const cartId = this.cart.state().cartInformation.cart_id;
-      const answer = await this.loader.during(AppTexts.pleaseWait, () =>
-        this.cartService.getDiscount(code, loginId, cartId),
+      const check = couponCheckOf(
+        await this.loader.during(AppTexts.pleaseWait, () =>
+          this.cartService.getDiscount(code, loginId, cartId),
+        ),
       );
-      if (answer === undefined || isNoData(answer)) {
-        void this.fun.middleToast(CartTexts.couponNotAnswered);
-        return;
-      }
-      const outcome = couponOutcomeOf(answer);
-      if (outcome.kind === 'applied') {
-        this.cart.patch({ coupon: { code, discount: outcome.discount, applied: true } });
-        if (this.cart.profile.couponAppliedToast) {
-          void this.fun.middleToast(CartTexts.couponApplied);
-        }
-      } else if (outcome.kind === 'refused') {
-        void this.fun.middleToast(outcome.message);
+      switch (check.kind) {
+        case 'applied':
+          this.cart.patch({ coupon: { code, discount: check.discount, applied: true } });
+          if (this.cart.profile.couponAppliedToast) {
+            void this.fun.middleToast(CartTexts.couponApplied);
+          }
+          return;
+        case 'refused':
+          void this.fun.middleToast(refusalText(check.message));
+          return;
+        case 'unknown':
+          void this.fun.middleToast(CartTexts.couponNotAnswered);
+          return;
+        case 'ignored':
+          return;
+        default:
+          return unhandledKind(check);
       }
     });
   }

@@ -8,7 +8,7 @@ import { pageUrl, RoutePaths } from '../../route-paths';
 import { AppTexts } from '../../services/config/texts';
 import { injectAddressPicks } from '../cart-screen/address-picks';
 import { CartScreen, injectCartScreen } from '../cart-screen/cart-screen';
-import { CheckoutLauncher } from '../../services/flows/checkout-launcher';
+import { CheckoutLauncher } from '../cart-screen/checkout-launcher';
 import { numberOf, sameValue } from '../../services/rules/answer-readers';
 import { PlatformService } from '../../services/platform/platform.service';
 import type { PaymentMethod } from '../../services/rules/checkout-rules';

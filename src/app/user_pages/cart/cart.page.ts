@@ -9,7 +9,7 @@ import { provideDeliveryCalendar } from '../../components/calendar-dialog/open-c
 import { injectPageChrome } from '../../components/page-chrome';
 import { addressBookQuery, readAddressPick } from '../../route-hand-over';
 import { pageUrl, RoutePaths, userHomeUrl } from '../../route-paths';
-import { CheckoutLauncher } from '../../services/flows/checkout-launcher';
+import { CheckoutLauncher } from '../../screen_controllers/cart-screen/checkout-launcher';
 import { injectCartScreen } from '../../screen_controllers/cart-screen/cart-screen';
 import type { PackageDays } from '../../screen_controllers/cart-screen/cart-screen-state';
 import { numberOf } from '../../services/rules/answer-readers';

@@ -12,7 +12,9 @@ import {
   isAboveZero,
   paymentIdText,
   subscriptionEndDate,
+  subscriptionStartDate,
 } from '../../services/rules/customer-orders';
+import { unhandledKind } from '../../services/rules/answer-readers';
 import { dayMonthYear } from '../../services/rules/display-dates';
 import { FunctionsService } from '../../services/ui/functions.service';
 import { PagedList } from '../../services/ui/paged-list';
@@ -35,11 +37,14 @@ export class MySubscriptionsPage {
   private readonly modalCtrl = inject(ModalController);
 
   readonly subscriptionlist = signal<readonly SubscriptionOrder[]>([]);
+  /** Whether the server has told the account's subscriptions: only then may none be said. */
+  readonly subscriptionsKnown = signal(false);
   /** Five more orders at each load-more. */
   readonly paged = new PagedList(this.subscriptionlist);
 
   readonly day = dayMonthYear;
   readonly frequency = frequencyLabel;
+  readonly startDate = subscriptionStartDate;
   readonly endDate = subscriptionEndDate;
   readonly paymentId = paymentIdText;
   readonly aboveZero = isAboveZero;
@@ -57,13 +62,23 @@ export class MySubscriptionsPage {
     const outcome = await this.myOrders.subscriptions();
     switch (outcome.kind) {
       case 'signedOut':
+        return;
       case 'noData':
+        this.subscriptionlist.set([]);
+        this.subscriptionsKnown.set(true);
         return;
       case 'unanswered':
         void this.fun.middleToast(AppTexts.checkConnection);
         return;
+      case 'refused':
+        void this.fun.middleToast(outcome.message || AppTexts.requestRefused);
+        return;
       case 'loaded':
         this.subscriptionlist.set(outcome.orders);
+        this.subscriptionsKnown.set(true);
+        return;
+      default:
+        return unhandledKind(outcome);
     }
   }
 

@@ -1,7 +1,10 @@
 import { Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationSkipped, Router } from '@angular/router';
 import { AlertController, ModalController, NavController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { thumbsUp } from 'ionicons/icons';
+import { filter } from 'rxjs';
 
 import { OrderReviewComponent } from '../../components/order-review/order-review.component';
 import type { CustomerOrder, OrderItem } from '../../models/order';
@@ -20,6 +23,7 @@ import {
   orderStatusView,
   paymentIdText,
 } from '../../services/rules/customer-orders';
+import { unhandledKind } from '../../services/rules/answer-readers';
 import { dayMonthYear, dayMonthYearTime } from '../../services/rules/display-dates';
 import { FunctionsService } from '../../services/ui/functions.service';
 import { LoaderService } from '../../services/ui/loader.service';
@@ -41,6 +45,8 @@ function cancellationText(outcome: CancellationOutcome): string | undefined {
       return AppTexts.checkConnection;
     case 'signedOut':
       return 'Please Sign in';
+    default:
+      return unhandledKind(outcome);
   }
 }
 
@@ -67,6 +73,11 @@ export class OrdersPage {
 
   readonly isWeb = !inject(PlatformService).isPhone;
   readonly orderDetails = signal<readonly CustomerOrder[]>([]);
+  /**
+   * Whether the server has told what the account's orders are: only then may an empty list say
+   * the account has none (not while the first load runs, nor after a failed one).
+   */
+  readonly historyKnown = signal(false);
   /** The product lines of each order, at the order's position. */
   readonly items = signal<readonly OrderItem[][]>([]);
   /** Five more orders at each load-more. */
@@ -80,6 +91,14 @@ export class OrdersPage {
 
   constructor() {
     addIcons({ 'thumbs-up': thumbsUp });
+    // Choosing this page again while it is shown (the menu, the header) loads it anew.
+    inject(Router)
+      .events.pipe(
+        filter((event) => event instanceof NavigationSkipped),
+        filter((event) => event.url === pageUrl(RoutePaths.orders)),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => void this.getOrdersList());
   }
 
   ionViewWillEnter(): void {
@@ -96,11 +115,21 @@ export class OrdersPage {
       case 'unanswered':
         void this.fun.middleToast(AppTexts.checkConnection);
         return;
+      case 'refused':
+        void this.fun.middleToast(outcome.message || AppTexts.requestRefused);
+        return;
       case 'noData':
+        this.orderDetails.set([]);
+        this.items.set([]);
+        this.historyKnown.set(true);
         return;
       case 'loaded':
         this.orderDetails.set(outcome.orders.orders);
         this.items.set(outcome.orders.items);
+        this.historyKnown.set(true);
+        return;
+      default:
+        return unhandledKind(outcome);
     }
   }
 
@@ -126,10 +155,12 @@ export class OrdersPage {
       this.cancellation.cancel(order.id_order, order.payment_id),
     );
     const text = cancellationText(outcome);
-    if (text === undefined) {
-      void this.getOrdersList();
-    } else {
+    if (text !== undefined) {
       void this.fun.middleToast(text);
+    }
+    // The card shows what became of the order, also when it had moved on and was not cancelled.
+    if (outcome.kind !== 'signedOut' && outcome.kind !== 'unknown') {
+      void this.getOrdersList();
     }
   }
 

@@ -24,6 +24,7 @@ import { CartInformation } from '../../screen_controllers/cart-screen/cart-scree
 import { CartKindStore } from '../../services/storage/cart-kind.store';
 import { GlobalStorageService } from '../../services/storage/global-storage.service';
 import { UserAnnouncementService } from '../../services/flows/user-announcement.service';
+import { unhandledKind } from '../../services/rules/answer-readers';
 import { FunctionsService } from '../../services/ui/functions.service';
 import { PressGuard } from '../../services/ui/press-guard';
 import { CATALOGUE_LISTS } from '../../screen_controllers/catalogue-list/catalogue-list';
@@ -247,14 +248,21 @@ export class UserHomePage implements OnInit {
     if (role !== 'ok') {
       return false;
     }
-    if (
-      !(await this.catalogue.clearCart(
-        this.cartInformation().cart_id,
-        (await this.globalStorage.getUserdetails())?.loginId ?? '',
-      ))
-    ) {
-      void this.fun.middleToast(CatalogueTexts.notCleared);
-      return false;
+    const outcome = await this.catalogue.clearCart(
+      this.cartInformation().cart_id,
+      (await this.globalStorage.getUserdetails())?.loginId ?? '',
+    );
+    switch (outcome.kind) {
+      case 'cleared':
+        break;
+      case 'refused':
+        void this.fun.middleToast(outcome.message || CatalogueTexts.notCleared);
+        return false;
+      case 'notCleared':
+        void this.fun.middleToast(CatalogueTexts.notCleared);
+        return false;
+      default:
+        return unhandledKind(outcome);
     }
     this.cartInformation.set({
       ...this.cartInformation(),

@@ -7,6 +7,7 @@ import { WalletHistoryComponent } from '../../components/wallet-history/wallet-h
 import { injectPageChrome } from '../../components/page-chrome';
 import type { WalletEntry } from '../../models/account';
 import { AppTexts } from '../../services/config/texts';
+import { unhandledKind } from '../../services/rules/answer-readers';
 import { WalletBalanceService } from '../../services/flows/wallet-balance.service';
 import { FunctionsService } from '../../services/ui/functions.service';
 
@@ -48,9 +49,15 @@ export class WalletPage {
       case 'unanswered':
         void this.fun.middleToast(AppTexts.checkConnectionWallet);
         return;
+      case 'refused':
+        void this.fun.middleToast(outcome.message || AppTexts.requestRefused);
+        return;
       case 'loaded':
         this.wallet_balance.set(outcome.wallet.balance);
         this.wallet_details.set(outcome.wallet.details);
+        return;
+      default:
+        return unhandledKind(outcome);
     }
   }
 

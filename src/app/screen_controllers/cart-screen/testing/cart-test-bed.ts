@@ -14,7 +14,11 @@ import { LoaderService } from '../../../services/ui/loader.service';
 import { CartScreen, injectCartScreen } from '../cart-screen';
 import type { CartScreenName } from '../cart-screen-profiles';
 import { DeliveryCalendarOpener } from '../delivery-calendar-opener';
-import { ADDRESS_OUTCOMES, givingOutcomes } from '../../../services/testing/outcome-mocks';
+import {
+  ADDRESS_OUTCOMES,
+  CART_OUTCOMES,
+  givingOutcomes,
+} from '../../../services/testing/outcome-mocks';
 
 export const RECORD = ['9876543210', 'token', 'Asha Rao', '', '', '', '', 'User'];
 
@@ -119,7 +123,7 @@ export function useCartTestBed(): CartTestBed {
     bed.calendar = vi.fn<DeliveryCalendarOpener>(async () => ({ kind: 'dismissed' }));
     TestBed.configureTestingModule({
       providers: [
-        { provide: CartService, useValue: bed.cart },
+        { provide: CartService, useValue: givingOutcomes(bed.cart, CART_OUTCOMES) },
         { provide: ProductService, useValue: bed.products },
         { provide: AddressService, useValue: givingOutcomes(bed.addresses, ADDRESS_OUTCOMES) },
         { provide: LoginService, useValue: bed.login },

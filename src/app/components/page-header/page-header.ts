@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   ApplicationRef,
   booleanAttribute,
@@ -14,6 +15,7 @@ import {
   input,
   NgModule,
   OnInit,
+  TemplateRef,
 } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
 
@@ -24,6 +26,13 @@ import { injectPageChrome } from '../page-chrome';
  * A page's header, written once on the page's own `ion-header`:
  *
  *   <ion-header appPageHeader="Save Address" backTo="/addressbook" toolbarOnWebsite></ion-header>
+ *
+ * The toolbar starts with the menu button, or a back button (`backTo` its way out when there is
+ * no page to go back to, or `start="back"` for the framework's own), or nothing (`start="none"`).
+ * Buttons at its end come as a template, drawn in the page's own context:
+ *
+ *   <ng-template #skip><ion-button (click)="skip()">SKIP</ion-button></ng-template>
+ *   <ion-header appPageHeader="Save Profile" start="none" [endButtons]="skip"></ion-header>
  *
  * It holds the website header where the route table asks for it (on the website only), and the
  * page's toolbar: on the phone always, on the website only for a page that keeps its toolbar
@@ -42,14 +51,22 @@ import { injectPageChrome } from '../page-chrome';
 export class PageHeaderDirective implements OnInit {
   /** The toolbar's title, the directive's own attribute (the element's `title` is a tooltip). */
   readonly title = input.required<string>({ alias: 'appPageHeader' });
-  /** The back button's way out when there is no page to go back to; without it, the menu button. */
+  /** The back button's way out when there is no page to go back to; it makes the start a back button. */
   readonly backTo = input<string>();
+  /** The toolbar's start: the menu button unless told otherwise (or given `backTo`). */
+  readonly start = input<PageHeaderStart>();
   /** The menu button drawn with a border, as on the public pages. */
   readonly borderedMenuButton = input(false, { transform: booleanAttribute });
   /** A picture in place of the menu button's own icon. */
   readonly menuIcon = input<string>();
   /** The toolbar shows on the website too, under the website header. */
   readonly toolbarOnWebsite = input(false, { transform: booleanAttribute });
+  /** Buttons at the toolbar's end (`ion-button`s), drawn in the page's context. */
+  readonly endButtons = input<TemplateRef<unknown>>();
+
+  readonly startButton = computed<PageHeaderStart>(
+    () => this.start() ?? (this.backTo() === undefined ? 'menu' : 'back'),
+  );
 
   readonly chrome = injectPageChrome();
   readonly showsToolbar = computed(() => !this.chrome.showsHeader || this.toolbarOnWebsite());
@@ -80,6 +97,9 @@ export class PageHeaderDirective implements OnInit {
   }
 }
 
+/** What a page's toolbar starts with. */
+export type PageHeaderStart = 'menu' | 'back' | 'none';
+
 /** What `PageHeaderDirective` draws into its page's `ion-header`. */
 @Component({
   standalone: false,
@@ -92,7 +112,7 @@ export class PageHeaderComponent {
 /** The page header (`<ion-header appPageHeader …>`), imported by the pages that show one. */
 @NgModule({
   declarations: [PageHeaderDirective, PageHeaderComponent],
-  imports: [IonicModule, CommonComponentsModule],
+  imports: [IonicModule, NgTemplateOutlet, CommonComponentsModule],
   exports: [PageHeaderDirective],
 })
 export class PageHeaderModule {}

@@ -3,6 +3,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 
 import { CommonComponentsModule } from '../../components/common-components.module';
+import { PageHeaderModule } from '../../components/page-header/page-header';
 import { WalletHistoryModule } from '../../components/wallet-history/wallet-history.module';
 import { WalletPage } from './wallet.page';
 
@@ -11,6 +12,7 @@ import { WalletPage } from './wallet.page';
   imports: [
     IonicModule,
     CommonComponentsModule,
+    PageHeaderModule,
     WalletHistoryModule,
     RouterModule.forChild([{ path: '', component: WalletPage }]),
   ],

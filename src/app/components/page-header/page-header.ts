@@ -61,6 +61,11 @@ export class PageHeaderDirective implements OnInit {
   readonly menuIcon = input<string>();
   /** The toolbar shows on the website too, under the website header. */
   readonly toolbarOnWebsite = input(false, { transform: booleanAttribute });
+  /**
+   * The page's content holds its own level-1 heading; else the title is the page's heading (in
+   * the toolbar, or for screen readers alone where the website header stands without one).
+   */
+  readonly ownHeading = input(false, { transform: booleanAttribute });
   /** Buttons at the toolbar's end (`ion-button`s), drawn in the page's context. */
   readonly endButtons = input<TemplateRef<unknown>>();
 
@@ -104,6 +109,7 @@ export type PageHeaderStart = 'menu' | 'back' | 'none';
 @Component({
   standalone: false,
   templateUrl: './page-header.html',
+  styleUrl: './page-header.scss',
 })
 export class PageHeaderComponent {
   readonly header = input.required<PageHeaderDirective>();

@@ -2,7 +2,7 @@ import { test as base, expect, Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 
 import type { EndpointName } from '../../src/app/services/http/endpoints';
-import { LAUNCH_OVERRIDES_GLOBAL } from '../../src/app/services/platform/launch-overrides';
+import { LAUNCH_OVERRIDES_GLOBAL } from '../../src/app/services/config/launch-overrides';
 import { buildStandIn } from '../../server/src/app';
 import type { FaultKind, RecordedRequest } from '../../server/src/faults';
 

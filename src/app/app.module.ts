@@ -5,7 +5,7 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular/lazy';
 
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
-import { provideAppHttp } from './services/http/provide-app-http';
+import { provideAppHttp } from './provide-app-http';
 
 @NgModule({
   declarations: [AppComponent],

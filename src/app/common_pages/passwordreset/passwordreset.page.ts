@@ -5,7 +5,7 @@ import { ACCOUNT_TOAST_MS } from '../../services/config/app-constants';
 import { AppTexts } from '../../services/config/texts';
 import { PasswordResetService } from '../../services/flows/password-reset.service';
 import { isDigits, isMobileNumber } from '../../services/rules/account-rules';
-import { textOf } from '../../services/http/answers';
+import { textOf } from '../../services/rules/answer-readers';
 import { typedNumber } from '../../services/rules/typed-input';
 import { FunctionsService } from '../../services/ui/functions.service';
 import { LoaderService } from '../../services/ui/loader.service';

@@ -6,7 +6,7 @@ import { home } from 'ionicons/icons';
 import type { UserProfile } from '../../models/account';
 import { UserTypes } from '../../models/user-record';
 import { profileSave } from '../../services/rules/account-rules';
-import { textOf } from '../../services/http/answers';
+import { textOf } from '../../services/rules/answer-readers';
 import { FunctionsService } from '../../services/ui/functions.service';
 import { PressGuard } from '../../services/ui/press-guard';
 import { pageUrl, RoutePaths } from '../../route-paths';

@@ -1,7 +1,7 @@
 import { Component, inject, input, NgModule } from '@angular/core';
 import { IonicModule, ModalController } from '@ionic/angular/lazy';
 
-import type { CalendarDialogOptions } from '../../services/flows/cart-screen/delivery-calendar-opener';
+import type { CalendarDialogOptions } from '../../screen_controllers/cart-screen/delivery-calendar-opener';
 import { dayAfter, Weekday } from '../../services/rules/delivery-calendar';
 import { parseServerDate, toServerDate } from '../../services/rules/dates';
 

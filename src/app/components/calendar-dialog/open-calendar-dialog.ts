@@ -1,12 +1,12 @@
 import { inject, Provider } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 
-import { fetched, prefetchBuyingCode } from '../../services/flows/cart-screen/buying-code';
+import { fetched, prefetchBuyingCode } from '../../screen_controllers/cart-screen/buying-code';
 import {
   CalendarDialogOptions,
   CalendarOutcome,
   DeliveryCalendarOpener,
-} from '../../services/flows/cart-screen/delivery-calendar-opener';
+} from '../../screen_controllers/cart-screen/delivery-calendar-opener';
 
 /** Fetches the calendar dialog's code. */
 const CALENDAR_CODE = () => import('./calendar-dialog.component');

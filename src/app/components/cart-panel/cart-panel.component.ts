@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 
 import type { CartItem } from '../../models/cart';
-import type { CartScreen } from '../../services/flows/cart-screen/cart-screen';
+import type { CartScreen } from '../../screen_controllers/cart-screen/cart-screen';
 import { lineTotal } from '../../services/rules/cart-rules';
 import { typedText } from '../../services/rules/typed-input';
 

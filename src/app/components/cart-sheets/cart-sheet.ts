@@ -5,8 +5,8 @@ import type { AddressText } from '../../models/address';
 import type { CheckoutSummary } from '../../models/cart';
 import { CheckoutLauncher } from '../../services/flows/checkout-launcher';
 import { leftForNextPage } from '../../services/flows/checkout.service';
-import type { CartScreen } from '../../services/flows/cart-screen/cart-screen';
-import type { CartScreenName } from '../../services/flows/cart-screen/cart-screen-profiles';
+import type { CartScreen } from '../../screen_controllers/cart-screen/cart-screen';
+import type { CartScreenName } from '../../screen_controllers/cart-screen/cart-screen-profiles';
 import { PaymentMethod, pinCodeOfAddress } from '../../services/rules/checkout-rules';
 
 /** The style class of the cart sheets' pop-over. */

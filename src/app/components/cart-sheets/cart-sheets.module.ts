@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 
 import { CartPanelModule } from '../cart-panel/cart-panel.component';
-import type { CartScreen } from '../../services/flows/cart-screen/cart-screen';
+import type { CartScreen } from '../../screen_controllers/cart-screen/cart-screen';
 import { CART_SHEET_CLASS, CartSheetHandOver } from './cart-sheet';
 import { DrawerPackageComponent } from './drawer-package.component';
 import { DrawerComponent } from './drawer.component';

@@ -2,7 +2,7 @@ import { provideZonelessChangeDetection, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, ModalController, PopoverController } from '@ionic/angular/lazy';
 
-import { provideAppHttp } from '../../services/http/provide-app-http';
+import { provideAppHttp } from '../../provide-app-http';
 import { CheckoutLauncher } from '../../services/flows/checkout-launcher';
 import type { CheckoutOutcome } from '../../services/flows/checkout.service';
 import { EventBusService, Topics } from '../../services/platform/event-bus.service';

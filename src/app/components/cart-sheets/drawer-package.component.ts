@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-import { injectCartScreen } from '../../services/flows/cart-screen/cart-screen';
+import { injectCartScreen } from '../../screen_controllers/cart-screen/cart-screen';
 import { CartSheet } from './cart-sheet';
 
 /** The phone's cart sheet for subscription packages: online payment only. */

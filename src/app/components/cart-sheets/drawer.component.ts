@@ -1,8 +1,7 @@
 import { Component, inject } from '@angular/core';
 
-import { injectCartScreen } from '../../services/flows/cart-screen/cart-screen';
+import { injectCartScreen } from '../../screen_controllers/cart-screen/cart-screen';
 import { shownDeliveryDate } from '../../services/rules/delivery-calendar';
-import { GlobalStorageService } from '../../services/storage/global-storage.service';
 import { UserAnnouncementService } from '../../services/flows/user-announcement.service';
 import { CartSheet } from './cart-sheet';
 
@@ -14,7 +13,6 @@ import { CartSheet } from './cart-sheet';
   styleUrl: './cart-sheets.scss',
 })
 export class DrawerComponent extends CartSheet {
-  private readonly globalStorage = inject(GlobalStorageService);
   private readonly announcement = inject(UserAnnouncementService);
 
   readonly cart = injectCartScreen('drawer');

@@ -1,21 +1,11 @@
 import { inject } from '@angular/core';
 import { PopoverController } from '@ionic/angular/lazy';
 
-import { fetched, prefetchBuyingCode } from '../../services/flows/cart-screen/buying-code';
-import type { CartScreen } from '../../services/flows/cart-screen/cart-screen';
+import { fetched, prefetchBuyingCode } from '../../screen_controllers/cart-screen/buying-code';
+import type { CartSheetOpener } from '../../screen_controllers/catalogue-list/catalogue-list';
 
 /** Fetches the cart sheets' code. */
 const CART_SHEETS_CODE = () => import('./cart-sheets.module');
-
-/**
- * Opens the cart sheet of the opening list's cart kind (`presentCartSheet`) at the tapped
- * button; false when its code cannot be fetched (the connection dropped), for the list to say so.
- */
-export type CartSheetOpener = (
-  event: Event,
-  sheet: 'products' | 'packages',
-  opener: CartScreen,
-) => Promise<boolean>;
 
 /**
  * The cart sheets' opener for the list being made (in an injection context); the sheets' code

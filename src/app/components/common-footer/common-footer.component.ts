@@ -4,20 +4,6 @@ import { SiteSettings } from '../../services/config/settings';
 import type { FooterInputs, FooterVariant, LinkTarget } from './footer-content.component';
 import { FooterContentComponent } from './footer-content.component';
 
-/** What the catalogue lists give their footer copies. */
-export const CatalogueFooterInputs = {
-  products: {
-    year: 2020,
-    socialTarget: '_self',
-    privacyURL: SiteSettings.catalogueFooterPrivacyURLs.products,
-  },
-  packages: {
-    year: 2019,
-    socialTarget: '_blank',
-    privacyURL: SiteSettings.catalogueFooterPrivacyURLs.packages,
-  },
-} as const satisfies Record<string, { year: number; socialTarget: LinkTarget; privacyURL: string }>;
-
 /**
  * The website's footer, at the end of a page's content, below the first screen of the pages a
  * visitor lands on. Its content (code, styles and all) is fetched and drawn once the browser is

@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/lazy';
 
 import { AppTexts } from '../../services/config/texts';
 import { FeedbackPost, OrderFeedbackService } from '../../services/flows/order-feedback.service';
-import { textOf } from '../../services/http/answers';
+import { textOf } from '../../services/rules/answer-readers';
 import { typedText } from '../../services/rules/typed-input';
 import { FunctionsService } from '../../services/ui/functions.service';
 import { LoaderService } from '../../services/ui/loader.service';

@@ -1,7 +1,7 @@
 import { Component, input, OnInit } from '@angular/core';
 
 import type { WalletEntry } from '../../models/account';
-import { textOf } from '../../services/http/answers';
+import { textOf } from '../../services/rules/answer-readers';
 import { mediumDate } from '../../services/rules/display-dates';
 import { amountCell } from '../../services/rules/wallet-entries';
 

@@ -7,8 +7,8 @@ import {
   StartDeliveryTexts,
 } from './start-delivery/start-delivery.component';
 
-import { injectDealerList } from '../dealer-list/dealer-list.controller';
-import { DealerListProfiles } from '../dealer-list/dealer-list-profiles';
+import { injectDealerList } from '../../screen_controllers/dealer-list/dealer-list.controller';
+import { DealerListProfiles } from '../../screen_controllers/dealer-list/dealer-list-profiles';
 
 @Component({
   selector: 'app-dealer-approved',

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 
-import { injectDealerList } from '../dealer-list/dealer-list.controller';
-import { DealerListProfiles } from '../dealer-list/dealer-list-profiles';
+import { injectDealerList } from '../../screen_controllers/dealer-list/dealer-list.controller';
+import { DealerListProfiles } from '../../screen_controllers/dealer-list/dealer-list-profiles';
 
 @Component({
   selector: 'app-dealer-completed',

@@ -1,7 +1,7 @@
 import { Component, input } from '@angular/core';
 
-import type { DealerListController } from './dealer-list.controller';
-import { DealerListTexts } from './dealer-list-texts';
+import type { DealerListController } from '../../screen_controllers/dealer-list/dealer-list.controller';
+import { DealerListTexts } from '../../screen_controllers/dealer-list/dealer-list-texts';
 
 /** The end of a dealer list: a scroll to it shows the next orders. */
 @Component({

@@ -1,7 +1,7 @@
 import { Component, input } from '@angular/core';
 
 import type { DealerOrder } from '../../models/order';
-import type { DealerListController } from './dealer-list.controller';
+import type { DealerListController } from '../../screen_controllers/dealer-list/dealer-list.controller';
 
 /** A button of a card that acts on its order, on one installment of it for a subscription. */
 export interface OrderAction {

@@ -4,8 +4,8 @@ import type { DealerOrder, OrderItem } from '../../models/order';
 import { dayMonthYear } from '../../services/rules/display-dates';
 import { discountColumn, paymentLabel } from '../../services/rules/dealer-lists';
 import { orderLinesOf } from '../../services/rules/order-readers';
-import { DealerListController } from './dealer-list.controller';
-import { DealerListTexts } from './dealer-list-texts';
+import { DealerListController } from '../../screen_controllers/dealer-list/dealer-list.controller';
+import { DealerListTexts } from '../../screen_controllers/dealer-list/dealer-list-texts';
 import { NO_ACTIONS, OrderAction, OrderActions } from './dealer-order-actions.component';
 
 /** The next delivery step of an accepted one-off order, by its status. */

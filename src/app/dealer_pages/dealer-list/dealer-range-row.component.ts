@@ -3,8 +3,8 @@ import type { IonPopover } from '@ionic/angular/lazy';
 
 import { dayMonthYear } from '../../services/rules/display-dates';
 import type { Day, DayRange } from '../../services/rules/dealer-lists';
-import { DealerListController } from './dealer-list.controller';
-import { DealerListTexts } from './dealer-list-texts';
+import { DealerListController } from '../../screen_controllers/dealer-list/dealer-list.controller';
+import { DealerListTexts } from '../../screen_controllers/dealer-list/dealer-list-texts';
 
 let nextPickerId = 0;
 

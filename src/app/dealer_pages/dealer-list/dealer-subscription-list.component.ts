@@ -11,7 +11,7 @@ import {
   installmentAction,
 } from '../../services/rules/dealer-lists';
 import { installmentsOf, packageLinesOf } from '../../services/rules/order-readers';
-import { DealerListController } from './dealer-list.controller';
+import { DealerListController } from '../../screen_controllers/dealer-list/dealer-list.controller';
 import { NO_ACTIONS, OrderAction, OrderActions } from './dealer-order-actions.component';
 
 /**

@@ -1,6 +1,6 @@
 import { Component, inject, OnInit } from '@angular/core';
 
-import { LocationTrackerService } from '../../services/platform/location-tracker.service';
+import { LocationTrackerService } from '../../services/flows/location-tracker.service';
 import { injectDealerHomeEntry } from '../dealer-list/dealer-home-entry';
 import { DEALER_ORDERS_HOME } from './dealer-orders.home';
 

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 
 import type { AddressRecord, AddressSaveRequest } from '../../models/address';
 import { AddressService } from './address.service';
-import { NoDataAnswer } from '../http/answers';
+import { NoDataAnswer } from '../rules/answer-readers';
 import { ENVIRONMENT } from '../config/app-settings.tokens';
 import { environment } from '../config/environment';
 import {

@@ -16,13 +16,12 @@ import {
 } from '../../models/address';
 import {
   failuresToCaller,
-  fieldAt,
   firstElementFallback,
   logFailure,
   nullFallback,
   passThrough,
-  ReadOutcome,
 } from '../http/answers';
+import { fieldAt, ReadOutcome } from '../rules/answer-readers';
 import { ENVIRONMENT } from '../config/app-settings.tokens';
 import { EndpointTable } from '../http/endpoints';
 import { HttpService } from '../http/http.service';

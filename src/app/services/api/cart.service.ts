@@ -13,13 +13,8 @@ import {
   DiscountAnswer,
   RemoveFromCartAnswer,
 } from '../../models/cart';
-import {
-  failuresToCaller,
-  firstElementFallback,
-  nullFallback,
-  passThrough,
-  ReadOutcome,
-} from '../http/answers';
+import { failuresToCaller, firstElementFallback, nullFallback, passThrough } from '../http/answers';
+import { ReadOutcome } from '../rules/answer-readers';
 import { EndpointTable } from '../http/endpoints';
 import { HttpService } from '../http/http.service';
 import { andQuery, withValue } from '../http/request-address';

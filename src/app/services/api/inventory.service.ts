@@ -9,7 +9,8 @@ import {
   RefillProductsAnswer,
   StockRefillItem,
 } from '../../models/stock';
-import { failuresToCaller, firstElementFallback, nullFallback, ReadOutcome } from '../http/answers';
+import { failuresToCaller, firstElementFallback, nullFallback } from '../http/answers';
+import { ReadOutcome } from '../rules/answer-readers';
 import { EndpointTable } from '../http/endpoints';
 import { HttpService } from '../http/http.service';
 import { withValue } from '../http/request-address';

@@ -14,7 +14,8 @@ import {
   RegistrationCheckAnswer,
   UserDetailsAnswer,
 } from '../../models/account';
-import { failuresToCaller, firstElementFallback, nullFallback, ReadOutcome } from '../http/answers';
+import { failuresToCaller, firstElementFallback, nullFallback } from '../http/answers';
+import { ReadOutcome } from '../rules/answer-readers';
 import { EndpointTable } from '../http/endpoints';
 import { CallOptions, HttpService } from '../http/http.service';
 import { withQuery } from '../http/request-address';

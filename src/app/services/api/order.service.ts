@@ -7,7 +7,8 @@ import type {
   MyOrdersAnswer,
   StatusUpdateAnswer,
 } from '../../models/order';
-import { failuresToCaller, firstElementFallback, nullFallback, ReadOutcome } from '../http/answers';
+import { failuresToCaller, firstElementFallback, nullFallback } from '../http/answers';
+import { ReadOutcome } from '../rules/answer-readers';
 import { serverDateOf } from '../rules/dates';
 import { EndpointTable } from '../http/endpoints';
 import { HttpService } from '../http/http.service';

@@ -7,7 +7,8 @@ import type {
   ProductsAndPackages,
 } from '../../models/catalogue';
 import type { SubscriptionListAnswer } from '../../models/order';
-import { firstElementFallback, passThrough, ReadOutcome } from '../http/answers';
+import { firstElementFallback, passThrough } from '../http/answers';
+import { ReadOutcome } from '../rules/answer-readers';
 import { EndpointTable } from '../http/endpoints';
 import { HttpService } from '../http/http.service';
 import { withQuery } from '../http/request-address';

@@ -1,7 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 
 import { FEEDBACK_KEYS, FeedbackRequest, OrderFeedback } from '../../models/review';
-import { failuresToCaller, nullFallback, ReadOutcome } from '../http/answers';
+import { failuresToCaller, nullFallback } from '../http/answers';
+import { ReadOutcome } from '../rules/answer-readers';
 import { EndpointTable } from '../http/endpoints';
 import { HttpService } from '../http/http.service';
 import { withValue } from '../http/request-address';

@@ -2,7 +2,7 @@ import { InjectionToken } from '@angular/core';
 
 import { environment } from './environment';
 import { Environment } from './settings';
-import { launchOverrides } from '../platform/launch-overrides';
+import { launchOverrides } from './launch-overrides';
 
 /** The build settings, injectable so that tests can point the app elsewhere. */
 export const ENVIRONMENT = new InjectionToken<Environment>('ENVIRONMENT', {

@@ -1,7 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 
 import { AddressRecord, AddressSaveRequest, isAddressRecord } from '../../models/address';
-import { changeOutcome, fieldAt, sameValue, textOf } from '../http/answers';
+import { changeOutcome } from '../http/answers';
+import { fieldAt, sameValue, textOf } from '../rules/answer-readers';
 import { AddressService } from '../api/address.service';
 import {
   addressProblem,

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { AddressService } from '../api/address.service';
 import { CartService } from '../api/cart.service';
 import { ProductService } from '../api/product.service';
-import { NoDataAnswer } from '../http/answers';
+import { NoDataAnswer } from '../rules/answer-readers';
 import { EventBusService, Topics } from '../platform/event-bus.service';
 import { KeyValueStore } from '../storage/key-value-store.service';
 import { LoaderService } from '../ui/loader.service';

@@ -7,7 +7,7 @@ import { CartService } from '../api/cart.service';
 import { ProductService } from '../api/product.service';
 import { ENVIRONMENT } from '../config/app-settings.tokens';
 import { AppTexts } from '../config/texts';
-import { fieldOf, isNoData, listOf, numberOf, textOf } from '../http/answers';
+import { fieldOf, isNoData, listOf, numberOf, textOf } from '../rules/answer-readers';
 import { EventBusService, Topics } from '../platform/event-bus.service';
 import { savedAddressText } from '../rules/address-text';
 import { cartLoadOf, CartSummary, isCartListAnswer } from '../rules/cart-rules';

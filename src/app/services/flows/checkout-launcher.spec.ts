@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { AppTexts } from '../config/texts';
 import { FunctionsService } from '../ui/functions.service';
-import type { CartScreen } from './cart-screen/cart-screen';
+import type { CartScreen } from '../../screen_controllers/cart-screen/cart-screen';
 import { CHECKOUT_CODE, CheckoutLauncher } from './checkout-launcher';
 import { CheckoutService } from './checkout.service';
 

@@ -3,8 +3,8 @@ import { inject, Injectable, InjectionToken, Injector } from '@angular/core';
 import { AppTexts } from '../config/texts';
 import type { CheckoutScreen, PaymentMethod } from '../rules/checkout-rules';
 import { FunctionsService } from '../ui/functions.service';
-import { fetched } from './cart-screen/buying-code';
-import type { CartScreen } from './cart-screen/cart-screen';
+import { fetched } from '../../screen_controllers/cart-screen/buying-code';
+import type { CartScreen } from '../../screen_controllers/cart-screen/cart-screen';
 import type { CheckoutOutcome } from './checkout.service';
 
 /** Fetches the checkout's code: its flow, rules, payment hand-over and order messages. */

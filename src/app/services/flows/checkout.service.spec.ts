@@ -8,7 +8,7 @@ import { CartService } from '../api/cart.service';
 import { OrderService } from '../api/order.service';
 import { ProductService } from '../api/product.service';
 import { SmsService } from '../api/sms.service';
-import { NoDataAnswer } from '../http/answers';
+import { NoDataAnswer } from '../rules/answer-readers';
 import { ServerCallError } from '../http/server-call-error';
 import { EventBusService } from '../platform/event-bus.service';
 import { NO_COUPON, NO_WALLET_USE } from '../rules/cart-rules';

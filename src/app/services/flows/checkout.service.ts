@@ -9,7 +9,8 @@ import { CartService } from '../api/cart.service';
 import { SmsService } from '../api/sms.service';
 import { AppConstants } from '../config/app-constants';
 import { AppTexts } from '../config/texts';
-import { changeOutcome, fieldOf, sameValue, textOf } from '../http/answers';
+import { changeOutcome } from '../http/answers';
+import { fieldOf, sameValue, textOf } from '../rules/answer-readers';
 import { EventBusService, Topics } from '../platform/event-bus.service';
 import { payableAmount } from '../rules/cart-rules';
 import {
@@ -39,7 +40,7 @@ import { StoredKeys } from '../storage/stored-keys';
 import { FunctionsService } from '../ui/functions.service';
 import { LoaderService } from '../ui/loader.service';
 import { PressGuard } from '../ui/press-guard';
-import type { CartScreen } from './cart-screen/cart-screen';
+import type { CartScreen } from '../../screen_controllers/cart-screen/cart-screen';
 import { PaymentService } from './payment.service';
 import { PlacedOrders } from './placed-orders';
 

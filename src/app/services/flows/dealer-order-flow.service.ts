@@ -6,15 +6,15 @@ import type {
   DealerOrderStatus,
   StatusUpdateAnswer,
 } from '../../models/order';
+import { changeOutcome } from '../http/answers';
 import {
-  changeOutcome,
   fieldAt,
   isNoData,
   listOf,
   numberOf,
   resultRefusal,
   textOf,
-} from '../http/answers';
+} from '../rules/answer-readers';
 import { OrderService } from '../api/order.service';
 import { SmsService } from '../api/sms.service';
 import { readCodeCheck } from '../rules/code-check';

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 
 import type { CatalogueItem } from '../../models/catalogue';
 import { ProductService } from '../api/product.service';
-import { fieldOf, listOf } from '../http/answers';
+import { fieldOf, listOf } from '../rules/answer-readers';
 
 /** The landing page's catalogue, or no answer (an empty answer or a failed, logged call). */
 export type LandingCatalogue =

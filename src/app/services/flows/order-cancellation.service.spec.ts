@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { NoDataAnswer } from '../http/answers';
+import { NoDataAnswer } from '../rules/answer-readers';
 import { ServerCallError } from '../http/server-call-error';
 import { OrderService } from '../api/order.service';
 import { SmsService } from '../api/sms.service';

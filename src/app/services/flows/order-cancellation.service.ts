@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 
-import { changeOutcome, fieldOf, isNoData, sameValue, textOf } from '../http/answers';
+import { changeOutcome } from '../http/answers';
+import { fieldOf, isNoData, sameValue, textOf } from '../rules/answer-readers';
 import { OrderService } from '../api/order.service';
 import { SmsService } from '../api/sms.service';
 import { orderHistoryOf } from '../rules/order-readers';

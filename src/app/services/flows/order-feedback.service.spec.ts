@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { NoDataAnswer } from '../http/answers';
+import { NoDataAnswer } from '../rules/answer-readers';
 import { ServerCallError } from '../http/server-call-error';
 import { ReviewService } from '../api/review.service';
 import { FeedbackPost, OrderFeedbackService } from './order-feedback.service';

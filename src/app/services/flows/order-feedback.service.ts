@@ -1,7 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 
 import type { FeedbackEntry } from '../../models/review';
-import { changeOutcome, fieldOf, isNoData, listOf, sameValue, textOf } from '../http/answers';
+import { changeOutcome } from '../http/answers';
+import { fieldOf, isNoData, listOf, sameValue, textOf } from '../rules/answer-readers';
 import { ReviewService } from '../api/review.service';
 
 export type FeedbackLoad =

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import type { ProfileUpdateRequest } from '../../models/account';
-import { NoDataAnswer } from '../http/answers';
+import { NoDataAnswer } from '../rules/answer-readers';
 import { KeyValueStore } from '../storage/key-value-store.service';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { LoginService } from '../api/login.service';

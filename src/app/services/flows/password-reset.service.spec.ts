@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { LoginService } from '../api/login.service';
 import { SmsService } from '../api/sms.service';
-import { NoDataAnswer } from '../http/answers';
+import { NoDataAnswer } from '../rules/answer-readers';
 import { ServerCallError } from '../http/server-call-error';
 import { PasswordResetService } from './password-reset.service';
 

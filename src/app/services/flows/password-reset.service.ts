@@ -2,7 +2,8 @@ import { inject, Injectable } from '@angular/core';
 
 import { LoginService } from '../api/login.service';
 import { SmsService } from '../api/sms.service';
-import { changeOutcome, fieldOf, logFailure, sameValue } from '../http/answers';
+import { changeOutcome, logFailure } from '../http/answers';
+import { fieldOf, sameValue } from '../rules/answer-readers';
 import {
   AccountCodeCheck,
   accountCodeCheck,

@@ -1,7 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 
 import type { PaymentRequest } from '../../models/payment';
-import { changeOutcome, fieldOf, sameValue } from '../http/answers';
+import { changeOutcome } from '../http/answers';
+import { fieldOf, sameValue } from '../rules/answer-readers';
 import { SmsService } from '../api/sms.service';
 import { AppTexts } from '../config/texts';
 import {

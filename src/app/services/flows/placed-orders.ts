@@ -3,7 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import type { OrderFlag } from '../../models/cart';
 import { OrderService } from '../api/order.service';
 import { ProductService } from '../api/product.service';
-import { fieldOf, sameValue } from '../http/answers';
+import { fieldOf, sameValue } from '../rules/answer-readers';
 import { orderHistoryOf, subscriptionOrdersOf } from '../rules/order-readers';
 
 /**

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import type { ProfileUpdateRequest } from '../../models/account';
 import { currentUserOf } from '../../models/user-record';
 import { LoginService } from '../api/login.service';
-import { NoDataAnswer } from '../http/answers';
+import { NoDataAnswer } from '../rules/answer-readers';
 import { GlobalStorageService } from '../storage/global-storage.service';
 import { ProfileLoad, ProfileSave, ProfileService } from './profile.service';
 

@@ -3,7 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import type { ProfileUpdateRequest } from '../../models/account';
 import type { CurrentUser } from '../../models/user-record';
 import { LoginService } from '../api/login.service';
-import { isNoData } from '../http/answers';
+import { isNoData } from '../rules/answer-readers';
 import { isSaved, profileHolds } from '../rules/account-rules';
 import { ProfileDetails, profileDetailsOf } from '../rules/account-readers';
 import { GlobalStorageService } from '../storage/global-storage.service';

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 
 import type { CurrentUser } from '../../models/user-record';
 import { LoginService } from '../api/login.service';
-import { fieldAt } from '../http/answers';
+import { fieldAt } from '../rules/answer-readers';
 import { EventBusService, Topics } from '../platform/event-bus.service';
 import { firstStepFor, LoginOutcome, readLoginAnswer, signInEffects } from '../rules/account-rules';
 import { CartKindStore } from '../storage/cart-kind.store';

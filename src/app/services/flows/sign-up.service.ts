@@ -4,7 +4,8 @@ import type { AccountDetailsRequest } from '../../models/account';
 import { UserTypes } from '../../models/user-record';
 import { LoginService } from '../api/login.service';
 import { SmsService } from '../api/sms.service';
-import { changeOutcome, fieldOf, isNoData, logFailure, textOf } from '../http/answers';
+import { changeOutcome, logFailure } from '../http/answers';
+import { fieldOf, isNoData, textOf } from '../rules/answer-readers';
 import {
   AccountCodeCheck,
   accountCodeCheck,

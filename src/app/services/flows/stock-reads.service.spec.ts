@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { InventoryService } from '../api/inventory.service';
-import { NoDataAnswer } from '../http/answers';
+import { NoDataAnswer } from '../rules/answer-readers';
 import { currentUserOf } from '../../models/user-record';
 import { GlobalStorageService } from '../storage/global-storage.service';
 import { StockReadsService } from './stock-reads.service';

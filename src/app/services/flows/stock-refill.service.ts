@@ -3,7 +3,8 @@ import { inject, Injectable } from '@angular/core';
 import type { DealerRecord, StockRefillItem, StockTransaction } from '../../models/stock';
 import { InventoryService } from '../api/inventory.service';
 import { SmsService } from '../api/sms.service';
-import { changeOutcome, resultRefusal } from '../http/answers';
+import { changeOutcome } from '../http/answers';
+import { resultRefusal } from '../rules/answer-readers';
 import { CodeCheckReading, readCodeCheck } from '../rules/code-check';
 import {
   DealerChoice,

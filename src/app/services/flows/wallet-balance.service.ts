@@ -2,7 +2,8 @@ import { computed, inject, Injectable, signal } from '@angular/core';
 
 import type { WalletEntry } from '../../models/account';
 import { AppTexts } from '../config/texts';
-import { logFailure, numberOf } from '../http/answers';
+import { logFailure } from '../http/answers';
+import { numberOf } from '../rules/answer-readers';
 import { walletOf, WalletView } from '../rules/account-readers';
 import { GlobalStorageService } from '../storage/global-storage.service';
 import { WalletService } from '../api/wallet.service';

@@ -8,7 +8,7 @@ import { EndpointTable } from './endpoints';
 import { environment } from '../config/environment';
 import { HttpService } from './http.service';
 import { KeyValueStore } from '../storage/key-value-store.service';
-import { provideAppHttp } from './provide-app-http';
+import { provideAppHttp } from '../../provide-app-http';
 import { ServerCallError } from './server-call-error';
 import { SessionService } from '../flows/session.service';
 import { StoredKeys } from '../storage/stored-keys';

@@ -3,7 +3,7 @@ import { inject, Injectable } from '@angular/core';
 
 import type { CheckoutHandlers, CheckoutOptions } from '../../models/payment';
 import { ENVIRONMENT } from '../config/app-settings.tokens';
-import { textOf } from '../http/answers';
+import { textOf } from '../rules/answer-readers';
 import { PlatformService } from './platform.service';
 
 /**

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { LAUNCH_OVERRIDES_GLOBAL, launchOverrides } from './launch-overrides';
+import { LAUNCH_OVERRIDES_GLOBAL, launchOverrides } from '../config/launch-overrides';
 import { PlatformService } from './platform.service';
 
 describe('phone or website', () => {

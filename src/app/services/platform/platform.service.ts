@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
-import { launchOverrides } from './launch-overrides';
+import { launchOverrides } from '../config/launch-overrides';
 
 const PHONE_PLATFORMS = ['android', 'ios'];
 

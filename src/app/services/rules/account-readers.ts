@@ -1,5 +1,5 @@
 import type { UserProfile, WalletEntry } from '../../models/account';
-import { fieldAt, fieldOf, listOf, textOf } from '../http/answers';
+import { fieldAt, fieldOf, listOf, textOf } from './answer-readers';
 
 /** The profile the server keeps for a user, and the number of the customer's own jars. */
 export interface ProfileDetails {

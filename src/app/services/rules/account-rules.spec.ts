@@ -22,7 +22,7 @@ import {
 } from './account-rules';
 import type { CodeCheckReading } from './code-check';
 import { currentUserOf } from '../../models/user-record';
-import { NoDataAnswer } from '../http/answers';
+import { NoDataAnswer } from './answer-readers';
 
 /** A `UserRecord` of the given user type. */
 const recordOf = (userType: string) => [

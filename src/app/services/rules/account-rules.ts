@@ -1,7 +1,7 @@
 import type { LoginResult, ProfileUpdateRequest, UserProfile } from '../../models/account';
 import { CurrentUser, isUserRecord, UserTypes, currentUserOf } from '../../models/user-record';
 import { pageUrl, RoutePaths, userHomeUrl } from '../../route-paths';
-import { elementAt, fieldAt, ReadOutcome, sameValue, textOf } from '../http/answers';
+import { elementAt, fieldAt, ReadOutcome, sameValue, textOf } from './answer-readers';
 import type { CodeCheckReading } from './code-check';
 
 /**

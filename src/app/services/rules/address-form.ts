@@ -1,5 +1,5 @@
 import type { AddressRecord, AddressSaveRequest } from '../../models/address';
-import { textOf } from '../http/answers';
+import { textOf } from './answer-readers';
 
 /** The fields of the address form, as typed. */
 export type AddressEntries = Pick<

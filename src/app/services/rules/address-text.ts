@@ -1,6 +1,6 @@
 /** The ways an `AddressRecord` becomes one `AddressText`. */
 import type { AddressRecord, AddressText } from '../../models/address';
-import { textOf } from '../http/answers';
+import { textOf } from './answer-readers';
 
 type AddressParts = Pick<
   AddressRecord,

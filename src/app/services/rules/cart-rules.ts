@@ -12,7 +12,7 @@ import {
   storedKindOf,
 } from '../../models/cart';
 import { REFILL_PRODUCT_ID } from '../../models/catalogue';
-import { fieldAt, fieldOf, listOf, numberOf, sameValue, textOf } from '../http/answers';
+import { fieldAt, fieldOf, listOf, numberOf, sameValue, textOf } from './answer-readers';
 
 export const CartTexts = {
   oneKindOnly: 'You can buy either Product or Subscription at a time',

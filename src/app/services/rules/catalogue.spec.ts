@@ -1,4 +1,4 @@
-import { NoDataAnswer } from '../http/answers';
+import { NoDataAnswer } from './answer-readers';
 import { catalogueListOf, offeredPackage, offeredProducts } from './catalogue';
 
 const product = (id: string | number) => ({

@@ -1,6 +1,6 @@
 /** How the catalogue page prepares the products and packages the server lists. */
 import type { CatalogueItem, PresentCartLine } from '../../models/catalogue';
-import { fieldAt, listOf, sameValue, textOf } from '../http/answers';
+import { fieldAt, listOf, sameValue, textOf } from './answer-readers';
 import { isRefillProduct } from './cart-rules';
 
 export type CatalogueList =

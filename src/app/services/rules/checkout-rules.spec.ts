@@ -1,5 +1,5 @@
 import type { CartItem } from '../../models/cart';
-import { ChangeOutcome, NoDataAnswer } from '../http/answers';
+import { ChangeOutcome, NoDataAnswer } from './answer-readers';
 import { NO_COUPON, NO_WALLET_USE } from './cart-rules';
 import {
   CHECKOUT_PROFILES,

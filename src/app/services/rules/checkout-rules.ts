@@ -16,7 +16,7 @@ import {
   numberOf,
   sameValue,
   textOf,
-} from '../http/answers';
+} from './answer-readers';
 import {
   acceptedWalletAmount,
   cartLoadOf,

@@ -1,4 +1,4 @@
-import { ChangeOutcome, NoDataAnswer } from '../http/answers';
+import { ChangeOutcome, NoDataAnswer } from './answer-readers';
 import { CodeCheckReading, readCodeCheck } from './code-check';
 
 const answered = (answer: unknown) => ({ kind: 'answered', answer }) as ChangeOutcome<never>;

@@ -1,5 +1,5 @@
 import type { OtpCheckAnswer } from '../../models/account';
-import { ChangeOutcome, fieldOf, resultRefusal, sameValue } from '../http/answers';
+import { ChangeOutcome, fieldOf, resultRefusal, sameValue } from './answer-readers';
 
 /**
  * How the server's check of a one-time code ended, read the same way by every screen that has

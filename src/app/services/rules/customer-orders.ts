@@ -1,4 +1,4 @@
-import { listOf, numberOf, sameValue, textOf } from '../http/answers';
+import { listOf, numberOf, sameValue, textOf } from './answer-readers';
 import type { SubscriptionOrder, SubscriptionPackage } from '../../models/order';
 import { dayMonthYear } from './display-dates';
 

@@ -12,7 +12,7 @@ import {
   type SubscriptionInstallment,
   type SubscriptionPackage,
 } from '../../models/order';
-import { listOf, numberOf, sameValue, textOf } from '../http/answers';
+import { listOf, numberOf, sameValue, textOf } from './answer-readers';
 import { parseServerDate, toServerDate } from './dates';
 
 /** A calendar day as "yyyy-MM-dd". */

@@ -3,7 +3,7 @@
  * code's delivery schedule, and the bounds of the subscription date pickers. Days are local
  * calendar days as "yyyy-MM-dd".
  */
-import { sameValue } from '../http/answers';
+import { sameValue } from './answer-readers';
 import { parseServerDate, toServerDate } from './dates';
 
 /** Weekday numbers, 0 = Sunday. */

@@ -1,4 +1,4 @@
-import { sameValue } from '../http/answers';
+import { sameValue } from './answer-readers';
 import { DeliverStatus } from '../../models/order';
 
 /**

@@ -6,7 +6,7 @@ import type {
   SubscriptionOrder,
   SubscriptionPackage,
 } from '../../models/order';
-import { fieldAt, listOf } from '../http/answers';
+import { fieldAt, listOf } from './answer-readers';
 
 /**
  * Readers of the order answers: the customer's order history and subscription orders, and the

@@ -1,5 +1,5 @@
 import type { CheckoutOptions, PaymentProductType, PaymentRequest } from '../../models/payment';
-import { fieldOf, numberOf, textOf } from '../http/answers';
+import { fieldOf, numberOf, textOf } from './answer-readers';
 
 /** The product's name as the checkout shows it. */
 export const CHECKOUT_NAME = 'Brimora';

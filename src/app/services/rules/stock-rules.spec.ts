@@ -1,5 +1,5 @@
 import type { StockRefillItem, StockTransaction } from '../../models/stock';
-import { NoDataAnswer } from '../http/answers';
+import { NoDataAnswer } from './answer-readers';
 import {
   dealerChoiceOf,
   dealerOf,

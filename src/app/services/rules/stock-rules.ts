@@ -13,7 +13,7 @@ import {
   ReadOutcome,
   sameValue,
   textOf,
-} from '../http/answers';
+} from './answer-readers';
 
 /** A stock read as a screen takes it: the data, the server's empty answer, or a failed call. */
 export type StockRead<T> =

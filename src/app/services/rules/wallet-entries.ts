@@ -1,4 +1,4 @@
-import { numberOf } from '../http/answers';
+import { numberOf } from './answer-readers';
 
 export type AmountTone = 'credit' | 'debit' | 'plain';
 

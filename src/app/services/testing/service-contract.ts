@@ -8,13 +8,13 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { UserRecord } from '../../models/user-record';
-import { NoDataAnswer } from '../http/answers';
+import { NoDataAnswer } from '../rules/answer-readers';
 import { ENVIRONMENT } from '../config/app-settings.tokens';
 import { EndpointName, EndpointTable } from '../http/endpoints';
 import { environment } from '../config/environment';
 import { KeyValueStore } from '../storage/key-value-store.service';
 import { ServerCallError } from '../http/server-call-error';
-import { provideAppHttp } from '../http/provide-app-http';
+import { provideAppHttp } from '../../provide-app-http';
 import { StoredKeys } from '../storage/stored-keys';
 
 /**

@@ -13,7 +13,7 @@ import {
   AddressBookService,
   AddressRemoveOutcome,
 } from '../../services/flows/address-book.service';
-import { sameValue, textOf } from '../../services/http/answers';
+import { sameValue, textOf } from '../../services/rules/answer-readers';
 import { FunctionsService } from '../../services/ui/functions.service';
 import { LoaderService } from '../../services/ui/loader.service';
 

@@ -18,7 +18,7 @@ import { userHomeUrl } from '../../route-paths';
 import { CatalogueService, CatalogueTexts } from '../../services/flows/catalogue.service';
 import { AppTexts } from '../../services/config/texts';
 import { EventBusService, Topics } from '../../services/platform/event-bus.service';
-import { CartInformation } from '../../services/flows/cart-screen/cart-screen-state';
+import { CartInformation } from '../../screen_controllers/cart-screen/cart-screen-state';
 import { CartKindStore } from '../../services/storage/cart-kind.store';
 import { GlobalStorageService } from '../../services/storage/global-storage.service';
 import { UserAnnouncementService } from '../../services/flows/user-announcement.service';

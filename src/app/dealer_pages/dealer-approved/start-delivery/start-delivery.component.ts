@@ -3,7 +3,7 @@ import { Component, ElementRef, inject, input, signal, viewChild } from '@angula
 import { ModalController } from '@ionic/angular/lazy';
 
 import type { AddressText } from '../../../models/address';
-import { textOf } from '../../../services/http/answers';
+import { textOf } from '../../../services/rules/answer-readers';
 import { MapsLibrary, MapsPort } from '../../../services/platform/maps.port';
 import { PositionPort } from '../../../services/platform/position.port';
 import { FunctionsService } from '../../../services/ui/functions.service';

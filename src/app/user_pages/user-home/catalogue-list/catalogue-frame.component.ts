@@ -2,7 +2,7 @@ import { Component, input, output } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { add, create, remove } from 'ionicons/icons';
 
-import type { CatalogueList } from './catalogue-list';
+import type { CatalogueList } from '../../../screen_controllers/catalogue-list/catalogue-list';
 
 addIcons({ add, remove, create });
 

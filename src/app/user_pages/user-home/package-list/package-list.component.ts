@@ -1,3 +1,4 @@
+import { injectCartSheetOpener } from '../../../components/cart-sheets/open-cart-sheet';
 import { Component, inject, input, OnInit, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 
@@ -14,7 +15,10 @@ import {
   subscriptionDateBounds,
 } from '../../../services/rules/delivery-calendar';
 import { FunctionsService } from '../../../services/ui/functions.service';
-import { CATALOGUE_LISTS, injectCatalogueList } from '../catalogue-list/catalogue-list';
+import {
+  CATALOGUE_LISTS,
+  injectCatalogueList,
+} from '../../../screen_controllers/catalogue-list/catalogue-list';
 
 /** The date fields of the package editor. */
 type DateField = 'startDate' | 'date2' | 'date3' | 'date4';
@@ -54,6 +58,7 @@ export class PackageListComponent implements OnInit {
     items: this.recieved_pacakge_data,
     defaultAddress: this.default_address,
     segment: this.segment_selected,
+    openCartSheet: injectCartSheetOpener(),
   });
   readonly cart = this.list.cart;
   readonly weekdays = WEEKDAY_CHOICES;

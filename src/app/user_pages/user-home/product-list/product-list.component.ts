@@ -1,10 +1,14 @@
+import { injectCartSheetOpener } from '../../../components/cart-sheets/open-cart-sheet';
 import { Component, input, OnInit } from '@angular/core';
 
 import { provideDeliveryCalendar } from '../../../components/calendar-dialog/open-calendar-dialog';
 import type { CatalogueItem } from '../../../models/catalogue';
-import { sameValue } from '../../../services/http/answers';
+import { sameValue } from '../../../services/rules/answer-readers';
 import { shownDeliveryDate } from '../../../services/rules/delivery-calendar';
-import { CATALOGUE_LISTS, injectCatalogueList } from '../catalogue-list/catalogue-list';
+import {
+  CATALOGUE_LISTS,
+  injectCatalogueList,
+} from '../../../screen_controllers/catalogue-list/catalogue-list';
 
 /**
  * The products of the catalogue: pick one in the carousel, set its quantity and add it to the
@@ -27,6 +31,7 @@ export class ProductListComponent implements OnInit {
     items: this.recieved_data,
     defaultAddress: this.default_address,
     segment: this.segment_selected,
+    openCartSheet: injectCartSheetOpener(),
   });
   readonly cart = this.list.cart;
   readonly shownDate = shownDeliveryDate;

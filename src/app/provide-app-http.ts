@@ -1,0 +1,37 @@
+import { provideHttpClient, withInterceptors, withXsrfConfiguration } from '@angular/common/http';
+import { EnvironmentProviders, inject, Injector, Provider } from '@angular/core';
+
+import {
+  SESSION_HOLDER,
+  SessionHolder,
+  sessionTokenInterceptor,
+} from './services/http/session-token.interceptor';
+import { GlobalStorageService } from './services/storage/global-storage.service';
+
+/**
+ * The app's HTTP set-up: the client, the session-token interceptor and the forgery names. The
+ * calls carry the current user's session token, and a session the server no longer knows is
+ * ended by the session flow (loaded on first use).
+ */
+export function provideAppHttp(): (EnvironmentProviders | Provider)[] {
+  return [
+    provideHttpClient(
+      withInterceptors([sessionTokenInterceptor]),
+      withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
+    ),
+    {
+      provide: SESSION_HOLDER,
+      useFactory: (): SessionHolder => {
+        const globalStorage = inject(GlobalStorageService);
+        const injector = inject(Injector);
+        return {
+          token: async () => (await globalStorage.getUserdetails())?.token || undefined,
+          ended: (token) =>
+            void import('./services/flows/session.service').then(({ SessionService }) =>
+              injector.get(SessionService).sessionEnded(token),
+            ),
+        };
+      },
+    },
+  ];
+}

@@ -23,6 +23,7 @@ interface HeaderInputs {
   borderedMenuButton?: boolean;
   menuIcon?: string;
   toolbarOnWebsite?: boolean;
+  ownHeading?: boolean;
 }
 
 /** A page as the app's pages are: its header, then its content. */
@@ -40,6 +41,7 @@ interface HeaderInputs {
       [borderedMenuButton]="inputs.borderedMenuButton ?? false"
       [menuIcon]="inputs.menuIcon"
       [toolbarOnWebsite]="inputs.toolbarOnWebsite ?? false"
+      [ownHeading]="inputs.ownHeading ?? false"
     ></ion-header>
     <ion-content></ion-content>
   `,
@@ -59,6 +61,8 @@ interface Drawn {
   /** The texts of the buttons at the toolbar's end. */
   end: string[];
   title: string | null;
+  /** The page's level-1 heading: drawn as the toolbar's title, read out only, or none. */
+  heading: 'in the toolbar' | 'unseen' | null;
   /** The menu button's border and picture. */
   bordered: boolean;
   menuPicture: string | null;
@@ -99,10 +103,17 @@ function draw(inputs: HeaderInputs, { isPhone, route }: { isPhone: boolean; rout
       button.textContent!.trim(),
     ),
     title: ionHeader.querySelector('ion-title')?.textContent?.trim() ?? null,
+    heading: headingOf(ionHeader),
     bordered: menu?.classList.contains('bordered-menu-button') ?? false,
     menuPicture: menu?.querySelector('img')?.getAttribute('src') ?? null,
   };
   return { pageChildren: tagsOf(page.children), drawn };
+}
+
+function headingOf(ionHeader: Element): Drawn['heading'] {
+  const h1 = ionHeader.querySelector('h1');
+  if (!h1) return null;
+  return h1.closest('ion-title') ? 'in the toolbar' : 'unseen';
 }
 
 const tagsOf = (elements: HTMLCollection) =>
@@ -120,6 +131,7 @@ const drawnAs = (drawn: Partial<Drawn>): Drawn => ({
   start: null,
   end: [],
   title: null,
+  heading: 'in the toolbar',
   bordered: false,
   menuPicture: null,
   ...drawn,
@@ -139,7 +151,24 @@ describe('the page header', () => {
       inputs: { title: 'My Orders' },
       isPhone: false,
       route: RoutePaths.orders,
-      drawn: drawnAs({ children: ['app-common-header'], role: 'none', noBorder: true }),
+      drawn: drawnAs({
+        children: ['app-common-header'],
+        role: 'none',
+        noBorder: true,
+        heading: 'unseen',
+      }),
+    },
+    {
+      name: 'website, a page whose content holds its own heading: none in the header',
+      inputs: { title: 'Home', ownHeading: true },
+      isPhone: false,
+      route: RoutePaths.home,
+      drawn: drawnAs({
+        children: ['app-common-header'],
+        role: 'none',
+        noBorder: true,
+        heading: null,
+      }),
     },
     {
       name: 'website, a page that keeps its toolbar: the website header first, then the toolbar',
@@ -182,14 +211,20 @@ describe('the page header', () => {
       drawn: drawnAs({ children: ['ion-toolbar'], title: 'Save Profile', end: ['SKIP'] }),
     },
     {
-      name: 'phone: a bordered menu button with a picture of its own',
-      inputs: { title: 'FAQs', borderedMenuButton: true, menuIcon: 'assets/images/wind.svg' },
+      name: 'phone: a bordered menu button with a picture of its own; the content’s own heading',
+      inputs: {
+        title: 'FAQs',
+        borderedMenuButton: true,
+        menuIcon: 'assets/images/wind.svg',
+        ownHeading: true,
+      },
       isPhone: true,
       route: RoutePaths.faqs,
       drawn: drawnAs({
         children: ['ion-toolbar'],
         start: 'menu',
         title: 'FAQs',
+        heading: null,
         bordered: true,
         menuPicture: 'assets/images/wind.svg',
       }),

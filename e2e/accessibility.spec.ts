@@ -1,6 +1,16 @@
 import { Locator, Page } from '@playwright/test';
 
-import { DemoUser, DemoUsers, expect, Layout, startSignedIn, test } from './support/fixtures';
+import { toServerDate } from '../src/app/services/rules/dates';
+import { cartHolds, pickFirstDeliveryDay } from './support/checkout';
+import {
+  DemoUser,
+  DemoUsers,
+  expect,
+  Layout,
+  StandIn,
+  startSignedIn,
+  test,
+} from './support/fixtures';
 import { signIn } from './support/onboarding';
 import { openCatalogue, productList, trackServerCalls } from './support/shop';
 
@@ -259,6 +269,10 @@ interface PageState {
   dialog?: (page: Page) => Promise<unknown>;
   /** Rules the framework's own component breaks here, each with its reason. */
   framework?: string[];
+  /** What the stand-in holds beforehand. */
+  given?: (standIn: StandIn) => Promise<void>;
+  /** The layouts that have the state; both when not given. */
+  layout?: Layout;
 }
 
 /** The open dialog, once its entrance has ended (axe reads a fading text as faint). */
@@ -325,6 +339,41 @@ const sweep: PageState[] = [
     dialog: async (page) => {
       await page.getByRole('button', { name: 'Select Delivery Date' }).click();
       return shownModal(page);
+    },
+  },
+  {
+    name: 'the product cart sheet',
+    user: customer,
+    layout: 'phone',
+    path: 'user-home/0',
+    given: (standIn) => cartHolds(standIn, { product_id: '2', quantity: 3 }),
+    ready: (page) => page.getByText('Delivery at -').first(),
+    dialog: async (page) => {
+      await pickFirstDeliveryDay(page);
+      await productList(page).getByRole('button', { name: 'Place Order' }).tap();
+      const sheet = page.locator('ion-popover');
+      await expect(sheet).toContainText('20 L jar with a new can');
+      return sheet;
+    },
+  },
+  {
+    name: 'the package cart sheet',
+    user: customer,
+    layout: 'phone',
+    path: 'user-home/1',
+    given: (standIn) =>
+      cartHolds(standIn, {
+        package_id: '12',
+        jars_per_order: 2,
+        frequency: '1',
+        date1: toServerDate(new Date(Date.now() + 86_400_000)),
+      }),
+    ready: (page) => page.getByRole('button', { name: 'Select Package Start Date' }).first(),
+    dialog: async (page) => {
+      await page.locator('app-packagelist').getByRole('button', { name: 'Checkout' }).tap();
+      const sheet = page.locator('ion-popover');
+      await expect(sheet).toContainText('Family pack, 4 weeks');
+      return sheet;
     },
   },
   {
@@ -495,7 +544,9 @@ test.describe('every page each user reaches, and each dialog, at every width', (
   test.use({ bypassCSP: true });
 
   for (const state of sweep) {
-    test(`${state.name} ("/#/${state.path}")`, async ({ page, layout }) => {
+    test(`${state.name} ("/#/${state.path}")`, async ({ page, layout, standIn }) => {
+      test.skip(!!state.layout && state.layout !== layout, `the ${state.layout}'s own`);
+      await state.given?.(standIn);
       if (state.user) {
         // start-up leads each user to their home first
         if (state.user === DemoUsers.manufacturer) {

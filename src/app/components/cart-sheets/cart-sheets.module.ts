@@ -42,6 +42,8 @@ export async function presentCartSheet(
     translucent: true,
     animated: false,
     cssClass: CART_SHEET_CLASS,
+    // a dialog (which its modal flag needs), named for what it holds
+    htmlAttributes: { role: 'dialog', 'aria-label': 'Cart' },
   });
   await popover.present();
   keepOnScreen(popover);

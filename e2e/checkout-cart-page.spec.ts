@@ -1,10 +1,11 @@
 import { Page, Route } from '@playwright/test';
 
-import type { EndpointName } from '../src/app/services/http/endpoints';
+import { EndpointName, EndpointTable } from '../src/app/services/http/endpoints';
 import { SHARED_SETTINGS } from '../src/app/services/config/settings';
 import { toServerDate } from '../src/app/services/rules/dates';
 import { DemoUsers, expect, startSignedIn, StandIn, test } from './support/fixtures';
 import {
+  asCustomer,
   cartHolds,
   demoCheckout,
   expectNoOverlay,
@@ -22,6 +23,8 @@ import {
 const customer = DemoUsers.customer;
 const CONNECTION = 'Please Check your internet connection & Try again';
 const JAR = '20 L jar with a new can';
+/** Where the demo checkout's "Pay" takes its payment, beside its script. */
+const CHECKOUT_PAYMENTS = SHARED_SETTINGS.paymentCheckoutScriptURL.replace(/[^/]*$/, 'payments');
 
 /** Opens the cart, picks the first delivery day and the payment method. */
 async function readyToPay(page: Page, method: 'Pay Now' | 'Cash On Delivery'): Promise<void> {
@@ -66,6 +69,12 @@ test.describe('the road of one order from the cart page', () => {
     const addresses: string[] = [];
     page.on('console', (message) => consoleTexts.push(message.text()));
     page.on('request', (request) => addresses.push(request.url()));
+    const payments: unknown[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === CHECKOUT_PAYMENTS) {
+        payments.push(request.postDataJSON());
+      }
+    });
     await readyToPay(page, 'Pay Now');
     const script = (url: string) => url.endsWith(SHARED_SETTINGS.paymentCheckoutScriptURL);
     expect(addresses.filter(script)).toEqual([]);
@@ -91,6 +100,10 @@ test.describe('the road of one order from the cart page', () => {
       }),
     ]);
     expect(order.payment_id).toBe(paymentId);
+    // the demo checkout took the payment from the stand-in, for this order and its amount
+    expect(payments).toEqual([
+      { key: SHARED_SETTINGS.paymentKeyId, order_id: order.id_order, amount: 15000 },
+    ]);
     expect(page.url()).not.toContain(paymentId);
     expect(consoleTexts.filter((text) => text.includes(paymentId))).toEqual([]);
     expect(addresses.filter((url) => /amount|paise|150/.test(url))).toEqual([]);
@@ -135,6 +148,52 @@ test.describe('the road of one order from the cart page', () => {
     expect(unpaid.status_desc).not.toBe('Order Cancelled');
     expect(await messagesSent(standIn, 'ORDER_CONFIRMATION')).toEqual([]);
     expect(await messagesSent(standIn, 'CANCEL_ORDER')).toHaveLength(1);
+  });
+
+  test('online: "Pay" for an order cancelled meanwhile takes no payment; the checkout says so and stays', async ({
+    page,
+    standIn,
+  }) => {
+    const boxes = messageBoxes(page);
+    await readyToPay(page, 'Pay Now');
+    await checkout(page);
+    await expect(demoCheckout(page)).toBeVisible();
+    const [order] = await orderHistory(standIn);
+    // cancelled in the order history of another window
+    await asCustomer(standIn, 'POST', EndpointTable.sendSMSURL, {
+      user_name: customer.loginId,
+      mobileNumber: customer.loginId,
+      SMS_for: 'CANCEL_ORDER',
+      order_id: order.id_order,
+    });
+    await payWith(page, 'Pay');
+    await expect(demoCheckout(page)).toContainText(
+      'The payment could not be taken; please try again.',
+    );
+    await demoCheckout(page).getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => boxes).toEqual(['dismissed']);
+    expect(await messagesSent(standIn, 'ORDER_CONFIRMATION')).toEqual([]);
+    expect((await orderHistory(standIn))[0]).toMatchObject({
+      status_desc: 'Order Cancelled',
+      payment_id: order.payment_id,
+    });
+  });
+
+  test("a coupon used on an earlier order is refused in the server's words, and the order carries none", async ({
+    page,
+    standIn,
+  }) => {
+    await readyToPay(page, 'Pay Now');
+    // the demo customer's order 1002 used JAR25
+    await page.getByRole('button', { name: 'Apply Promo Code' }).click();
+    await page.locator('ion-alert').getByPlaceholder('Enter Coupon Code').fill('JAR25');
+    await page.locator('ion-alert').getByRole('button', { name: 'Apply' }).click();
+    await expectToast(page, 'This coupon has been used');
+    await expectNoOverlay(page);
+    await checkout(page);
+    await expect(demoCheckout(page)).toBeVisible();
+    const [confirmation] = await standIn.requests('confirmOrderURL');
+    expect(confirmation.body).toMatchObject({ discount: 0 });
   });
 
   test('cash on delivery: ₹500 shows the alert and sends nothing; ₹499 (₹1 from the wallet) is placed', async ({

@@ -117,6 +117,12 @@ test.describe('one-off deliveries', () => {
         user_name: '9876543210',
       }),
     );
+    // the two chilled jars have left the dealer's stock of 12
+    await page.evaluate(() => (location.hash = '#/manage-inventory'));
+    const chilled = page
+      .locator('app-manage-inventory ion-card')
+      .filter({ hasText: 'Chilled 20 L jar' });
+    await expect(chilled).toContainText('Quantity 10');
   });
 
   test('an empty code is never sent, and Cancel sends nothing', async ({ page, standIn }) => {

@@ -37,7 +37,7 @@ test.describe('cart panel of the product list', () => {
     await toldAndDone(page, 'Coupon MONSOON20 has expired');
     await applyCoupon(page, '');
     await toldAndDone(page, 'Please Enter Valid Coupon Code');
-    await applyCoupon(page, 'JAR25');
+    await applyCoupon(page, 'WELCOME50');
     await toldAndDone(page, 'Coupon Code Applied Successfully');
     // The discount is held for the order, not taken off the total.
     await expect(total(page)).toContainText('₹160');
@@ -47,7 +47,7 @@ test.describe('cart panel of the product list', () => {
     page,
     standIn,
   }) => {
-    await applyCoupon(page, 'JAR25');
+    await applyCoupon(page, 'WELCOME50');
     await toldAndDone(page, 'Coupon Code Applied Successfully');
     await applyCoupon(page, 'MONSOON20');
     await toldAndDone(page, 'Coupon MONSOON20 has expired');
@@ -55,7 +55,7 @@ test.describe('cart panel of the product list', () => {
     await page.locator('app-productlist').getByRole('button', { name: 'Checkout' }).click();
     await expect(demoCheckout(page)).toBeVisible();
     const [confirmation] = await standIn.requests('confirmOrderURL');
-    expect(confirmation.body).toMatchObject({ discount_coupon_code: 'JAR25', discount: 25 });
+    expect(confirmation.body).toMatchObject({ discount_coupon_code: 'WELCOME50', discount: 50 });
   });
 
   test('takes wallet money up to the balance and the total, and refuses the rest', async ({
@@ -81,7 +81,7 @@ test.describe('cart panel of the product list', () => {
     page,
     request,
   }) => {
-    await applyCoupon(page, 'JAR25');
+    await applyCoupon(page, 'WELCOME50');
     await toldAndDone(page, 'Coupon Code Applied Successfully');
     await cartPanel(page).getByRole('button', { name: 'Remove Chilled 20 L jar' }).click();
     await expect(cartPanel(page).getByRole('button', { name: /^Remove / })).toHaveCount(1);

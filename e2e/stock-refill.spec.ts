@@ -2,81 +2,45 @@ import { Page } from '@playwright/test';
 
 import { EndpointTable, type EndpointName } from '../src/app/services/http/endpoints';
 import type { FaultKind } from '../server/src/faults';
+import { DemoUsers, expect, StandIn, test } from './support/fixtures';
+import { expectMessage } from './support/onboarding';
 import {
-  DemoUsers,
-  expect,
-  Layout,
-  StandIn,
-  startSignedIn,
-  test,
-  userRecordOf,
-} from './support/fixtures';
-import { expectMessage, signIn } from './support/onboarding';
-import { openSideMenu, sideMenu } from './support/shell';
+  askForCode,
+  CHILLED,
+  closeToasts,
+  confirmRefillCode,
+  confirmDealersCode,
+  CONNECTION_MAKER,
+  dealerNumbers,
+  enterHomeAgain,
+  historyRows,
+  JAR,
+  modal,
+  NEW_CAN,
+  openRefill,
+  openRefillWithLines,
+  openStock,
+  overlayGone,
+  pickDealerByNumber,
+  quantityField,
+  reopenAsDealer,
+  selectedDealer,
+  shown,
+  startAsDealer,
+  startAsManufacturer,
+  stockCard,
+  stockCards,
+} from './support/refill';
 
 const { dealer, manufacturer } = DemoUsers;
 const CONNECTION = 'Please Check your internet connection & Try again';
-/** The manufacturer's screens spell it with a capital C. */
-const CONNECTION_MAKER = 'Please Check your internet Connection & Try again';
-const JAR = 'Refill of your own 20 L jar';
-const NEW_CAN = '20 L jar with a new can';
-const CHILLED = 'Chilled 20 L jar';
 const NOT_BOOKED = 'Products not added to Stock, Please Try Again Later';
 
 /** A call that gets no answer in time (the app's limit shortened) and one that fails. */
 const FAILURES: readonly FaultKind[] = ['hang', 'error'];
 
-/** The page of `selector` on screen; pages left earlier stay in the page stack, hidden. */
-function shown(page: Page, selector: string) {
-  return page.locator(`${selector}:not(.ion-page-hidden)`);
-}
-
-/** Waits until the page change to `selector` has ended: one such page shown. */
-async function arrivedAt(page: Page, selector: string, title: string): Promise<void> {
-  await expect(shown(page, selector)).toHaveCount(1);
-  await expect(shown(page, selector).locator('ion-title')).toHaveText(title);
-}
-
-/** Closes the toasts on screen, so that the next one is told apart. */
-async function closeToasts(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      Array.from(document.querySelectorAll('ion-toast')).map((toast) =>
-        (toast as unknown as { dismiss(): Promise<boolean> }).dismiss(),
-      ),
-    ),
-  );
-}
-
-async function overlayGone(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
-
 // ---------------------------------------------------------------------------------------------
 // The dealer's stock
-
-async function openStock(page: Page, layout: Layout): Promise<void> {
-  if (layout === 'phone') {
-    await openSideMenu(page);
-    await sideMenu(page).getByText('My Inventory', { exact: true }).click();
-  } else {
-    await page.evaluate(() => (location.hash = '#/manage-inventory'));
-  }
-  await arrivedAt(page, 'app-manage-inventory', 'My Inventory');
-}
-
-async function startAsDealer(page: Page, layout: Layout): Promise<void> {
-  await startSignedIn(page, dealer);
-  await page.goto('/');
-  await expect(page).toHaveURL(/#\/dealer-orders\/dealer-orders\/tab11$/);
-  await openStock(page, layout);
-}
-
-const stockCards = (page: Page) => shown(page, 'app-manage-inventory').locator('ion-card');
-
-function stockCard(page: Page, product: string) {
-  return stockCards(page).filter({ hasText: product });
-}
 
 test.describe("the dealer's stock", () => {
   test('shows one card per product with quantity and unit price, read on every entry', async ({
@@ -134,78 +98,6 @@ test.describe("the dealer's stock", () => {
 
 // ---------------------------------------------------------------------------------------------
 // The manufacturer's home and refill
-
-async function startAsManufacturer(page: Page): Promise<void> {
-  await signIn(page, manufacturer);
-  await expect(page).toHaveURL(/#\/manufacturer-home$/);
-  await arrivedAt(page, 'app-manufacturer-home', 'Manufacturer Home');
-}
-
-const historyRows = (page: Page) => shown(page, 'app-manufacturer-home').locator('tbody tr');
-
-/** Leaves the home and enters it again, which reads the history again. */
-async function enterHomeAgain(page: Page): Promise<void> {
-  await page.evaluate(() => (location.hash = '#/faqs'));
-  // shown, not only addressed: a navigation cut short by the next would not leave the home
-  await expect(page.locator('app-faqs')).toBeVisible();
-  await page.evaluate(() => (location.hash = '#/manufacturer-home'));
-  await arrivedAt(page, 'app-manufacturer-home', 'Manufacturer Home');
-}
-
-const modal = (page: Page) => page.locator('app-manage-inventory-add-stock');
-const quantityField = (page: Page, product: string) =>
-  modal(page).getByRole('spinbutton', { name: `Quantity of ${product}` });
-const dealerNumbers = (page: Page) => modal(page).locator('.numbers ion-item');
-const selectedDealer = (page: Page) => modal(page).locator('ion-select .select-text');
-
-async function openRefill(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Delivery Associates Refill' }).click();
-  await expect(modal(page).getByText('Refill for Dealer Associates')).toBeVisible();
-}
-
-async function openRefillWithLines(page: Page): Promise<void> {
-  await openRefill(page);
-  await expect(quantityField(page, CHILLED)).toHaveValue('0');
-  await overlayGone(page);
-}
-
-/** Picks the dealer by number from the search list. */
-async function pickDealerByNumber(page: Page, digits: string): Promise<void> {
-  await modal(page).getByRole('searchbox').fill(digits);
-  await dealerNumbers(page).filter({ hasText: dealer.loginId }).click();
-  await expect(selectedDealer(page)).toHaveText(dealer.name);
-}
-
-/** Quantities typed, dealer picked, code asked for: the state in which the code is out. */
-async function askForCode(page: Page, quantity = '10'): Promise<void> {
-  await openRefillWithLines(page);
-  await quantityField(page, NEW_CAN).fill(quantity);
-  await pickDealerByNumber(page, '2345');
-  await modal(page).getByRole('button', { name: 'Send OTP' }).click();
-  await expect(modal(page).getByText('Confirm OTP')).toBeVisible();
-  await overlayGone(page);
-}
-
-async function confirmCode(page: Page, code: string): Promise<void> {
-  await modal(page).getByRole('textbox', { name: 'OTP' }).fill(code);
-  await modal(page).getByRole('button', { name: 'Confirm' }).click();
-  await overlayGone(page);
-}
-
-async function confirmDealersCode(page: Page, standIn: StandIn): Promise<void> {
-  await confirmCode(page, await standIn.otp('INVENTORY', dealer.loginId));
-  await expect(modal(page).getByRole('button', { name: 'Process Refill' })).toBeVisible();
-}
-
-/** The app opened by the dealer afterwards, on the same device: the stored user changes. */
-async function reopenAsDealer(page: Page, layout: Layout): Promise<void> {
-  await page.evaluate((record) => {
-    localStorage.setItem('CapacitorStorage.USER_DETAILS', JSON.stringify(record));
-  }, userRecordOf(dealer));
-  await page.goto('/');
-  await expect(page).toHaveURL(/#\/dealer-orders\/dealer-orders\/tab11$/);
-  await openStock(page, layout);
-}
 
 test.describe('manufacturer home', () => {
   test('lists the past refills, newest first, read on every entry', async ({ page, standIn }) => {
@@ -354,7 +246,7 @@ test.describe('refill of a dealer', () => {
     await startAsManufacturer(page);
     await askForCode(page, '4');
     const code = await standIn.otp('INVENTORY', dealer.loginId);
-    await confirmCode(page, code === '1111' ? '2222' : '1111');
+    await confirmRefillCode(page, code === '1111' ? '2222' : '1111');
     await expectMessage(page, 'OTP Does not match');
     await expect(modal(page).getByRole('button', { name: 'Process Refill' })).toHaveCount(0);
 

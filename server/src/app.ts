@@ -102,7 +102,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<Fastif
   stockRoutes(app, current);
   reviewRoutes(app, current);
   geocoderRoutes(app);
-  demoCheckoutRoutes(app);
+  demoCheckoutRoutes(app, current);
   mapsScriptRoutes(app);
   await contactMailerRoutes(app, {
     send: options.sendMail ?? mailSenderFromEnvironment(),

@@ -90,7 +90,7 @@ describe('one-time codes', () => {
     const next = await standIn().codeOf('FORGOT_PASSWORD', Demo.customer.loginId);
     later(CODE_LIFETIME_MS + 1000);
     expect(await standIn().guess('FORGOT_PASSWORD', Demo.customer.loginId, next)).toEqual({
-      result: '-1',
+      result: 1,
       message: 'The code is no longer valid, please ask for a new one',
     });
   });
@@ -112,7 +112,7 @@ describe('one-time codes', () => {
       await standIn().guess('REGISTRATION', NEW_NUMBER, wrongFor(second));
     }
     expect(await standIn().otp('REGISTRATION', NEW_NUMBER)).toBeUndefined();
-    expect((await standIn().guess('REGISTRATION', NEW_NUMBER, second)).result).toBe('-1');
+    expect((await standIn().guess('REGISTRATION', NEW_NUMBER, second)).result).toBe(1);
     const create = () =>
       standIn().call('POST', 'createUserAccountURL', {
         token: null,
@@ -130,9 +130,7 @@ describe('one-time codes', () => {
     await askForReset(Demo.customer.loginId);
     const code = await standIn().codeOf('FORGOT_PASSWORD', Demo.customer.loginId);
     expect((await standIn().guess('FORGOT_PASSWORD', Demo.customer.loginId, code)).result).toBe(0);
-    expect((await standIn().guess('FORGOT_PASSWORD', Demo.customer.loginId, code)).result).toBe(
-      '-1',
-    );
+    expect((await standIn().guess('FORGOT_PASSWORD', Demo.customer.loginId, code)).result).toBe(1);
     expect((await resetPassword('first-new')).json).toEqual([{ result: 0 }]);
     expect((await resetPassword('second-new')).status).toBe(401);
     await standIn().signIn(Demo.customer.loginId, 'first-new');

@@ -8,10 +8,11 @@ import type { Order } from './shop-state';
  * right guess uses it up: what it confirms (a sign-up, a password reset, a refill) may then be
  * done once, within the same ten minutes.
  *
- * A delivery code stands apart: it lives as long as its order is out for delivery, and a right
- * guess confirms the delivery until the order is completed (the same right code is confirmed
- * again, without counting a guess), so that a delivery can always be completed. The routes drop
- * it when the order is delivered or cancelled.
+ * A delivery code stands apart: it lives as long as its order is out for delivery, and the
+ * routes drop it when the order is delivered or cancelled. A delivery code and a refill code
+ * are confirmed until what they guard is done: a right guess leaves the code in place,
+ * confirmed, and the same right code is confirmed again without counting a guess, so that a
+ * check whose answer was lost on the way never strands the delivery or the refill.
  */
 export type CodePurpose = 'REGISTRATION' | 'FORGOT_PASSWORD' | 'DELIVERY' | 'INVENTORY';
 
@@ -44,8 +45,10 @@ export interface CodeHolder {
   readonly orders: readonly Order[];
 }
 
-/** Codes that stand as long as what they guard, confirmed until it is done. */
+/** Codes that stand as long as what they guard, without an expiry. */
 const STANDING: readonly CodePurpose[] = ['DELIVERY'];
+/** Codes that a right guess confirms until what they guard is done (it drops them then). */
+const CONFIRMED_UNTIL_DONE: readonly CodePurpose[] = ['DELIVERY', 'INVENTORY'];
 
 /**
  * How a guess went: the code matched, or did not, or did not and that was the last guess the
@@ -58,7 +61,7 @@ interface IssuedCode {
   code: string;
   expiresAt: number;
   wrongGuesses: number;
-  /** A standing code that a right guess has confirmed. */
+  /** A code confirmed until what it guards is done, that a right guess has confirmed. */
   confirmed?: boolean;
 }
 
@@ -178,9 +181,9 @@ export function liveCode(state: CodeHolder, purpose: CodePurpose, key: string): 
 }
 
 /**
- * Checks a guess: a right one uses the code up and leaves a confirmation (a standing code stays,
- * confirmed); five wrong ones void it. Once a standing code is confirmed, guesses no longer
- * count: the right one is confirmed again, any other is wrong.
+ * Checks a guess: a right one uses the code up and leaves a confirmation (a code confirmed until
+ * done stays, confirmed); five wrong ones void it. Once such a code is confirmed, guesses no
+ * longer count: the right one is confirmed again, any other is wrong.
  */
 export function checkCode(
   state: CodeHolder,
@@ -206,8 +209,10 @@ export function checkCode(
     }
     return 'wrong';
   }
-  if (STANDING.includes(purpose)) {
+  if (CONFIRMED_UNTIL_DONE.includes(purpose)) {
+    // what it guards may be done within a code's lifetime from the confirmation
     issued.confirmed = true;
+    issued.expiresAt = Math.max(issued.expiresAt, Date.now() + CODE_LIFETIME_MS);
     return 'confirmed';
   }
   codes.issued.delete(id);
@@ -215,9 +220,17 @@ export function checkCode(
   return 'confirmed';
 }
 
-/** Uses up a confirmation: true once after each right guess of `purpose` for `key`, within its lifetime. */
+/**
+ * Uses up a confirmation: true once after each right guess of `purpose` for `key`, within its
+ * lifetime; a code confirmed until done is dropped with it.
+ */
 export function useConfirmedCode(state: CodeHolder, purpose: CodePurpose, key: string): boolean {
   const id = entryKey(purpose, key);
+  const issued = state.codes.issued.get(id);
+  if (issued?.confirmed) {
+    state.codes.issued.delete(id);
+    return issued.expiresAt > Date.now();
+  }
   const expiresAt = state.codes.confirmed.get(id);
   state.codes.confirmed.delete(id);
   return expiresAt !== undefined && expiresAt > Date.now();

@@ -69,7 +69,9 @@ describe('payment and delivery', () => {
   const codesTexted = () =>
     vi
       .mocked(console.log)
-      .mock.calls.map(([line]) => /^\[text message to 9876543210\] .* code is (\d{4})$/.exec(line))
+      .mock.calls.map(([line]) =>
+        /^\[text message to 9876543210\] .* code (?:is )?(\d{4})/.exec(line),
+      )
       .filter((match) => match !== null)
       .map((match) => match[1]);
 
@@ -93,9 +95,19 @@ describe('payment and delivery', () => {
     return (await confirmCart(figures))[4].orderNumber;
   }
 
-  /** Starts the delivery of an accepted order; the code the customer's history shows. */
+  /**
+   * Starts the delivery of an accepted order and tells the customer, as the app does; the code
+   * the customer's history shows.
+   */
   async function startDelivery(orderId = ACCEPTED_ORDER): Promise<string> {
     expect((await update(orderId, 'START_DELIVERY')).status).toBe(200);
+    expect(codesTexted()).not.toContain((await historyOf(orderId)).OTP);
+    expect(
+      await standIn().ok('POST', 'sendSMSURL', {
+        token: dealer.token,
+        body: { SMS_for: 'START_DELIVERY', order_id: orderId, user_name: customer.loginId },
+      }),
+    ).toEqual({ result: 0 });
     const { OTP } = await historyOf(orderId);
     expect(OTP).toMatch(/^\d{4}$/);
     return OTP;
@@ -133,7 +145,7 @@ describe('payment and delivery', () => {
         });
       }
       expect(await check(ACCEPTED_ORDER, wrongFor(code))).toEqual({
-        result: '-1',
+        result: 1,
         message: 'Invalid OTP; a new code has been sent to the customer',
       });
       const renewed = (await historyOf(ACCEPTED_ORDER)).OTP;
@@ -152,7 +164,10 @@ describe('payment and delivery', () => {
       }
       // guessing gets no further for now
       expect(code).toBeNull();
-      expect((await check(ACCEPTED_ORDER, '1234')).result).toBe('-1');
+      expect(await check(ACCEPTED_ORDER, '1234')).toEqual({
+        result: 1,
+        message: 'The code is no longer valid, please ask for a new one',
+      });
       later(CODE_LIFETIME_MS);
       const next = (await historyOf(ACCEPTED_ORDER)).OTP;
       expect(codesTexted()).toHaveLength(CODES_PER_LIFETIME + 1);
@@ -201,15 +216,15 @@ describe('payment and delivery', () => {
 
   describe('an order awaiting its online payment', () => {
     it.each([
-      ['paid online', 'ORDER_CONFIRMATION', { paymentgateway_transaction_id: 'pay_T1' }],
-      ['taken for cash on delivery', 'COD_ORDER', {}],
-    ])('is the dealer’s work once %s, and does not lapse', async (_what, kind, extra) => {
+      ['paid online', (orderId: string) => standIn().payOnline(orderId, 100)],
+      ['taken for cash on delivery', (orderId: string) => message('COD_ORDER', orderId)],
+    ])('is the dealer’s work once %s, and does not lapse', async (_what, settle) => {
       const orderId = await placeOrder(2);
       expect(await pendingIds()).not.toContain(orderId);
       expect((await update(orderId, 'ACCEPTED')).json).toEqual({
         message: 'The order is not paid yet',
       });
-      expect(await message(kind, orderId, extra)).toEqual({ result: 0 });
+      expect(await settle(orderId)).toEqual({ result: 0 });
       later(PAYMENT_WINDOW_MS + 60_000);
       expect(await pendingIds()).toContain(orderId);
       expect((await update(orderId, 'ACCEPTED')).status).toBe(200);
@@ -231,15 +246,164 @@ describe('payment and delivery', () => {
       expect(await balance()).toBe(150);
       expect((await historyOf(orderId)).status_desc).toBe('System Cancelled');
       expect(await pendingIds()).not.toContain(orderId);
-      expect(
-        await message('ORDER_CONFIRMATION', orderId, { paymentgateway_transaction_id: 'pay_T2' }),
-      ).toEqual({
+      expect(await standIn().payOnline(orderId, 560)).toEqual({
         result: 1,
         message: 'The order was cancelled: it was not paid within 30 minutes',
       });
       // nothing is given back twice
       expect((await message('CANCEL_ORDER', orderId)).result).toBe(1);
       expect(await balance()).toBe(150);
+    });
+  });
+
+  /**
+   * Settles the order (online for `onlinePrice` rupees, else for cash on delivery) and
+   * delivers it against its code.
+   */
+  async function deliver(orderId: string, onlinePrice?: number): Promise<void> {
+    const settled =
+      onlinePrice === undefined
+        ? await message('COD_ORDER', orderId)
+        : await standIn().payOnline(orderId, onlinePrice);
+    expect(settled).toEqual({ result: 0 });
+    await update(orderId, 'ACCEPTED');
+    expect(await check(orderId, await startDelivery(orderId))).toMatchObject({ result: 0 });
+    expect((await update(orderId, 'COMPLETED')).status).toBe(200);
+  }
+
+  /** The dealer's stock, product by product id. */
+  const stock = async () => {
+    const answer = await standIn().ok('GET', 'getInventory_DealerURL', {
+      token: dealer.token,
+      suffix: value(dealer.loginId),
+    });
+    const names = Object.fromEntries(
+      loadFixture().catalogue.products.map((p) => [p.product_name, p.id_product]),
+    );
+    return Object.fromEntries(
+      answer[1].inventory.map((line: { product_name: string; quantity: string }) => [
+        names[line.product_name],
+        Number(line.quantity),
+      ]),
+    );
+  };
+  const depositedJars = async () =>
+    (
+      await standIn().ok('GET', 'getUserDetailsURL', {
+        suffix: q({ user_name: customer.loginId }),
+      })
+    )[2].deposited_jars;
+
+  describe('deliveries move the stock they move', () => {
+    // the fixture: the dealer holds 40 refills, 25 jars with a new can and 12 chilled jars;
+    // the customer holds 2 jars of their own
+    it.each([
+      ['2 jars with a new can', '2', 2, 100, { '1': 40, '2': 23, '3': 12 }, 4],
+      [
+        '3 chilled jars, which come with a new can too',
+        '3',
+        3,
+        180,
+        { '1': 40, '2': 25, '3': 9 },
+        5,
+      ],
+      ['2 refills of own jars', '1', 2, 80, { '1': 38, '2': 25, '3': 12 }, 2],
+      [
+        '20 chilled jars, more than the books hold',
+        '3',
+        20,
+        1200,
+        { '1': 40, '2': 25, '3': 0 },
+        22,
+      ],
+    ])('an order of %s', async (_what, product_id, quantity, price, after, ownJars) => {
+      await standIn().ok('POST', 'addTo_Update_CartURL', {
+        body: cartLineBody({ product_id, quantity }),
+      });
+      const orderId = (await confirmCart())[4].orderNumber;
+      await deliver(orderId, price);
+      // a completion that comes again changes nothing
+      expect((await update(orderId, 'COMPLETED')).status).toBe(200);
+      expect(await stock()).toEqual(after);
+      expect(await depositedJars()).toBe(ownJars);
+    });
+
+    it("a new customer's first jars with a new can make refills orderable", async () => {
+      const refill = () =>
+        standIn().call('POST', 'addTo_Update_CartURL', {
+          body: cartLineBody({ product_id: '1', quantity: 3 }),
+        });
+      expect((await refill()).status).toBe(409);
+      await standIn().ok('POST', 'addTo_Update_CartURL', {
+        body: cartLineBody({ product_id: '2', quantity: 1 }),
+      });
+      await deliver((await confirmCart())[4].orderNumber);
+      expect((await refill()).status).toBe(200);
+    });
+
+    it('a delivered installment takes its jars from the refills, once', async () => {
+      const body = { dealer_name: dealer.loginId, order_id: '1005', installment_id: 103 };
+      const installment = (order_status: string) =>
+        standIn().call('POST', 'updateSubscription_DealerURL', {
+          token: dealer.token,
+          body: { ...body, order_status },
+        });
+      expect((await installment('START_DELIVERY')).status).toBe(200);
+      expect(await check('1005', await standIn().codeOf('DELIVERY', '1005'))).toMatchObject({
+        result: 0,
+      });
+      expect((await installment('COMPLETED')).status).toBe(200);
+      expect((await installment('COMPLETED')).status).toBe(200);
+      expect(await stock()).toEqual({ '1': 38, '2': 25, '3': 12 });
+    });
+  });
+
+  describe('a coupon is used once per account', () => {
+    /** The coupon check of a cart of one jar. */
+    const coupon = async (code: string) => {
+      await standIn().ok('POST', 'addTo_Update_CartURL', { body: cartLineBody({ quantity: 1 }) });
+      const cart = await standIn().ok('GET', 'getCartDataURL', { suffix: value(customer.loginId) });
+      return standIn().ok('GET', 'getDiscountDetailsURL', {
+        suffix: `${value(code)}&user_name=${customer.loginId}&cart_id=${cart[1].cartInfo[0].id_cart}`,
+      });
+    };
+    const USED = { status: -1, discount: '0', message: 'This coupon has been used' };
+    /** A ₹ 50 jar paid from the wallet with WELCOME50: ₹ 0 to pay, ₹ 50 cashback on delivery. */
+    async function freeJar() {
+      const granted = await coupon('WELCOME50');
+      const placed = await confirmCart({
+        discount_coupon_code: 'WELCOME50',
+        discount: granted.status === 0 ? granted.discount : 50,
+        wallet: 50,
+        final_price: 0,
+      });
+      return { granted, placed };
+    }
+
+    it('the free-jar loop ends after the first order', async () => {
+      expect(await balance()).toBe(150);
+      const first = await freeJar();
+      expect(first.granted).toMatchObject({ status: 0, discount: '50' });
+      await deliver(first.placed[4].orderNumber);
+      expect(await balance()).toBe(150);
+      const second = await freeJar();
+      expect(second.granted).toEqual(USED);
+      expect(second.placed[0]).toEqual({ result: 1 });
+      expect(second.placed[1]).toEqual({ message: 'This coupon has been used' });
+      expect(await balance()).toBe(150);
+      // JAR25 was used on an order of the demo data; codes match whatever their case and blanks
+      expect(await coupon('jar25')).toEqual(USED);
+      expect(await coupon('WELCOME50 ')).toEqual(USED);
+    });
+
+    it.each([
+      ['cancelled by the customer', (orderId: string) => message('CANCEL_ORDER', orderId)],
+      ['left unpaid', async () => later(PAYMENT_WINDOW_MS + 60_000)],
+    ])('an order %s gives its coupon back', async (_what, close) => {
+      const { placed } = await freeJar();
+      expect(await coupon('WELCOME50')).toEqual(USED);
+      await close(placed[4].orderNumber);
+      expect(await coupon('WELCOME50')).toMatchObject({ status: 0, discount: '50' });
     });
   });
 

@@ -3,19 +3,33 @@
  * interface that the app's web checkout code uses (a `Razorpay` constructor taking the options,
  * `open()`, the options' success `handler` with a payment id, `modal.ondismiss`, and the
  * "payment.failed" event) and draws a plain dialog with "Pay", "Fail" and "Close" instead of
- * taking a real payment.
+ * taking a real payment. "Pay" takes a demo payment from the stand-in (beside the script, for
+ * the order in the options' `notes` and their amount) and hands its id to the success handler;
+ * when none can be taken the dialog says so and stays open.
  */
 export const DEMO_CHECKOUT_SCRIPT = `
 (function () {
   'use strict';
 
-  function paymentId() {
-    var alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-    var id = 'pay_';
-    for (var i = 0; i < 14; i++) {
-      id += alphabet.charAt(Math.floor(Math.random() * alphabet.length));
-    }
-    return id;
+  var paymentsURL = new URL('payments', document.currentScript.src).href;
+
+  function takePayment(options) {
+    return fetch(paymentsURL, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        key: options.key,
+        order_id: options.notes && options.notes.order_id,
+        amount: Number(options.amount),
+      }),
+    }).then(function (response) {
+      return response.json().then(function (answer) {
+        if (!response.ok || typeof answer.razorpay_payment_id !== 'string') {
+          throw new Error(answer.message || 'no payment');
+        }
+        return answer.razorpay_payment_id;
+      });
+    });
   }
 
   function rupees(paise) {
@@ -78,6 +92,9 @@ export const DEMO_CHECKOUT_SCRIPT = `
       backdrop.remove();
     }
 
+    var buttons = [];
+
+    // A press ends the checkout unless it answers false (it then keeps the dialog open).
     function button(label, onPress, disabled) {
       var element = document.createElement('button');
       element.type = 'button';
@@ -85,16 +102,35 @@ export const DEMO_CHECKOUT_SCRIPT = `
       element.disabled = !!disabled;
       element.style.cssText = 'margin-right:8px;padding:8px 16px;font-size:15px';
       element.addEventListener('click', function () {
-        close();
-        onPress();
+        if (onPress() !== false) {
+          close();
+        }
       });
+      buttons.push(element);
       dialog.appendChild(element);
+    }
+
+    function setBusy(busy) {
+      buttons.forEach(function (element) {
+        element.disabled = busy;
+      });
     }
 
     button(
       'Pay',
       function () {
-        options.handler({ razorpay_payment_id: paymentId() });
+        setBusy(true);
+        takePayment(options).then(
+          function (paymentId) {
+            close();
+            options.handler({ razorpay_payment_id: paymentId });
+          },
+          function () {
+            line.textContent = 'The payment could not be taken; please try again.';
+            setBusy(false);
+          },
+        );
+        return false;
       },
       !valid,
     );

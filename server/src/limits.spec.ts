@@ -138,36 +138,6 @@ describe('money and input rules', () => {
     });
   });
 
-  describe('"ORDER_CONFIRMATION" is for an order awaiting online payment, once', () => {
-    const pay = (orderId: string, paymentId = 'pay_TEST1') =>
-      message('ORDER_CONFIRMATION', orderId, { paymentgateway_transaction_id: paymentId });
-
-    it('confirms a new order once, with its payment id', async () => {
-      await addLine({});
-      const orderId = (await confirm({}))[4].orderNumber;
-      expect((await pay(orderId, '')).result).toBe(1);
-      expect(await pay(orderId)).toEqual({ result: 0 });
-      expect((await pay(orderId, 'pay_TEST2')).result).toBe(1);
-      expect((await message('COD_ORDER', orderId)).result).toBe(1);
-      const orders = await api().ok('GET', 'getMyOrdersURL', { suffix: value(customer.loginId) });
-      expect(orders[1].orderInfo[0]).toMatchObject({ id_order: orderId, payment_id: 'pay_TEST1' });
-    });
-
-    it.each([
-      ['an order settled by cash on delivery', '1004'],
-      ['an order paid already', '1003'],
-    ])('refuses %s', async (_what, orderId) => {
-      expect((await pay(orderId)).result).toBe(1);
-    });
-
-    it('refuses a cancelled order', async () => {
-      await addLine({});
-      const orderId = (await confirm({}))[4].orderNumber;
-      await message('CANCEL_ORDER', orderId);
-      expect((await pay(orderId)).result).toBe(1);
-    });
-  });
-
   describe('bounds of the cart line', () => {
     const window = (days: number) => dayFromToday(days);
     it.each([

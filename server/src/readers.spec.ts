@@ -23,7 +23,7 @@ describe('request readers', () => {
     [19.99, 19.99],
     [10.005, undefined],
     [-1, undefined],
-    ['1e3', 1000],
+    ['1e3', undefined],
     [Infinity, undefined],
     [null, undefined],
     [true, undefined],
@@ -40,6 +40,11 @@ describe('request readers', () => {
     [101, undefined],
     ['', undefined],
     [{}, undefined],
+    ['0x10', undefined],
+    ['1e1', undefined],
+    ['0b11', undefined],
+    ['+7', undefined],
+    ['Infinity', undefined],
   ])('whole number %j from 1 to 100: %j', (given, n) => {
     expect(wholeNumber(given, 1, 100)).toBe(n);
   });

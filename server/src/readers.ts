@@ -16,9 +16,16 @@ export const exactText = (value: unknown): string => (typeof value === 'string' 
 /** Whether a value was left out: missing, null or an empty text. */
 export const isBlank = (value: unknown) => value === undefined || value === null || value === '';
 
-/** A number from a number or a numeric text; `fallback` for anything else. */
+/** A number written in plain decimals: "12", "-0.5", "40.50"; no "0x10", "1e1" or "Infinity". */
+const DECIMAL = /^-?\d+(?:\.\d+)?$/;
+
+/**
+ * A number from a number or a numeric text in plain decimals; `fallback` for anything else
+ * (another notation included, so that a value is never read otherwise than it is shown).
+ */
 export function num(value: unknown, fallback = 0): number {
-  const n = typeof value === 'number' ? value : text(value) === '' ? NaN : Number(text(value));
+  const written = typeof value === 'number' ? '' : text(value);
+  const n = typeof value === 'number' ? value : DECIMAL.test(written) ? Number(written) : NaN;
   return Number.isFinite(n) ? n : fallback;
 }
 

@@ -7,7 +7,14 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { precompress } from './precompress';
-import { CACHE_CHECKED, CACHE_FOREVER, CACHE_NEVER, isHashedFile } from './serving';
+import { SHARED_SETTINGS } from '../../src/app/services/config/settings';
+import {
+  CACHE_CHECKED,
+  CACHE_FOREVER,
+  CACHE_NEVER,
+  contentSecurityPolicy,
+  isHashedFile,
+} from './serving';
 import { StandInClient } from './testing/stand-in-client';
 
 const LOADER = "document.title = 'loading';";
@@ -120,5 +127,40 @@ describe('serving the built app', () => {
     const script = await get('/main-AB12CD34.js');
     expect(script.headers['x-content-type-options']).toBe('nosniff');
     expect(script.headers['content-security-policy']).toBeUndefined();
+  });
+});
+
+describe("the page's policy names only the origins its settings put in use", () => {
+  const ANALYTICS = 'https://www.googletagmanager.com';
+  const MAPS = 'https://maps.example.com';
+  const directives = (settings: Record<string, unknown>) => {
+    const policy = contentSecurityPolicy(INDEX, { ...SHARED_SETTINGS, ...settings });
+    const of = (name: string) => policy.split('; ').find((d) => d.startsWith(`${name} `)) ?? '';
+    return { scripts: of('script-src'), connect: of('connect-src') };
+  };
+
+  it.each([
+    [
+      'the analytics tag without a measurement id',
+      { analyticsMeasurementId: '' },
+      ANALYTICS,
+      false,
+    ],
+    ['the analytics tag with one', { analyticsMeasurementId: 'G-DEMO1' }, ANALYTICS, true],
+    ['the maps without a key', { mapsScriptURL: `${MAPS}/js`, mapsKey: '' }, MAPS, false],
+    ['the maps with a key', { mapsScriptURL: `${MAPS}/js`, mapsKey: 'k' }, MAPS, true],
+  ])('%s', (_what, settings, origin, allowed) => {
+    const { scripts, connect } = directives(settings);
+    expect(scripts.includes(origin)).toBe(allowed);
+    expect(connect.includes(origin)).toBe(allowed);
+  });
+
+  it.each([
+    ['without a key', '', false],
+    ['with a key', 'k', true],
+  ])('the geocoder %s', (_what, geocodingKey, allowed) => {
+    const geocoder = { geocodingBaseURL: `${MAPS}/geocode/json`, geocodingKey };
+    expect(directives(geocoder).connect.includes(MAPS)).toBe(allowed);
+    expect(directives(geocoder).scripts.includes(MAPS)).toBe(false);
   });
 });

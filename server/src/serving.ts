@@ -30,8 +30,29 @@ export const CACHE_FOREVER = 'public, max-age=31536000, immutable';
 export const CACHE_CHECKED = 'no-cache';
 export const CACHE_NEVER = 'no-store';
 
-/** The settings that name scripts the app loads on demand (checkout, maps, analytics). */
-const SCRIPT_SETTINGS = ['paymentCheckoutScriptURL', 'mapsScriptURL', 'analyticsTagURL'] as const;
+/**
+ * The settings that name addresses the app loads from, each beside the setting without which
+ * the app never loads it: the checkout needs its key, the maps their key, the analytics tag a
+ * measurement id, the geocoder its key.
+ */
+const SCRIPT_SETTINGS = [
+  ['paymentCheckoutScriptURL', 'paymentKeyId'],
+  ['mapsScriptURL', 'mapsKey'],
+  ['analyticsTagURL', 'analyticsMeasurementId'],
+] as const;
+const SERVICE_SETTINGS = [['geocodingBaseURL', 'geocodingKey']] as const;
+
+type AppSettings = Record<string, unknown>;
+
+/** The origins of the addresses in use: those whose enabling setting is set. */
+function originsInUse(
+  settings: AppSettings,
+  pairs: readonly (readonly [string, string])[],
+): string[] {
+  return pairs
+    .filter(([, enabling]) => typeof settings[enabling] === 'string' && settings[enabling] !== '')
+    .flatMap(([address]) => originOf(settings[address]));
+}
 
 /** The origin of an absolute address; nothing for an address on the app's own origin. */
 function originOf(address: unknown): string[] {
@@ -52,12 +73,15 @@ function inlineScriptHashes(indexHtml: string): string[] {
 
 /**
  * The Content-Security-Policy of the app: its own origin, the inline scripts of its page by
- * their hashes, and the origins of the script and service addresses of its settings.
+ * their hashes, and the origins of the script and service addresses that its settings put in
+ * use (an address whose key or id is not set is never loaded, so it is not allowed either).
  */
-export function contentSecurityPolicy(indexHtml: string): string {
-  const settings = SHARED_SETTINGS as Record<string, unknown>;
-  const scripts = [...new Set(SCRIPT_SETTINGS.flatMap((name) => originOf(settings[name])))];
-  const services = [...new Set([...scripts, ...originOf(settings['geocodingBaseURL'])])];
+export function contentSecurityPolicy(
+  indexHtml: string,
+  settings: AppSettings = SHARED_SETTINGS,
+): string {
+  const scripts = [...new Set(originsInUse(settings, SCRIPT_SETTINGS))];
+  const services = [...new Set([...scripts, ...originsInUse(settings, SERVICE_SETTINGS)])];
   return [
     "default-src 'self'",
     ["script-src 'self'", ...inlineScriptHashes(indexHtml), ...scripts].join(' '),

@@ -159,9 +159,18 @@ export interface ShopFixture {
   refills: Refill[];
 }
 
+/** A payment the checkout took for an order, not yet confirmed with the server. */
+export interface IssuedPayment {
+  payment_id: string;
+  /** The amount paid, in paise. */
+  paise: number;
+}
+
 export interface ShopMemory {
   /** The current cart of each customer. */
   carts: Record<string, Cart>;
+  /** The latest payment taken for each order awaiting its confirmation, by order number. */
+  payments: Map<number, IssuedPayment>;
   /** The last position each dealer reported. */
   positions: Record<string, { Latitude: number; Longitude: number; reported_at: string }>;
 }
@@ -215,5 +224,5 @@ export function shopMemory<F extends ShopFixture>(fixture: F, now = new Date()):
   for (const refill of fixture.refills) {
     refill.transaction_date = resolved(refill.transaction_date, now);
   }
-  return { ...fixture, carts: {}, positions: {} };
+  return { ...fixture, carts: {}, payments: new Map(), positions: {} };
 }

@@ -53,6 +53,20 @@ export function outForDelivery(order: Order): boolean {
     : order.status_desc === 'Order Shipped';
 }
 
+/**
+ * Whether the customer has had the delivery: the order is delivered, or the subscription has a
+ * delivered installment and none under way.
+ */
+export function deliveredToCustomer(order: Order): boolean {
+  if (order.status_desc === 'Delivered') {
+    return true;
+  }
+  return order.package
+    ? !outForDelivery(order) &&
+        order.package.installments.some((installment) => installment.deliver_status === 7)
+    : false;
+}
+
 export function installmentView(state: State, order: Order, installment: Installment) {
   return {
     id: String(installment.id),
@@ -110,12 +124,15 @@ export const PAYMENT_WINDOW_MS = 30 * 60_000;
 /** The statuses of an order that has been closed without delivery. */
 const CANCELLED: readonly string[] = ['Order Cancelled', 'System Cancelled'];
 
+/** Whether the order was closed without delivery: by the customer, or for want of payment. */
+export const isCancelled = (order: Order) => CANCELLED.includes(order.status_desc);
+
 /**
  * Whether the order still waits to be paid: placed, neither paid online nor taken for cash on
  * delivery, not cancelled. Such an order is no dealer's work yet.
  */
 export function awaitsPayment(order: Order): boolean {
-  return order.payment_id === null && !CANCELLED.includes(order.status_desc);
+  return order.payment_id === null && !isCancelled(order);
 }
 
 /**
@@ -160,6 +177,36 @@ export function payCashback(state: State, order: Order): void {
   if (order.discount > 0 && !order.cashback_paid) {
     order.cashback_paid = true;
     bookWallet(state, order.user_name, { Credit: order.discount, order_id: order.id_order });
+  }
+}
+
+/**
+ * Delivered jars leave the dealer's stock: each product's stock goes down by the jars
+ * delivered, to 0 at the lowest (the jars are gone whatever the books said).
+ */
+export function takeFromStock(
+  state: State,
+  dealer: string,
+  delivered: readonly { product_id: string; quantity: number }[],
+): void {
+  for (const { product_id, quantity } of delivered) {
+    const held = state.stock[dealer]?.find((line) => line.product_id === product_id);
+    if (held) {
+      held.quantity = Math.max(0, held.quantity - quantity);
+    }
+  }
+}
+
+/**
+ * Jars delivered with a new can (a product with a deposit) stay with the customer: they count
+ * among the customer's own jars, which refills are limited to.
+ */
+export function keepNewCans(state: State, order: Order): void {
+  const account = findAccount(state, order.user_name);
+  for (const line of order.lines) {
+    if (account && (catalogueEntry(state, line.product_id)?.deposit ?? 0) > 0) {
+      account.deposited_jars += line.quantity;
+    }
   }
 }
 

@@ -273,9 +273,7 @@ describe('stand-in answers', () => {
       }),
     });
     const orderId = await confirmCart(api());
-    await api().customerMessage('ORDER_CONFIRMATION', orderId, {
-      paymentgateway_transaction_id: 'pay_SUB1',
-    });
+    expect(await api().payOnline(orderId, 640)).toEqual({ result: 0 });
     const mine = await api().ok('GET', 'getMySubscriptionsURL', {
       suffix: q({ user_name: customer.loginId }),
     });
@@ -428,7 +426,7 @@ describe('stand-in answers', () => {
     expect(
       (await api().call('GET', 'getFeedbackForOrderURL', { suffix: '1001', token: dealer.token }))
         .status,
-    ).toBe(403);
+    ).toBe(404);
     const notTheirs = { dealer_name: customer.loginId, order_id: '1004', order_status: 'ACCEPTED' };
     expect((await api().call('POST', 'updateOrder_DealerURL', { body: notTheirs })).status).toBe(
       404,

@@ -30,6 +30,7 @@ export function userRecordOf(account: Account, token: string): unknown[] {
 const refused = () => [{ userdetails: [] }, { status: 1 }];
 const saved = () => [{ result: 0 }];
 const notSaved = () => [{ result: -1 }];
+const CONFIRM_FIRST = 'confirm the code or sign in first';
 
 type AccountText = Exclude<keyof Account, 'userType' | 'deposited_jars'>;
 
@@ -104,12 +105,11 @@ function createAccount(state: State, call: Call): unknown {
  * after the sign-up that created the account; otherwise with the account's own token.
  */
 function completeAccount(state: State, call: Call): unknown {
-  const account = findAccount(state, text(call.body['user_name']));
+  const userName = text(call.body['user_name']);
+  const justCreated = state.newAccounts.delete(userName);
+  // A number without an account is answered as another's account would be.
+  const account = justCreated ? findAccount(state, userName) : signedInUser(state, call, userName);
   if (!account) {
-    return refuse(call, 404, 'no such account');
-  }
-  const justCreated = state.newAccounts.delete(account.user_name);
-  if (!justCreated && !signedInUser(state, call, account.user_name)) {
     return undefined;
   }
   copyTexts(account, call.body, [
@@ -134,7 +134,7 @@ function changePassword(state: State, call: Call, account: Account): unknown {
   const password = exactText(call.body['password']);
   const bySelf = callerOf(state, call.request) === account;
   if (!bySelf && !useConfirmedCode(state, 'FORGOT_PASSWORD', account.user_name)) {
-    return refuse(call, 401, 'confirm the code or sign in first');
+    return refuse(call, 401, CONFIRM_FIRST);
   }
   if (password === '') {
     return notSaved();
@@ -220,13 +220,14 @@ export function accountRoutes(app: FastifyInstance, state: () => State): void {
   );
 
   answer(app, 'updateUserdetailsURL', 'POST', (call) => {
-    const account = findAccount(state(), text(call.body['user_name']));
+    const userName = text(call.body['user_name']);
+    const account = findAccount(state(), userName);
+    const password = call.body['profile_OR_password'] === 'password';
+    // A number without an account is answered as another's account would be.
     if (!account) {
-      return notSaved();
+      return password ? refuse(call, 401, CONFIRM_FIRST) : signedInUser(state(), call, userName);
     }
-    return call.body['profile_OR_password'] === 'password'
-      ? changePassword(state(), call, account)
-      : saveProfile(state(), call, account);
+    return password ? changePassword(state(), call, account) : saveProfile(state(), call, account);
   });
 
   answer(app, 'getUserDetailsURL', 'GET', (call) => {

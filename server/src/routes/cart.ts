@@ -3,10 +3,10 @@ import type { FastifyInstance } from 'fastify';
 import { answer } from '../api';
 import { Cart, CartLine, OrderFlag } from '../shop-state';
 import { deliveryDay, jarCount, MOST_JARS } from '../limits';
-import { catalogueEntry, count, rupees, todayDay, walletBalance } from '../shop';
+import { catalogueEntry, count, isCancelled, rupees, todayDay, walletBalance } from '../shop';
 import { num, text } from '../readers';
 import { refuse } from '../replies';
-import { signedInUser } from '../callers';
+import { callerOf, signedInUser } from '../callers';
 import { State, newId } from '../state';
 
 /** The refill of the customer's own jars, limited by the jars the customer holds. */
@@ -60,21 +60,39 @@ function itemsView(state: State, cart: Cart | undefined) {
   });
 }
 
-/** The coupon's discount for a cart total, or the reason it is refused. */
+export const COUPON_USED = 'This coupon has been used';
+
+/**
+ * The coupon's discount on the customer's cart total, or the reason it is refused. A coupon is
+ * used once per account: from the order that got its discount, unless that order was cancelled
+ * (by the customer, or for want of payment), which gives the coupon back.
+ */
 export function couponFor(
   state: State,
+  userName: string,
   code: string,
   total: number,
 ): { discount: number } | { status: number; message: string } {
-  const coupon = state.coupons.find((c) => c.code.toLowerCase() === code.trim().toLowerCase());
+  const coupon = state.coupons.find((c) => sameCode(c.code, code));
   if (!coupon) {
     return { status: -2, message: 'Invalid Coupon Code' };
   }
   if (coupon.refusal) {
     return { status: -1, message: coupon.refusal };
   }
-  return { discount: Math.min(coupon.discount, total) };
+  const used = state.orders.some(
+    (order) =>
+      order.user_name === userName &&
+      order.discount > 0 &&
+      sameCode(order.coupon_code, coupon.code) &&
+      !isCancelled(order),
+  );
+  return used
+    ? { status: -1, message: COUPON_USED }
+    : { discount: Math.min(coupon.discount, total) };
 }
+
+const sameCode = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
 export function cartRoutes(app: FastifyInstance, state: () => State): void {
   answer(app, 'addTo_Update_CartURL', 'POST', (call) => {
@@ -195,16 +213,18 @@ export function cartRoutes(app: FastifyInstance, state: () => State): void {
     ];
   });
 
+  // Only the caller's own cart is cleared; another customer's cart id is answered as one that
+  // does not exist, so that cart ids cannot be tried out.
   answer(app, 'clearCartURL', 'GET', (call) => {
+    const caller = callerOf(state(), call.request);
+    if (!caller) {
+      return refuse(call, 401, 'sign in first');
+    }
     const carts = state().carts;
-    const owner = Object.keys(carts).find((user) => carts[user].id_cart === num(call.value, NaN));
-    if (owner === undefined) {
+    if (carts[caller.user_name]?.id_cart !== num(call.value, NaN)) {
       return { status: -1, message: 'No such cart' };
     }
-    if (!signedInUser(state(), call, owner)) {
-      return undefined;
-    }
-    delete carts[owner];
+    delete carts[caller.user_name];
     return { status: 0, message: 'Cart cleared' };
   });
 
@@ -217,7 +237,7 @@ export function cartRoutes(app: FastifyInstance, state: () => State): void {
     if (!cart || num(call.query['cart_id'], NaN) !== cart.id_cart) {
       return { status: -3, discount: '0', message: 'Please add products to the cart first' };
     }
-    const outcome = couponFor(state(), call.value, cartTotal(state(), cart));
+    const outcome = couponFor(state(), account.user_name, call.value, cartTotal(state(), cart));
     return 'discount' in outcome
       ? {
           status: 0,

@@ -7,12 +7,14 @@ import {
   count,
   currentInstallment,
   installmentView,
+  keepNewCans,
   nameOf,
   now,
   orderItemsView,
   packageView,
   payCashback,
   rupees,
+  takeFromStock,
 } from '../shop';
 import { coordinates } from '../limits';
 import { calendarDay, num, text } from '../readers';
@@ -20,6 +22,7 @@ import { refuse } from '../replies';
 import { signedInAs, signedInUser } from '../callers';
 import { State } from '../state';
 import { deliveryCodeConfirmed, dropCode, ensureDeliveryCode } from '../codes';
+import { REFILL_PRODUCT_ID } from './cart';
 
 type DealerList = 'PENDING' | 'ACCEPTED' | 'DELIVERED';
 
@@ -108,7 +111,13 @@ function updated(state: State, dealer: string, order: Order, from: DealerList) {
   ];
 }
 
-/** The dealer's own order of the kind asked for; refuses any other. */
+/** The dealer who rejected each order that waits for another dealer since. */
+const rejectedBy = new WeakMap<Order, string>();
+
+/**
+ * The dealer's own order of the kind asked for, or one the dealer rejected (a rejection that
+ * comes again, its answer lost); refuses any other.
+ */
 function dealersOrder(call: Call, state: State, flag: Order['order_flag']) {
   const dealer = signedInUser(state, call, call.body['dealer_name']);
   if (!dealer) {
@@ -116,10 +125,17 @@ function dealersOrder(call: Call, state: State, flag: Order['order_flag']) {
   }
   const id = num(call.body['order_id'], NaN);
   const order = state.orders.find((o) => o.id_order === id);
-  if (!order || order.dealer !== dealer.user_name || order.order_flag !== flag) {
+  if (!order || order.order_flag !== flag) {
     return refuse(call, 404, 'no such order of yours');
   }
-  return { dealer: dealer.user_name, order };
+  const rejectedAgain =
+    order.dealer !== dealer.user_name &&
+    rejectedBy.get(order) === dealer.user_name &&
+    text(call.body['order_status']) === 'REJECTED';
+  if (order.dealer !== dealer.user_name && !rejectedAgain) {
+    return refuse(call, 404, 'no such order of yours');
+  }
+  return { dealer: dealer.user_name, order, rejectedAgain };
 }
 
 /** The list an order leaves, or stays on, by the status it is given. */
@@ -134,7 +150,7 @@ const FROM_LIST: Record<string, DealerList> = {
 type Change = (state: State, order: Order, status: string, call: Call) => string | null;
 
 /** Why the order is no work for its dealer, if it is not: cancelled, or not paid yet. */
-function closedToDealer(order: Order): string | undefined {
+export function closedToDealer(order: Order): string | undefined {
   switch (order.status_desc) {
     case 'Order Cancelled':
       return 'The customer has cancelled this order';
@@ -157,10 +173,13 @@ function statusChanges(
     if (!found) {
       return undefined;
     }
-    const { dealer, order } = found;
+    const { dealer, order, rejectedAgain } = found;
     const status = text(call.body['order_status']);
     if (!Object.hasOwn(FROM_LIST, status)) {
       return refuse(call, 400, 'unknown status');
+    }
+    if (rejectedAgain) {
+      return updated(state(), dealer, order, FROM_LIST[status]);
     }
     const refusal = closedToDealer(order) ?? change(state(), order, status, call);
     if (refusal) {
@@ -186,6 +205,18 @@ function delivered(state: State, order: Order): void {
   payCashback(state, order);
 }
 
+/** Whether the order was accepted already: it stands on the dealer's accepted or delivered list. */
+function acceptedAlready(order: Order): boolean {
+  const list = listOf(order);
+  return list === 'ACCEPTED' || list === 'DELIVERED';
+}
+
+/**
+ * The product whose stock a subscription's deliveries draw on: each delivery swaps the
+ * customer's jars for full ones, as a refill does.
+ */
+const SUBSCRIPTION_JARS = REFILL_PRODUCT_ID;
+
 /** Accepting or rejecting a newly assigned order; a rejected one waits for another dealer. */
 function acceptOrReject(order: Order, status: string): string | null {
   if (order.status_desc !== 'Dealer Assigned') {
@@ -194,6 +225,7 @@ function acceptOrReject(order: Order, status: string): string | null {
   if (status === 'ACCEPTED') {
     order.status_desc = 'Dealer Accepted';
   } else {
+    rejectedBy.set(order, order.dealer);
     order.status_desc = 'Ordered';
     order.dealer = '';
   }
@@ -202,18 +234,24 @@ function acceptOrReject(order: Order, status: string): string | null {
 
 /**
  * A one-off order: accepted or rejected, then its delivery started (the customer's delivery
- * code is made), then completed once that code has been confirmed. A completion that comes
- * again for the delivered order (its answer was lost) is answered as done.
+ * code is made, and texted with the start message), then completed once that code has been
+ * confirmed. A change that comes again for an order that holds it already (its answer was
+ * lost) is answered as done, and nothing is done again.
  */
 const changeOrder: Change = (state, order, status) => {
   switch (status) {
+    case 'ACCEPTED':
+      return acceptedAlready(order) ? null : acceptOrReject(order, status);
     case 'START_DELIVERY':
+      if (order.status_desc === 'Order Shipped' || order.status_desc === 'Delivered') {
+        return null;
+      }
       if (order.status_desc !== 'Dealer Accepted') {
         return cannotTake(status);
       }
       order.status_desc = 'Order Shipped';
       order.shipping_datetime = now();
-      ensureDeliveryCode(state, order);
+      ensureDeliveryCode(state, order, false);
       return null;
     case 'COMPLETED': {
       if (order.status_desc === 'Delivered') {
@@ -225,6 +263,8 @@ const changeOrder: Change = (state, order, status) => {
       const refusal = deliveredAgainstCode(state, order);
       if (!refusal) {
         delivered(state, order);
+        takeFromStock(state, order.dealer, order.lines);
+        keepNewCans(state, order);
       }
       return refusal;
     }
@@ -236,15 +276,21 @@ const changeOrder: Change = (state, order, status) => {
 /**
  * A subscription: accepted or rejected as a whole (installment 0), then each installment, the
  * current one named by its id, started and completed against the customer's code in turn;
- * each start makes a new code. A completion that comes again for a delivered installment is
- * answered as done.
+ * each start makes a new code. A change that comes again for an order or installment that
+ * holds it already is answered as done, and nothing is done again.
  */
 const changeSubscription: Change = (state, order, status, call) => {
   const pkg = order.package;
   const current = pkg ? currentInstallment(pkg) : undefined;
   const named = pkg?.installments.find((i) => i.id === num(call.body['installment_id'], NaN));
+  if (status === 'ACCEPTED' && acceptedAlready(order)) {
+    return null;
+  }
   switch (status) {
     case 'START_DELIVERY':
+      if (named && (named.deliver_status === 6 || named.deliver_status === 7)) {
+        return null;
+      }
       if (
         order.status_desc !== 'Dealer Accepted' ||
         !named ||
@@ -254,7 +300,7 @@ const changeSubscription: Change = (state, order, status, call) => {
         return cannotTake(status);
       }
       named.deliver_status = 6;
-      ensureDeliveryCode(state, order);
+      ensureDeliveryCode(state, order, false);
       return null;
     case 'COMPLETED': {
       if (named?.deliver_status === 7) {
@@ -268,6 +314,9 @@ const changeSubscription: Change = (state, order, status, call) => {
         return refusal;
       }
       named.deliver_status = 7;
+      takeFromStock(state, order.dealer, [
+        { product_id: SUBSCRIPTION_JARS, quantity: named.no_of_bottle },
+      ]);
       const next = pkg && currentInstallment(pkg);
       if (next) {
         next.deliver_status = 4;

@@ -11,11 +11,20 @@ import {
   type CodePurpose,
 } from '../codes';
 import { text } from '../readers';
+import { PAYMENT_NOT_VERIFIED, usePayment } from '../payments';
 import { refillLinesOf, refillProblem, rememberRefill } from '../refills';
 import { refuse } from '../replies';
-import { awaitsPayment, cancelOrder, orderById, outForDelivery, PAYMENT_WINDOW_MS } from '../shop';
+import {
+  awaitsPayment,
+  cancelOrder,
+  deliveredToCustomer,
+  orderById,
+  outForDelivery,
+  PAYMENT_WINDOW_MS,
+} from '../shop';
 import type { Order } from '../shop-state';
 import { State, findAccount } from '../state';
+import { closedToDealer } from './dealers';
 
 /** Cash on delivery is for orders below this amount, in rupees. */
 export const CASH_ON_DELIVERY_LIMIT = 500;
@@ -28,6 +37,27 @@ function textTo(to: string, message: string): void {
 }
 
 const TOO_MANY_CODES = 'Too many codes were asked for; please try again in ten minutes';
+const WRONG_CODE = { result: '-1', message: 'Invalid OTP, please try again' };
+
+/** The delivery code each order's customer was texted with its start message. */
+const startTexted = new WeakMap<Order, string>();
+
+/**
+ * Why a delivery code cannot be checked for the order, if it cannot: the order is cancelled,
+ * delivered (a completion from another screen), or not on its way.
+ */
+function deliveryCodeRefusal(order: Order): string | undefined {
+  const closed = closedToDealer(order);
+  if (closed) {
+    return closed;
+  }
+  if (outForDelivery(order)) {
+    return undefined;
+  }
+  return deliveredToCustomer(order)
+    ? 'This delivery is recorded already'
+    : 'The delivery of this order has not started';
+}
 const CODES_FULL = 'Too many codes are outstanding; please try again in a few minutes';
 
 /** Sends a code of `purpose` for `key`; the answer when it was sent, or why not. */
@@ -117,12 +147,19 @@ const SENDERS: Record<string, Sender> = {
       return undefined;
     }
     const paymentId = text(call.body['paymentgateway_transaction_id']);
+    // The same confirmation again (its answer was lost) is answered as done.
+    if (paymentId !== '' && order.payment_id === paymentId) {
+      return done;
+    }
     const settled = settledAlready(order);
     if (settled) {
       return notDone(settled);
     }
     if (paymentId === '') {
       return notDone('The payment id is missing');
+    }
+    if (!usePayment(state, order, paymentId, call.body['amount'])) {
+      return notDone(PAYMENT_NOT_VERIFIED);
     }
     order.payment_id = paymentId;
     textTo(order.user_name, `Your payment for Brimora order ${order.id_order} is received.`);
@@ -148,10 +185,15 @@ const SENDERS: Record<string, Sender> = {
     if (!outForDelivery(order)) {
       return notDone('The delivery of this order has not started');
     }
-    const code = ensureDeliveryCode(state, order);
+    // the start's code reaches the customer in this message alone, and once
+    const code = ensureDeliveryCode(state, order, false);
     if (code === undefined) {
       return notDone(TOO_MANY_CODES);
     }
+    if (startTexted.get(order) === code) {
+      return done;
+    }
+    startTexted.set(order, code);
     const dealer = findAccount(state, order.dealer);
     textTo(
       order.user_name,
@@ -164,6 +206,9 @@ const SENDERS: Record<string, Sender> = {
     const order = dealersOrder(state, call, call.body['order_id']);
     if (!order) {
       return undefined;
+    }
+    if (!deliveredToCustomer(order)) {
+      return notDone('The order is not delivered');
     }
     textTo(order.user_name, `Brimora order ${order.id_order} is delivered. Thank you!`);
     return done;
@@ -201,33 +246,44 @@ export function messageRoutes(app: FastifyInstance, state: () => State): void {
     const { query } = call;
     const purpose = query['OTP_For'] ?? '';
     if (!isCodePurpose(purpose)) {
-      return { result: '-1', message: 'Invalid OTP, please try again' };
+      return WRONG_CODE;
     }
     const key =
       purpose === 'DELIVERY' || purpose === 'INVENTORY'
         ? query['order_id'] || query['user_name'] || ''
         : (query['user_name'] ?? '');
     // Only the order's dealer checks its delivery code, only the manufacturer a refill code.
-    if (purpose === 'DELIVERY' && !dealersOrder(state(), call, key)) {
-      return undefined;
+    if (purpose === 'DELIVERY') {
+      const order = dealersOrder(state(), call, key);
+      if (!order) {
+        return undefined;
+      }
+      const refusal = deliveryCodeRefusal(order);
+      if (refusal) {
+        return refuse(call, 409, refusal);
+      }
     }
     if (purpose === 'INVENTORY' && !signedInAs(state(), call, 'Manufacturer')) {
       return undefined;
     }
+    // -1 means a wrong code and nothing else; a code that can no longer be guessed says why
     switch (checkCode(state(), purpose, key, text(query['OTP']))) {
       case 'confirmed':
         return { result: 0, message: 'OTP verified' };
       case 'wrong':
-        return { result: '-1', message: 'Invalid OTP, please try again' };
+        return WRONG_CODE;
       case 'voided': {
+        if (purpose !== 'DELIVERY') {
+          return notDone('Invalid OTP; the code is void now, please ask for a new one');
+        }
         // The customer gets a new delivery code at once, so that the delivery can go on.
-        const order = purpose === 'DELIVERY' ? orderById(state(), key) : undefined;
-        return order && outForDelivery(order) && ensureDeliveryCode(state(), order) !== undefined
-          ? { result: '-1', message: 'Invalid OTP; a new code has been sent to the customer' }
-          : { result: '-1', message: 'Invalid OTP, please try again' };
+        const order = orderById(state(), key);
+        return order && ensureDeliveryCode(state(), order) !== undefined
+          ? notDone('Invalid OTP; a new code has been sent to the customer')
+          : notDone('Invalid OTP; too many codes were sent, please try again in ten minutes');
       }
       case 'none':
-        return { result: '-1', message: 'The code is no longer valid, please ask for a new one' };
+        return notDone('The code is no longer valid, please ask for a new one');
     }
   });
 }

@@ -220,9 +220,16 @@ export function orderRoutes(app: FastifyInstance, state: () => State): void {
     if (given === undefined || paise(given) !== paise(finalPrice)) {
       return refuse(call, 409, `The price has changed: ₹ ${rupees(finalPrice)} to pay`);
     }
+    // A coupon asked for is granted again, or the order is refused: a discount the customer
+    // counts on is never dropped in silence.
     const couponCode = text(body['discount_coupon_code']);
     const coupon =
-      couponCode && num(body['discount']) > 0 ? couponFor(state(), couponCode, total) : null;
+      couponCode && num(body['discount']) > 0
+        ? couponFor(state(), account.user_name, couponCode, total)
+        : null;
+    if (coupon && 'message' in coupon) {
+      return refused(coupon.message);
+    }
     const dealer = findAccount(state(), state().delivery.dealerForNewOrders);
     const pkg =
       flag === 'SUBSCRIPTION'
@@ -242,7 +249,7 @@ export function orderRoutes(app: FastifyInstance, state: () => State): void {
       ...position,
       coupon_code: couponCode,
       total_price: total,
-      discount: coupon && 'discount' in coupon ? coupon.discount : 0,
+      discount: coupon?.discount ?? 0,
       wallet,
       final_price: finalPrice,
       payment_id: null,

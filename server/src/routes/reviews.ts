@@ -4,18 +4,22 @@ import { answer, Call } from '../api';
 import { Order } from '../shop-state';
 import { orderById } from '../shop';
 import { refuse } from '../replies';
-import { signedInUser } from '../callers';
+import { callerOf } from '../callers';
 import { rating as ratingOf, RATING_SCALE } from '../limits';
 import { isBlank, text } from '../readers';
 import { State } from '../state';
 
-/** The order, when it belongs to the signed-in customer. */
+/**
+ * The order, when it belongs to the signed-in customer. Another customer's order is answered
+ * as one that does not exist, so that order numbers cannot be tried out.
+ */
 function customersOrder(state: State, call: Call, orderId: unknown): Order | undefined {
-  const order = orderById(state, orderId);
-  if (!order) {
-    return refuse(call, 404, 'no such order');
+  const caller = callerOf(state, call.request);
+  if (!caller) {
+    return refuse(call, 401, 'sign in first');
   }
-  return signedInUser(state, call, order.user_name) ? order : undefined;
+  const order = orderById(state, orderId);
+  return order?.user_name === caller.user_name ? order : refuse(call, 404, 'no such order');
 }
 
 export function reviewRoutes(app: FastifyInstance, state: () => State): void {

@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 
+import { SHARED_SETTINGS } from '../../../src/app/services/config/settings';
 import { EndpointName, EndpointTable } from '../../../src/app/services/http/endpoints';
 import { buildStandIn, StandInOptions } from '../app';
 import type { RecordedRequest } from '../faults';
+import { CHECKOUT_PAYMENTS_PATH } from '../routes/demo-checkout';
 import { loadFixture } from '../state';
 
 /** Answers are read by position, as the app reads them. */
@@ -185,6 +187,23 @@ export class StandInClient {
         order_id,
         ...extra,
       },
+    });
+  }
+
+  /** A payment of the order through the demo checkout's "Pay"; the answer with its status. */
+  checkoutPayment(order_id: string, amountPaise: number, key = SHARED_SETTINGS.paymentKeyId) {
+    return this.fetch('POST', CHECKOUT_PAYMENTS_PATH, {
+      token: null,
+      body: { key, order_id, amount: amountPaise },
+    });
+  }
+
+  /** Pays the order online as the payment page does: "Pay", then "ORDER_CONFIRMATION". */
+  async payOnline(order_id: string, amountRupees: number) {
+    const paid = await this.checkoutPayment(order_id, Math.round(amountRupees * 100));
+    return this.customerMessage('ORDER_CONFIRMATION', order_id, {
+      paymentgateway_transaction_id: paid.json?.razorpay_payment_id ?? '',
+      amount: amountRupees,
     });
   }
 

@@ -21,6 +21,11 @@ export interface CheckoutOptions {
   readonly name: string;
   readonly prefill: { readonly contact: string; readonly name: string };
   readonly theme: { readonly color: string };
+  /**
+   * Kept by the gateway with the payment: the order number, which the server checks the
+   * payment against before it counts the order as paid.
+   */
+  readonly notes: { readonly order_id: string };
   readonly modal: { readonly ondismiss: () => void };
 }
 

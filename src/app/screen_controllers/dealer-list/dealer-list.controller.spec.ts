@@ -137,17 +137,35 @@ describe('DealerListController', () => {
     expect(drawn()).toEqual(ids(10).map(String));
   });
 
-  it('sends one update for a double press and shows the connection text when none is recorded', async () => {
-    const page = create();
-    const first = page.approve(order(4));
-    const second = page.approve(order(4));
-    await settle();
-    expect(updates).toHaveLength(1);
-    expect(page.isBusy(order(4))).toBe(true);
-    updates[0].answer({ kind: 'not-recorded', list: null });
+  it.each([
+    ['approve', (page: DealerListController) => page.approve(order(4)), 0],
+    ['reject', (page: DealerListController) => page.reject(order(4)), 1],
+  ] as const)(
+    '%s: a double press asks at most once, sends one update and tells when none is recorded',
+    async (_, press, asked) => {
+      const page = create();
+      const first = press(page);
+      const second = press(page);
+      await settle();
+      expect(prompts).toBe(asked);
+      expect(updates).toHaveLength(1);
+      expect(page.isBusy(order(4))).toBe(true);
+      updates[0].answer({ kind: 'not-recorded', list: null });
+      await Promise.all([first, second]);
+      expect(page.isBusy(order(4))).toBe(false);
+      expect(toasts).toEqual(['Please Check your internet connection & Try again']);
+    },
+  );
+
+  it('a double press of "Completed" asks for the code once and checks it once', async () => {
+    const page = create(DealerListProfiles.approved);
+    const first = page.completeDelivery(order(3));
+    const second = page.completeDelivery(order(3));
+    await vi.waitFor(() => expect(completions).toHaveLength(1));
+    completions[0].call.answer({ kind: 'code-refused' });
     await Promise.all([first, second]);
-    expect(page.isBusy(order(4))).toBe(false);
-    expect(toasts).toEqual(['Please Check your internet connection & Try again']);
+    expect(prompts).toBe(1);
+    expect(completions).toHaveLength(1);
   });
 
   it("waits only for the pressed order's own action", async () => {
@@ -230,16 +248,21 @@ describe('DealerListController', () => {
 
   it('asks for the code unless it was confirmed, and tells what became of the delivery and its message', async () => {
     const page = create(DealerListProfiles.approved);
+    await answerLoad(0, 3);
     const cases: [boolean, CompletionOutcome, string[]][] = [
       [false, { kind: 'code-refused' }, ['OTP Does not match']],
       [
         false,
-        { kind: 'code-check-refused', message: 'The order is not yours' },
-        ['The order is not yours'],
+        {
+          kind: 'code-check-refused',
+          message: 'The customer has cancelled this order',
+          list: list(),
+        },
+        ['The customer has cancelled this order'],
       ],
       [
         false,
-        { kind: 'code-check-refused', message: '' },
+        { kind: 'code-check-refused', message: '', list: null },
         ['The server refused to check the code'],
       ],
       [false, { kind: 'code-not-checked' }, ['Please Check your internet connection & Try again']],
@@ -283,6 +306,10 @@ describe('DealerListController', () => {
       expect(prompts, label).toBe(confirmed ? 0 : 1);
       expect(completions[index].args[2], label).toBe(confirmed ? '' : '4321');
       expect(toasts, label).toEqual(said);
+      if (index === 1) {
+        // a refused check shows the list read again: the cancelled order is gone
+        expect(page.orders()).toEqual([]);
+      }
     }
   });
 });

@@ -2,7 +2,7 @@ import { computed, DestroyRef, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/lazy';
 
 import type { DealerOrder, DealerOrderStatus } from '../../models/order';
-import { textOf } from '../../services/rules/answer-readers';
+import { textOf, unhandledKind } from '../../services/rules/answer-readers';
 import {
   CompletionOutcome,
   DealerListContent,
@@ -44,6 +44,8 @@ function failureText(outcome: UpdateFailure, status: DealerOrderStatus): string 
       return outcome.message || Texts.refused[status];
     case 'signed-out':
       return Texts.signInAgain;
+    default:
+      return unhandledKind(outcome);
   }
 }
 
@@ -58,20 +60,30 @@ function completionFailureText(outcome: Exclude<CompletionOutcome, { kind: 'deli
       return outcome.message || Texts.codeCheckRefused;
     case 'code-not-checked':
       return Texts.checkConnection;
-    default:
+    case 'not-recorded':
+    case 'unknown':
+    case 'refused':
+    case 'signed-out':
       return failureText(outcome, 'COMPLETED');
+    default:
+      return unhandledKind(outcome);
   }
 }
 
 /** The toast of the customer's message after a change; null once it went out. */
 function messageText(outcome: MessageOutcome | null, notSent: string): string | null {
-  switch (outcome?.kind) {
+  if (outcome === null) {
+    return null;
+  }
+  switch (outcome.kind) {
+    case 'sent':
+      return null;
     case 'not-sent':
       return notSent;
     case 'refused':
       return outcome.message || Texts.messageRefused;
     default:
-      return null;
+      return unhandledKind(outcome);
   }
 }
 
@@ -143,24 +155,26 @@ export class DealerListController {
   }
 
   approve(order: DealerOrder): Promise<void> {
-    return this.changeStatus(order, 'ACCEPTED');
+    return this.working(order, () => this.sendStatus(order, 'ACCEPTED'));
   }
 
-  /** Rejecting asks first. */
-  async reject(order: DealerOrder): Promise<void> {
-    const alert = await this.alerts.create({
-      header: Texts.rejectHeader,
-      message: Texts.rejectMessage(order.id_order),
-      buttons: [
-        { text: Texts.cancel, role: 'cancel' },
-        { text: Texts.reject, role: 'confirm' },
-      ],
+  /** Rejecting asks first; the question is part of the press, so a double press asks once. */
+  reject(order: DealerOrder): Promise<void> {
+    return this.working(order, async () => {
+      const alert = await this.alerts.create({
+        header: Texts.rejectHeader,
+        message: Texts.rejectMessage(order.id_order),
+        buttons: [
+          { text: Texts.cancel, role: 'cancel' },
+          { text: Texts.reject, role: 'confirm' },
+        ],
+      });
+      await alert.present();
+      const { role } = await alert.onDidDismiss();
+      if (role === 'confirm') {
+        await this.sendStatus(order, 'REJECTED');
+      }
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role === 'confirm') {
-      await this.changeStatus(order, 'REJECTED');
-    }
   }
 
   /** Starts the delivery of the order (of one installment of a subscription). */
@@ -183,13 +197,14 @@ export class DealerListController {
    * Asks for the customer's code and, when it matches, records the delivery. Once the code has
    * been confirmed, a delivery that did not get recorded is recorded without asking again.
    */
-  async completeDelivery(order: DealerOrder, installmentId?: string | number): Promise<void> {
-    const confirmed = await this.flow.isCodeConfirmed(this.profile.kind, order, installmentId);
-    const code = confirmed ? '' : await this.askCode();
-    if (code === null) {
-      return;
-    }
-    await this.working(order, async () => {
+  completeDelivery(order: DealerOrder, installmentId?: string | number): Promise<void> {
+    // the question is part of the press: a double press asks once
+    return this.working(order, async () => {
+      const confirmed = await this.flow.isCodeConfirmed(this.profile.kind, order, installmentId);
+      const code = confirmed ? '' : await this.askCode();
+      if (code === null) {
+        return;
+      }
       const ticket = ++this.lastTicket;
       const outcome = await this.loader.during(Texts.pleaseWait, () =>
         this.flow.completeDelivery(this.scope(), order, code, installmentId),
@@ -203,17 +218,16 @@ export class DealerListController {
     });
   }
 
-  private changeStatus(order: DealerOrder, status: DealerOrderStatus): Promise<void> {
-    return this.working(order, async () => {
-      const ticket = ++this.lastTicket;
-      const outcome = await this.loader.during(Texts.pleaseWait, () =>
-        this.flow.changeStatus(this.scope(), order.id_order, status),
-      );
-      this.applyUpdate(ticket, outcome);
-      if (outcome.kind !== 'updated') {
-        await this.toast(failureText(outcome, status));
-      }
-    });
+  /** Sends the status for the order; the caller holds the order's press guard. */
+  private async sendStatus(order: DealerOrder, status: DealerOrderStatus): Promise<void> {
+    const ticket = ++this.lastTicket;
+    const outcome = await this.loader.during(Texts.pleaseWait, () =>
+      this.flow.changeStatus(this.scope(), order.id_order, status),
+    );
+    this.applyUpdate(ticket, outcome);
+    if (outcome.kind !== 'updated') {
+      await this.toast(failureText(outcome, status));
+    }
   }
 
   /** The list the actions work from: its kind of orders and the range on the pickers. */

@@ -116,7 +116,7 @@ describeServiceContract(AddressService, [
       endpoint: 'updateGeoLocationURL',
       body: { user_name: '9123456780', Latitude: 12.9716, Longitude: 77.5946 },
     },
-    outcomes: Conventions.failuresToCaller,
+    outcomes: Conventions.callOutcome,
   },
 ]);
 

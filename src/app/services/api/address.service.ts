@@ -15,13 +15,14 @@ import {
   TimeSlotsAnswer,
 } from '../../models/address';
 import {
+  callOutcome,
   failuresToCaller,
   firstElementFallback,
   logFailure,
   nullFallback,
   passThrough,
 } from '../http/answers';
-import { fieldAt, ReadOutcome } from '../rules/answer-readers';
+import { ChangeOutcome, fieldAt, ReadOutcome } from '../rules/answer-readers';
 import { ENVIRONMENT } from '../config/app-settings.tokens';
 import { EndpointTable } from '../http/endpoints';
 import { HttpService } from '../http/http.service';
@@ -130,8 +131,8 @@ export class AddressService {
     user_name: string,
     Latitude: number,
     Longitude: number,
-  ): Promise<unknown> {
-    return failuresToCaller(
+  ): Promise<ChangeOutcome<unknown>> {
+    return callOutcome(
       this.http.post<unknown>(EndpointTable.updateGeoLocationURL, {
         user_name,
         Latitude,

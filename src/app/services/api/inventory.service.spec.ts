@@ -36,7 +36,7 @@ describeServiceContract(InventoryService, [
     method: 'updateInventoryDetails',
     call: (s) => s.updateInventoryDetails(refill),
     request: { method: 'POST', endpoint: 'updateInventory_DealerURL', body: { items: refill } },
-    outcomes: Conventions.failuresToCaller,
+    outcomes: Conventions.callOutcome,
   },
   {
     method: 'sendSMSdetailsForInventory',
@@ -52,7 +52,7 @@ describeServiceContract(InventoryService, [
         items: refill,
       },
     },
-    outcomes: Conventions.failuresToCaller,
+    outcomes: Conventions.callOutcome,
   },
   {
     method: 'getManufacturerDataDetails',

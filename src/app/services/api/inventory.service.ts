@@ -9,8 +9,8 @@ import {
   RefillProductsAnswer,
   StockRefillItem,
 } from '../../models/stock';
-import { failuresToCaller, firstElementFallback, nullFallback } from '../http/answers';
-import { ReadOutcome } from '../rules/answer-readers';
+import { callOutcome, firstElementFallback, nullFallback } from '../http/answers';
+import { ChangeOutcome, ReadOutcome } from '../rules/answer-readers';
 import { EndpointTable } from '../http/endpoints';
 import { HttpService } from '../http/http.service';
 import { withValue } from '../http/request-address';
@@ -32,10 +32,8 @@ export class InventoryService {
   }
 
   /** Books each line to the stock of the dealer named in its `dealer_name`. */
-  updateInventoryDetails(items: readonly StockRefillItem[]): Promise<unknown> {
-    return failuresToCaller(
-      this.http.post<unknown>(EndpointTable.updateInventory_DealerURL, { items }),
-    );
+  updateInventoryDetails(items: readonly StockRefillItem[]): Promise<ChangeOutcome<unknown>> {
+    return callOutcome(this.http.post<unknown>(EndpointTable.updateInventory_DealerURL, { items }));
   }
 
   /** Asks the server to text the dealer the refill's one-time code ("INVENTORY"). */
@@ -43,7 +41,7 @@ export class InventoryService {
     dealer_id: string,
     dealer_name: string,
     items: readonly StockRefillItem[],
-  ): Promise<unknown> {
+  ): Promise<ChangeOutcome<unknown>> {
     const body = inKeyOrder<InventorySmsRequest>(INVENTORY_SMS_KEYS, {
       SMS_for: 'INVENTORY',
       dealer_id,
@@ -51,7 +49,7 @@ export class InventoryService {
       dealer_name,
       items,
     });
-    return failuresToCaller(this.http.post<unknown>(EndpointTable.sendSMSURL, body));
+    return callOutcome(this.http.post<unknown>(EndpointTable.sendSMSURL, body));
   }
 
   getManufacturerDataDetails(

@@ -61,7 +61,7 @@ describeServiceContract(OrderService, [
       endpoint: 'updateOrder_DealerURL',
       body: { dealer_name: '9123456780', order_id: '1004', order_status: 'START_DELIVERY' },
     },
-    outcomes: Conventions.failuresToCaller,
+    outcomes: Conventions.callOutcome,
   },
   {
     method: 'updateSubscriptionDetails',
@@ -76,7 +76,7 @@ describeServiceContract(OrderService, [
         installment_id: 0,
       },
     },
-    outcomes: Conventions.failuresToCaller,
+    outcomes: Conventions.callOutcome,
   },
 ]);
 

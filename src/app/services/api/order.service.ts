@@ -7,8 +7,8 @@ import type {
   MyOrdersAnswer,
   StatusUpdateAnswer,
 } from '../../models/order';
-import { failuresToCaller, firstElementFallback, nullFallback } from '../http/answers';
-import { ReadOutcome } from '../rules/answer-readers';
+import { callOutcome, firstElementFallback, nullFallback } from '../http/answers';
+import { ChangeOutcome, ReadOutcome } from '../rules/answer-readers';
 import { serverDateOf } from '../rules/dates';
 import { EndpointTable } from '../http/endpoints';
 import { HttpService } from '../http/http.service';
@@ -49,16 +49,13 @@ export class OrderService {
     return this.dealerList(dealer_name, order_status, SUBSCRIPTION_ORDERS, from, to);
   }
 
-  /**
-   * Both status updates fail their promise on a failed call, so that the caller tells a refusal
-   * from no answer.
-   */
+  /** Both status updates hand on their outcome: answered, refused with the reason, or unknown. */
   updateOrderDetails(
     dealer_name: string,
     order_id: string | number,
     order_status: DealerOrderStatus,
-  ): Promise<StatusUpdateAnswer | null> {
-    return failuresToCaller(
+  ): Promise<ChangeOutcome<StatusUpdateAnswer>> {
+    return callOutcome(
       this.http.post<StatusUpdateAnswer>(EndpointTable.updateOrder_DealerURL, {
         dealer_name,
         order_id,
@@ -73,8 +70,8 @@ export class OrderService {
     order_id: string | number,
     order_status: DealerOrderStatus,
     installment_id: string | number,
-  ): Promise<StatusUpdateAnswer | null> {
-    return failuresToCaller(
+  ): Promise<ChangeOutcome<StatusUpdateAnswer>> {
+    return callOutcome(
       this.http.post<StatusUpdateAnswer>(EndpointTable.updateSubscription_DealerURL, {
         dealer_name,
         order_id,

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import type { DealerListStatus, DealerOrder } from '../../models/order';
 import { OrderService } from '../api/order.service';
 import { SmsService } from '../api/sms.service';
+import { changeOutcome } from '../http/answers';
 import { ServerCallError } from '../http/server-call-error';
 import { currentUserOf } from '../../models/user-record';
 import { GlobalStorageService } from '../storage/global-storage.service';
@@ -77,7 +78,17 @@ describe('DealerOrderFlowService', () => {
     sms.sendConfirmationOTP.mockResolvedValue({ result: 0 });
     TestBed.configureTestingModule({
       providers: [
-        { provide: OrderService, useValue: orders },
+        {
+          provide: OrderService,
+          // the updates as the service hands them on: the outcome of the server's answer
+          useValue: {
+            ...orders,
+            updateOrderDetails: (...args: unknown[]) =>
+              changeOutcome(orders.updateOrderDetails(...args)),
+            updateSubscriptionDetails: (...args: unknown[]) =>
+              changeOutcome(orders.updateSubscriptionDetails(...args)),
+          },
+        },
         { provide: SmsService, useValue: sms },
         {
           provide: GlobalStorageService,
@@ -328,30 +339,47 @@ describe('DealerOrderFlowService', () => {
       expect(messagesSent()).toEqual([]);
     });
 
-    it('checks no code that is empty and records nothing for a code that does not match', async () => {
+    it('checks no code that is empty and records nothing for a code that does not match or is refused', async () => {
       const checkRefusal = (message?: string) =>
         Promise.reject(new ServerCallError('GET', 'confirmOTPURL', 409, message));
       const cases: [() => Promise<unknown>, object][] = [
         [async () => ({ result: '-1', message: 'Invalid OTP' }), { kind: 'code-refused' }],
         [
-          async () => ({ result: 2, message: 'Too many tries' }),
-          { kind: 'code-check-refused', message: 'Too many tries' },
+          async () => ({
+            result: 1,
+            message: 'Invalid OTP; a new code has been sent to the customer',
+          }),
+          {
+            kind: 'code-check-refused',
+            message: 'Invalid OTP; a new code has been sent to the customer',
+            list: { count: 0, orders: [] },
+          },
         ],
         [
-          () => checkRefusal('The order is not yours'),
-          { kind: 'code-check-refused', message: 'The order is not yours' },
+          () => checkRefusal('The customer has cancelled this order'),
+          {
+            kind: 'code-check-refused',
+            message: 'The customer has cancelled this order',
+            list: { count: 0, orders: [] },
+          },
         ],
-        [() => checkRefusal(), { kind: 'code-check-refused', message: '' }],
+        [
+          () => checkRefusal(),
+          { kind: 'code-check-refused', message: '', list: { count: 0, orders: [] } },
+        ],
         [async () => ({ result: 5 }), { kind: 'code-not-checked' }],
         ...NO_USABLE_ANSWER.map(([, answer]): [() => Promise<unknown>, object] => [
           answer,
           { kind: 'code-not-checked' },
         ]),
       ];
+      // a refused check may mean the order moved on: its list is read again
+      lists = { ACCEPTED: listAnswer() };
       for (const [answer, outcome] of cases) {
         sms.sendConfirmationOTP.mockImplementationOnce(answer);
         expect(await complete(' 4321 ')).toEqual(outcome);
       }
+      expect(listsRead()).toEqual(['ACCEPTED', 'ACCEPTED', 'ACCEPTED']);
       expect(await complete('   ')).toEqual({ kind: 'empty-code' });
       expect(sms.sendConfirmationOTP).toHaveBeenCalledTimes(cases.length);
       expect(orders.updateOrderDetails).not.toHaveBeenCalled();

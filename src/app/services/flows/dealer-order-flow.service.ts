@@ -1,11 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 
-import type {
-  DealerListStatus,
-  DealerOrder,
-  DealerOrderStatus,
-  StatusUpdateAnswer,
-} from '../../models/order';
+import type { DealerListStatus, DealerOrder, DealerOrderStatus } from '../../models/order';
 import { changeOutcome } from '../http/answers';
 import {
   fieldAt,
@@ -14,6 +9,7 @@ import {
   numberOf,
   resultRefusal,
   textOf,
+  unhandledKind,
 } from '../rules/answer-readers';
 import { OrderService } from '../api/order.service';
 import { SmsService } from '../api/sms.service';
@@ -98,8 +94,15 @@ export type CompletionOutcome =
   | { readonly kind: 'empty-code' }
   /** The code is not the customer's. */
   | { readonly kind: 'code-refused' }
-  /** The server would not check the code, with its reason ("" without one). */
-  | { readonly kind: 'code-check-refused'; readonly message: string }
+  /**
+   * The server would not check the code, with its reason ("" without one): the order may have
+   * moved on (cancelled, or delivered from another screen), so its list is read again.
+   */
+  | {
+      readonly kind: 'code-check-refused';
+      readonly message: string;
+      readonly list: DealerListContent | null;
+    }
   /** No usable answer to the check. */
   | { readonly kind: 'code-not-checked' }
   | {
@@ -161,11 +164,10 @@ export class DealerOrderFlowService {
     if (!dealer) {
       return { kind: 'signed-out' };
     }
-    const sent = await changeOutcome<StatusUpdateAnswer>(
+    const sent =
       scope.kind === 'one-off'
-        ? this.orders.updateOrderDetails(dealer, orderId, status)
-        : this.orders.updateSubscriptionDetails(dealer, orderId, status, installmentId),
-    );
+        ? await this.orders.updateOrderDetails(dealer, orderId, status)
+        : await this.orders.updateSubscriptionDetails(dealer, orderId, status, installmentId);
     switch (sent.kind) {
       case 'answered':
         return { kind: 'updated', list: listContentOf(sent.answer, 2, 3) };
@@ -176,6 +178,8 @@ export class DealerOrderFlowService {
       }
       case 'unknown':
         return this.readBack(scope, dealer, askedChange(scope, orderId, status, installmentId));
+      default:
+        return unhandledKind(sent);
     }
   }
 
@@ -233,7 +237,7 @@ export class DealerOrderFlowService {
     const key = completionKey(dealer, scope.kind, order, installmentId);
     const open = this.openCompletions.get(key);
     if (!open) {
-      const check = await this.checkCode(order, typedCode);
+      const check = await this.checkCode(scope, dealer, order, typedCode);
       if (check) {
         return check;
       }
@@ -255,6 +259,9 @@ export class DealerOrderFlowService {
         return update;
       case 'updated':
         this.openCompletions.delete(key);
+        break;
+      default:
+        return unhandledKind(update);
     }
     if (scope.kind === 'subscription') {
       return { kind: 'delivered', list: update.list, message: null };
@@ -287,6 +294,8 @@ export class DealerOrderFlowService {
 
   /** The customer's code checked for the order; null when it matches, else what stopped it. */
   private async checkCode(
+    scope: DealerListScope,
+    dealer: string,
     order: DealerOrder,
     typedCode: string,
   ): Promise<CompletionOutcome | null> {
@@ -302,10 +311,14 @@ export class DealerOrderFlowService {
         return null;
       case 'mismatch':
         return { kind: 'code-refused' };
-      case 'refused':
-        return { kind: 'code-check-refused', message: check.message };
+      case 'refused': {
+        const list = await this.readList(scope, dealer, CHANGE_PATHS.COMPLETED.from);
+        return { kind: 'code-check-refused', message: check.message, list };
+      }
       case 'unanswered':
         return { kind: 'code-not-checked' };
+      default:
+        return unhandledKind(check);
     }
   }
 
@@ -370,6 +383,8 @@ export class DealerOrderFlowService {
         return { kind: 'refused', message: sent.message };
       case 'unknown':
         return { kind: 'not-sent' };
+      default:
+        return unhandledKind(sent);
     }
   }
 }

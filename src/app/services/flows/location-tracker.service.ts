@@ -2,7 +2,6 @@ import { DestroyRef, inject, Injectable } from '@angular/core';
 
 import { UserTypes } from '../../models/user-record';
 import { AddressService } from '../api/address.service';
-import { logFailure } from '../http/answers';
 import { GlobalStorageService } from '../storage/global-storage.service';
 import { EventBusService, Topics } from '../platform/event-bus.service';
 import { GeoPoint, PositionPort, StopWatch } from '../platform/position.port';
@@ -95,7 +94,9 @@ export class LocationTrackerService {
       return;
     }
     const { latitude, longitude } = this.latest;
-    this.addresses.updateGeoLocationDetails(user_name, latitude, longitude).catch(logFailure);
+    // a background report tells nobody: whatever became of it (a failure is logged), the next
+    // one goes two minutes later with the position as it is then
+    void this.addresses.updateGeoLocationDetails(user_name, latitude, longitude);
   }
 
   private async stopWatches(): Promise<number> {

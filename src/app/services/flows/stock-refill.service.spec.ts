@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import type { StockRefillItem, StockTransaction } from '../../models/stock';
 import { InventoryService } from '../api/inventory.service';
 import { SmsService } from '../api/sms.service';
+import { changeOutcome } from '../http/answers';
 import { ServerCallError } from '../http/server-call-error';
 import { currentUserOf } from '../../models/user-record';
 import { GlobalStorageService } from '../storage/global-storage.service';
@@ -35,7 +36,16 @@ describe('StockRefillService', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
-        { provide: InventoryService, useValue: inventory },
+        {
+          provide: InventoryService,
+          // the writes as the service hands them on: the outcome of the server's answer
+          useValue: {
+            sendSMSdetailsForInventory: (...args: unknown[]) =>
+              changeOutcome(inventory.sendSMSdetailsForInventory(...args)),
+            updateInventoryDetails: (...args: unknown[]) =>
+              changeOutcome(inventory.updateInventoryDetails(...args)),
+          },
+        },
         { provide: SmsService, useValue: sms },
         { provide: StockReadsService, useValue: reads },
         {

@@ -4,7 +4,7 @@ import type { DealerRecord, StockRefillItem, StockTransaction } from '../../mode
 import { InventoryService } from '../api/inventory.service';
 import { SmsService } from '../api/sms.service';
 import { changeOutcome } from '../http/answers';
-import { resultRefusal } from '../rules/answer-readers';
+import { ChangeOutcome, resultRefusal, unhandledKind } from '../rules/answer-readers';
 import { CodeCheckReading, readCodeCheck } from '../rules/code-check';
 import {
   DealerChoice,
@@ -62,7 +62,7 @@ export class RefillBooking {
 
   constructor(
     readonly lines: readonly StockRefillItem[],
-    private readonly send: (lines: readonly StockRefillItem[]) => Promise<unknown>,
+    private readonly send: (lines: readonly StockRefillItem[]) => Promise<ChangeOutcome<unknown>>,
     /** The refill history; null when it cannot be read. */
     private readonly history: () => Promise<readonly StockTransaction[] | null>,
   ) {}
@@ -86,7 +86,7 @@ export class RefillBooking {
         this.before = before;
       }
     }
-    const sent = await changeOutcome(this.send(this.lines));
+    const sent = await this.send(this.lines);
     switch (sent.kind) {
       case 'answered':
         return this.settle('booked');
@@ -94,6 +94,8 @@ export class RefillBooking {
         return { kind: 'refused', message: sent.message };
       case 'unknown':
         return this.settle(await this.seen());
+      default:
+        return unhandledKind(sent);
     }
   }
 
@@ -148,8 +150,10 @@ export class StockRefillService {
     }
     const user = await this.globalStorage.getUserdetails();
     const outgoing = linesFor(lines, dealer.user_name, user?.fullName ?? '');
-    const sent = await changeOutcome(
-      this.inventory.sendSMSdetailsForInventory(dealer.user_name, dealer.name, outgoing),
+    const sent = await this.inventory.sendSMSdetailsForInventory(
+      dealer.user_name,
+      dealer.name,
+      outgoing,
     );
     switch (sent.kind) {
       case 'answered': {
@@ -168,6 +172,8 @@ export class StockRefillService {
         return { kind: 'refused', message: sent.message };
       case 'unknown':
         return { kind: 'noConnection' };
+      default:
+        return unhandledKind(sent);
     }
   }
 

@@ -39,6 +39,7 @@ describe('PaymentCheckoutService', () => {
     name: 'Brimora',
     prefill: { contact: '9876543210', name: 'Brimora' },
     theme: { color: '#488AFF' },
+    notes: { order_id: '1001' },
     modal: { ondismiss },
   } satisfies CheckoutOptions;
 

@@ -37,6 +37,7 @@ describe('payment rules', () => {
       name: 'Brimora',
       prefill: { contact: '9876543210', name: 'Brimora' },
       theme: { color: '#488AFF' },
+      notes: { order_id: '1001' },
       modal: { ondismiss },
     });
     expect(

@@ -33,6 +33,7 @@ export function checkoutOptions(
     name: CHECKOUT_NAME,
     prefill: { contact: settings.contact, name: CHECKOUT_NAME },
     theme: { color: CHECKOUT_THEME_COLOR },
+    notes: { order_id: request.order_id },
     modal: { ondismiss: settings.ondismiss },
   };
 }

@@ -42,6 +42,8 @@ const ANSWER_KINDS: readonly AnswerKind[] = [
 
 /** What a caller gets for each answer; `SAME` stands for the answer itself. */
 export const SAME = Symbol('the answer itself');
+/** The outcome of a call answered with the answer itself (`callOutcome`). */
+export const ANSWERED = Symbol('answered with the answer itself');
 export type Outcomes = Record<AnswerKind, unknown>;
 
 export const Conventions = {
@@ -68,6 +70,12 @@ export const Conventions = {
     null: null,
     'an empty first element': [[]],
     'a failure': FAILED,
+  },
+  callOutcome: {
+    'an answer': ANSWERED,
+    null: { kind: 'unknown' },
+    'an empty first element': { kind: 'answered', answer: [[]] },
+    'a failure': { kind: 'unknown' },
   },
 } satisfies Record<string, Outcomes>;
 
@@ -190,6 +198,12 @@ export function answerWith(request: TestRequest, kind: AnswerKind, answer: unkno
   }
 }
 
+const isUnknown = (outcome: unknown) =>
+  typeof outcome === 'object' &&
+  outcome !== null &&
+  'kind' in outcome &&
+  outcome.kind === 'unknown';
+
 /** The value the caller got, or `FAILED` with the failure checked to name no address. */
 export async function settledOutcome(pending: Promise<unknown>): Promise<unknown> {
   try {
@@ -234,9 +248,15 @@ export function describeServiceContract<S>(service: Type<S>, cases: ContractCase
           answerWith(request, kind, answer);
 
           const expected = c.outcomes[kind];
-          expect(await pending, kind).toEqual(expected === SAME ? answer : expected);
+          expect(await pending, kind).toEqual(
+            expected === SAME
+              ? answer
+              : expected === ANSWERED
+                ? { kind: 'answered', answer }
+                : expected,
+          );
 
-          const logged = expected === NOTHING && kind !== 'an answer';
+          const logged = (expected === NOTHING || isUnknown(expected)) && kind !== 'an answer';
           if (logged && kind === 'a failure') {
             expect(lines).toEqual([`${c.request.method} ${c.request.endpoint} failed: 500`]);
           } else if (!logged) {

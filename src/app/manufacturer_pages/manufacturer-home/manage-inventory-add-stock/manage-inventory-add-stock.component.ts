@@ -12,6 +12,7 @@ import {
   RefillBooking,
   StockRefillService,
 } from '../../../services/flows/stock-refill.service';
+import { unhandledKind } from '../../../services/rules/answer-readers';
 import { DealerChoice, matchingNumbers, NO_DEALERS } from '../../../services/rules/stock-rules';
 import { typedNumber, typedText } from '../../../services/rules/typed-input';
 import { FunctionsService } from '../../../services/ui/functions.service';
@@ -47,6 +48,8 @@ function requestText(outcome: CodeRequestOutcome): string | null {
       return outcome.message || Texts.codeRequestRefused;
     case 'noConnection':
       return Texts.noConnection;
+    default:
+      return unhandledKind(outcome);
   }
 }
 
@@ -62,6 +65,8 @@ function checkText(outcome: CodeCheckOutcome): string | null {
       return outcome.message || Texts.codeCheckRefused;
     case 'unanswered':
       return Texts.noConnection;
+    default:
+      return unhandledKind(outcome);
   }
 }
 
@@ -78,6 +83,8 @@ function bookingText(outcome: BookingOutcome): string | null {
       return Texts.bookingUnknown;
     case 'noConnection':
       return Texts.noConnection;
+    default:
+      return unhandledKind(outcome);
   }
 }
 

@@ -68,6 +68,22 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The app has one side menu, on the start side. Asked for a side that has no menu, the
+    // framework's menu controller answers with the start side's, so a call meant for the end
+    // side would switch off the one menu there is.
+    files: ['src/app/**/*_pages/**/*.ts', 'src/app/components/**/*.ts', 'src/app/app.component.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.property.name=/^(enable|open|close|toggle|get|isOpen|isEnabled|swipeGesture)$/] > Literal[value='end']",
+          message: 'the app has no end-side menu; name the start side',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

@@ -26,7 +26,7 @@ async function signOut(page: Page, layout: Layout): Promise<void> {
   } else {
     await goInApp(page, 'profile');
     // the profile page left in the stack before keeps its header too; the newest comes last
-    await page.getByRole('link', { name: 'Sign out' }).last().click();
+    await page.getByRole('button', { name: 'Sign out' }).last().click();
   }
   await expect.poll(() => storedValue(page, 'USER_DETAILS')).toBeNull();
 }

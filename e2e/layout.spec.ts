@@ -4,9 +4,17 @@ import { DemoUser, DemoUsers, expect, startSignedIn, test } from './support/fixt
 import { openSignedIn } from './support/self-service';
 
 test.describe('phone or website', () => {
-  const websiteUsers: { who: string; user?: DemoUser; headerOffers: string }[] = [
-    { who: 'a visitor', headerOffers: 'Sign In' },
-    { who: 'a customer', user: DemoUsers.customer, headerOffers: 'Sign out' },
+  const websiteUsers: {
+    who: string;
+    user?: DemoUser;
+    headerOffers: { role: 'link' | 'button'; name: string };
+  }[] = [
+    { who: 'a visitor', headerOffers: { role: 'link', name: 'Sign In' } },
+    {
+      who: 'a customer',
+      user: DemoUsers.customer,
+      headerOffers: { role: 'button', name: 'Sign out' },
+    },
   ];
 
   for (const { who, user, headerOffers } of websiteUsers) {
@@ -18,7 +26,9 @@ test.describe('phone or website', () => {
       await page.goto('/');
       await expect(page.getByRole('heading', { name: 'Brimora', exact: true })).toBeVisible();
       // the header has read who is signed in, so a menu for that user would be there by now
-      await expect(page.getByRole('link', { name: headerOffers, exact: true })).toBeVisible();
+      await expect(
+        page.getByRole(headerOffers.role, { name: headerOffers.name, exact: true }),
+      ).toBeVisible();
       await expect(page.locator('ion-menu')).toHaveCount(0);
     });
   }

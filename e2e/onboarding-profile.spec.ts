@@ -117,6 +117,24 @@ test.describe('profile page', () => {
     );
   });
 
+  test('a name too long for the server is shown as its refusal, and what was typed stays', async ({
+    page,
+    layout,
+  }) => {
+    await openProfile(page, layout, DemoUsers.customer);
+    const name = page.getByRole('textbox', { name: 'Name', exact: true });
+    const tooLong = 'Asha '.repeat(25).trim(); // 124 characters: pasted whole, none cut off
+    await name.fill(tooLong);
+    await page.getByRole('button', { name: 'Save Profile' }).click();
+    await expectMessage(page, 'The name is too long: at most 100 characters, please');
+    await expect(page).toHaveURL(/#\/profile$/);
+    await expect(name).toHaveValue(tooLong);
+    const held = await page.request.get('/api/accounts/details?user_name=9876543210', {
+      headers: { authorization: `Bearer ${DemoUsers.customer.token}` },
+    });
+    expect((await held.json())[1].UserDetails[0].name).toBe('Asha Rao');
+  });
+
   test('a dealer sees PAN and GST to edit and the dealer code read-only', async ({
     page,
     layout,

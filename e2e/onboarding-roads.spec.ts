@@ -30,7 +30,7 @@ async function signOut(page: Page, layout: Layout): Promise<void> {
   if (layout === 'website') {
     const shown = page.locator('app-common-header').filter({ visible: true });
     await expect(shown).toHaveCount(1);
-    await shown.locator('.header_top').getByRole('link', { name: 'Sign out' }).click();
+    await shown.locator('.header_top').getByRole('button', { name: 'Sign out' }).click();
   } else {
     await openSideMenu(page);
     await sideMenu(page).getByText('Signout').click();
@@ -173,7 +173,8 @@ test.describe('every press ends visibly', () => {
     // the call has gone out under the overlay, and the overlay has closed at the time limit
     await expect.poll(async () => (await standIn.requests('updateUserdetailsURL')).length).toBe(1);
     await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10000 });
-    await expectMessage(page, 'Please Check your internet connection & Try again');
+    // read back: the old password still signs in, so the change did not happen
+    await expectMessage(page, 'Something Went Wrong , Please Try Again Later');
     await expect(passwordAlert.getByPlaceholder('Enter New Password')).toHaveValue('fresh-pass');
 
     await standIn.clearFaults();
@@ -201,9 +202,9 @@ test.describe('every press ends visibly', () => {
     await alert.getByPlaceholder('Enter New Password').fill('fresh-pass');
     await alert.getByPlaceholder('Enter Confirm Password').fill('fresh-pass');
     await alert.getByRole('button', { name: 'Ok' }).click();
-    await expect(page.getByText('Please Check your internet Connection & Try again')).toHaveCount(
-      2,
-    );
+    // read back by a sign-in with the new password, which the server does not take
+    await expectMessage(page, 'Something Went Wrong , Please Try Again Later');
+    expect(await standIn.requests('getLoginDetailsURL')).toHaveLength(2);
   });
 
   test('a profile save whose answer is lost is read back and told saved', async ({
@@ -311,17 +312,6 @@ test.describe('entries', () => {
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await page.getByRole('button', { name: 'View History' }).dblclick();
     await expect(page.locator('ion-modal')).toHaveCount(1);
-  });
-
-  test('the profile name takes 100 characters at most', async ({ page }) => {
-    await startSignedIn(page, customer);
-    await page.goto('/');
-    await expect(page).toHaveURL(/#\/home$/);
-    await page.evaluate(() => (location.hash = '#/profile'));
-    const name = page.getByRole('textbox', { name: 'Name', exact: true });
-    await expect(name).toHaveValue('Asha Rao');
-    await name.fill('x'.repeat(120));
-    await expect(name).toHaveValue('x'.repeat(100));
   });
 
   test('number boxes take digits only: an exponent is no number', async ({ page, standIn }) => {

@@ -83,14 +83,12 @@ test.describe('sign-in', () => {
     page,
     standIn,
   }) => {
-    for (const number of ['987654321', 'abcdefghij']) {
+    // an eleventh digit is refused, not cut off into another number
+    for (const number of ['987654321', 'abcdefghij', '98765432101']) {
       await giveNumber(page, number);
       await expectMessage(page, 'Enter a valid mobile number');
+      await expect(page.getByRole('textbox', { name: 'Enter mobile number' })).toHaveValue(number);
     }
-    await expect(page.getByRole('textbox', { name: 'Enter mobile number' })).toHaveAttribute(
-      'maxlength',
-      '10',
-    );
     expect(await standIn.requests('checkIfMobileIsRegisteredURL')).toHaveLength(0);
 
     await giveNumber(page, DemoUsers.customer.loginId);

@@ -132,6 +132,25 @@ test.describe('sign-up of a new number', () => {
     expect(await standIn.requests('createUserAccountURL')).toHaveLength(0);
   });
 
+  test('a name too long for the server is shown as its refusal; with it shortened the same code creates the account', async ({
+    page,
+    standIn,
+  }) => {
+    await verifyNewNumber(page, standIn, NEW_NUMBER);
+    const name = page.getByRole('textbox', { name: 'Please Enter Your Name' });
+    const tooLong = 'Meera '.repeat(20).trim(); // 119 characters, none cut off
+    await name.fill(tooLong);
+    await page.getByRole('textbox', { name: 'Please Enter Your Password' }).fill(NEW_PASSWORD);
+    await page.getByRole('button', { name: 'Proceed' }).click();
+    await expectMessage(page, 'The name is too long: at most 100 characters, please');
+    await expect(name).toHaveValue(tooLong);
+    await expect(page).not.toHaveURL(/#\/default-address$/);
+
+    await name.fill('Meera Nair');
+    await page.getByRole('button', { name: 'Proceed' }).click();
+    await expect(page).toHaveURL(/#\/default-address$/);
+  });
+
   test('a double press of Continue asks for one message', async ({ page, standIn }) => {
     await page.goto('/#/registration');
     await page.getByRole('textbox', { name: 'Enter mobile number' }).fill(NEW_NUMBER);

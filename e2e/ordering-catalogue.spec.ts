@@ -197,12 +197,18 @@ test.describe('the footer of the catalogue lists (website)', () => {
     [0, productList, '2020', SiteSettings.catalogueFooterPrivacyURLs.products, '_self'],
     [1, packageList, '2019', SiteSettings.catalogueFooterPrivacyURLs.packages, '_blank'],
   ] as const) {
-    test(`segment ${segment}: its own year, privacy document over https and social links`, async ({
+    test(`segment ${segment}: its own year, privacy document over https and social links, after the page's main part`, async ({
       page,
     }) => {
       await page.goto(`/#/user-home/${segment}`);
-      const footer = list(page).locator('app-common-footer');
+      await expect(list(page)).toBeVisible();
+      const shown = page.locator('app-user-home').filter({ visible: true });
+      const footer = shown.locator('app-common-footer');
+      await expect(footer).toHaveCount(1);
       await expect(footer.getByText(`© ${year}`)).toBeVisible();
+      // the page's footer lies outside its main landmark
+      await expect(shown.getByRole('main').locator('app-common-footer')).toHaveCount(0);
+      await expect(shown.getByRole('contentinfo')).toHaveCount(1);
       const privacyLink = footer.getByRole('link', { name: 'Privacy Policy & Terms of Use' });
       await expect(privacyLink).toHaveAttribute('href', privacy);
       expect(privacy.startsWith('https://')).toBe(true);

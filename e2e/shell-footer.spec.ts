@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { SiteSettings } from '../src/app/services/config/settings';
-import { expect, test } from './support/fixtures';
+import { DemoUsers, expect, startSignedIn, test } from './support/fixtures';
 
 /** The footer of the page on screen, once a page change has ended. */
 async function footer(page: Page) {
@@ -72,4 +72,18 @@ test.describe('website footer, on the phone as on the website', () => {
     await name.click();
     await expect(page).toHaveURL(/#\/home$/);
   });
+});
+
+test.describe('the footer follows the main part of its page', () => {
+  for (const address of ['/#/home', '/#/about-us', '/#/faqs', '/#/cart', '/#/wallet']) {
+    test(`"${address}": one main landmark, then the footer outside it`, async ({ page }) => {
+      await startSignedIn(page, DemoUsers.customer);
+      await page.goto(address);
+      const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+      await expect(shown).toHaveCount(1);
+      await expect(shown.getByRole('contentinfo')).toHaveCount(1);
+      await expect(shown.getByRole('main')).toHaveCount(1);
+      await expect(shown.getByRole('main').getByRole('contentinfo')).toHaveCount(0);
+    });
+  }
 });

@@ -29,7 +29,7 @@ test.describe('website header', () => {
       top.getByText('Customer care: +91 80000 20020 • care@brimora.example'),
     ).toBeVisible();
     await expect(top.getByRole('link', { name: 'Sign In' })).toBeVisible();
-    await expect(top.getByRole('link', { name: 'Sign out' })).toHaveCount(0);
+    await expect(top.getByRole('button', { name: 'Sign out' })).toHaveCount(0);
     await expect(top.getByRole('link', { name: 'Cart' })).toHaveCount(0);
     await expect(top.getByRole('button', { name: customer.loginId })).toHaveCount(0);
 
@@ -43,7 +43,7 @@ test.describe('website header', () => {
     await startSignedIn(page, customer);
     await page.goto('/');
     const top = await header(page);
-    await expect(top.getByRole('link', { name: 'Sign out' })).toBeVisible();
+    await expect(top.getByRole('button', { name: 'Sign out' })).toBeVisible();
     await expect(top.getByRole('link', { name: 'Sign In' })).toHaveCount(0);
 
     const account = top.getByRole('button', { name: customer.loginId });
@@ -52,6 +52,15 @@ test.describe('website header', () => {
     for (const entry of ['My Orders', 'My Subscriptions', 'My Profile', 'My Addressbook']) {
       await expect(top.getByRole('link', { name: entry })).toBeVisible();
     }
+    // a click on the label keeps the entries open once the pointer has moved on, until the
+    // focus goes elsewhere
+    await account.click();
+    await page.mouse.move(640, 600);
+    await expect(account).toHaveAttribute('aria-expanded', 'true');
+    await expect(top.getByRole('link', { name: 'My Orders' })).toBeVisible();
+    await top.locator('.logo').focus();
+    await expect(top.getByRole('link', { name: 'My Orders' })).toBeHidden();
+    await account.hover();
     await top.getByRole('link', { name: 'My Addressbook' }).click();
     await expect(page).toHaveURL(/#\/addressbook$/);
 
@@ -98,13 +107,13 @@ test.describe('website header', () => {
 
     await signInAs(page, customer);
     await expect(page).toHaveURL(/#\/user-home\/0$/);
-    await expect((await header(page)).getByRole('link', { name: 'Sign out' })).toBeVisible();
+    await expect((await header(page)).getByRole('button', { name: 'Sign out' })).toBeVisible();
 
     // the headers of the pages met before the sign-in have switched as well
     for (const earlier of [/#\/registration$/, /#\/home$/]) {
       await page.goBack();
       await expect(page).toHaveURL(earlier);
-      await expect((await header(page)).getByRole('link', { name: 'Sign out' })).toBeVisible();
+      await expect((await header(page)).getByRole('button', { name: 'Sign out' })).toBeVisible();
       await expect(
         (await header(page)).getByRole('button', { name: customer.loginId }),
       ).toBeVisible();
@@ -263,5 +272,57 @@ test.describe('website header below 992 px', () => {
     await expect(panel).toBeVisible();
     await page.mouse.click(780, 400);
     await expect(panel).toBeHidden();
+  });
+});
+
+test.describe('the header landmark', () => {
+  test.beforeEach(({ layout }) => test.skip(layout !== 'website', 'the header is the website’s'));
+
+  test('below 992 px: the off-canvas bar and the open panel lie in the page’s one banner', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 412, height: 860 });
+    await startSignedIn(page, customer);
+    await page.goto('/#/about-us');
+    const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+    await expect(shown).toHaveCount(1);
+    const banner = shown.getByRole('banner');
+    await expect(banner).toHaveCount(1);
+    await expect(banner.getByRole('link', { name: 'Cart' })).toBeVisible();
+    await banner.getByRole('button', { name: 'Open menu' }).click();
+    const panel = banner.getByRole('dialog', { name: 'Menu' });
+    await expect(panel.getByRole('navigation', { name: 'Site' })).toBeVisible();
+    await expect(panel.getByRole('button', { name: 'Sign out' })).toBeVisible();
+    await expect(panel.getByRole('link', { name: 'care@brimora.example' })).toBeVisible();
+  });
+
+  test('a toolbar kept under the website header lies in the same banner', async ({ page }) => {
+    await openSignedIn(page, customer, '/NewAddress');
+    const banner = page.locator('app-new-address').getByRole('banner');
+    await expect(banner).toHaveCount(1);
+    await expect(banner.getByRole('navigation', { name: 'Main' })).toBeVisible();
+    await expect(banner.locator('ion-toolbar').filter({ hasText: 'Save Address' })).toBeVisible();
+  });
+});
+
+test.describe('a website page with only its own toolbar', () => {
+  test.beforeEach(({ layout }) => test.skip(layout !== 'website', 'the side menu is the phone’s'));
+
+  test('the wallet at 412 px, opened as the new root: its toolbar leads back to the landing page', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 412, height: 860 });
+    await startSignedIn(page, customer);
+    await page.goto('/#/about-us');
+    const top = await header(page);
+    await top.getByRole('button', { name: 'Open menu' }).click();
+    await top.getByRole('button', { name: 'My Account' }).click();
+    await page.locator('ion-popover').getByText('My Wallet', { exact: true }).click();
+    await expect(page).toHaveURL(/#\/wallet$/);
+
+    const wallet = page.locator('app-wallet');
+    await expect(wallet.getByRole('button', { name: 'menu' })).toHaveCount(0);
+    await wallet.getByRole('button', { name: 'back' }).click();
+    await expect(page).toHaveURL(/#\/home$/);
   });
 });

@@ -48,8 +48,8 @@ const places: {
   {
     name: 'the website header',
     layout: 'website',
-    signOut: (page) => page.getByRole('link', { name: 'Sign out' }).click(),
-    expectSignedIn: (page) => expect(page.getByRole('link', { name: 'Sign out' })).toBeVisible(),
+    signOut: (page) => page.getByRole('button', { name: 'Sign out' }).click(),
+    expectSignedIn: (page) => expect(page.getByRole('button', { name: 'Sign out' })).toBeVisible(),
     // the page left behind may still be on screen, in the page change, with its own header
     expectSignedOut: (page) =>
       expect(page.locator('app-registration').getByRole('link', { name: 'Sign In' })).toBeVisible(),
@@ -161,11 +161,11 @@ test.describe('sign-out when the stored user is already gone', () => {
   }) => {
     test.skip(layout !== 'website', 'the header is the website’s');
     await startAsCustomer(page);
-    await expect(page.getByRole('link', { name: 'Sign out' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Sign out' })).toBeVisible();
     // another tab of the site signed out meanwhile
     await page.evaluate(() => localStorage.removeItem('CapacitorStorage.USER_DETAILS'));
 
-    await page.getByRole('link', { name: 'Sign out' }).click();
+    await page.getByRole('button', { name: 'Sign out' }).click();
     await expect(page).toHaveURL(/#\/registration$/);
     expect(await standIn.requests('logoutURL')).toEqual([]);
     expect(await storedValue(page, 'USER_PASSWORD')).toBeNull();

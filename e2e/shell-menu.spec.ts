@@ -49,6 +49,13 @@ async function expectSignedInMenu(
   await expect(menu.getByText('Sign-In')).toHaveCount(0);
 }
 
+/** Whether the framework has the side menu switched off. */
+function menuDisabled(page: Page): Promise<boolean> {
+  return page
+    .locator('ion-menu')
+    .evaluate((menu) => (menu as unknown as { disabled: boolean }).disabled);
+}
+
 test.describe('side menu (phone)', () => {
   test.beforeEach(({ layout }) => test.skip(layout !== 'phone', 'the website has no side menu'));
 
@@ -63,6 +70,11 @@ test.describe('side menu (phone)', () => {
     await expect(menu.getByText('Available Balance')).toHaveCount(0);
     await expect(menu.getByText('Version : 2.1.4')).toBeVisible();
     await expect(menu.getByText('BRIMORA')).toBeVisible();
+    // its foot lies within its own landmark, and is no page footer
+    await expect(
+      page.getByRole('navigation', { name: 'menu' }).getByText('Version : 2.1.4'),
+    ).toBeVisible();
+    await expect(menu.getByRole('contentinfo')).toHaveCount(0);
 
     await menu.getByText('Sign-In').click();
     await expect(page).toHaveURL(/#\/registration$/);
@@ -122,6 +134,41 @@ test.describe('side menu (phone)', () => {
     }
     await expect(menu.getByText('Home (Orders)')).toHaveCount(0);
     await expect(menu.getByText('₹ 150')).toBeVisible();
+  });
+
+  // Pages that switch the menu on as they show must leave it on for the pages after them.
+  for (const row of ['My Shopping Cart', 'My Subscriptions', 'My Profile']) {
+    test(`after "${row}" the menu stays: home, then sign out through it`, async ({ page }) => {
+      await startSignedIn(page, DemoUsers.customer);
+      await page.goto('/');
+      await openSideMenu(page);
+      await sideMenu(page).getByText(row, { exact: true }).click();
+      await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+      await openSideMenu(page);
+      await sideMenu(page).getByText('Main Page').click();
+      await expect(page).toHaveURL(/#\/home$/);
+
+      await openSideMenu(page);
+      await sideMenu(page).getByText('Signout').click();
+      await expect(page).toHaveURL(/#\/registration$/);
+      expect(await storedValue(page, 'USER_DETAILS')).toBeNull();
+    });
+  }
+
+  test('the password change has no menu while it shows, and the page it returns to has', async ({
+    page,
+  }) => {
+    await startSignedIn(page, DemoUsers.customer);
+    await page.goto('/');
+    await expect(page).toHaveURL(/#\/home$/);
+    await page.evaluate(() => (location.hash = '#/changepassword'));
+    const change = page.locator('app-changepassword');
+    await expect(change.locator('ion-title')).toHaveText('Change Password');
+    await expect.poll(() => menuDisabled(page)).toBe(true);
+    await change.locator('ion-back-button').click();
+    await expect(page).toHaveURL(/#\/home$/);
+    await openSideMenu(page);
+    await expect(sideMenu(page).getByText('Signout')).toBeVisible();
   });
 
   test('a stored dealer has no wallet box', async ({ page }) => {
@@ -314,5 +361,108 @@ test.describe('hardware back button (phone)', () => {
     await pressBackButton(page);
     await expect(sideMenu(page)).not.toHaveClass(/show-menu/);
     await expect(page.getByText('Exit ?')).toHaveCount(0);
+  });
+});
+
+/**
+ * On the website the pages a dealer or the manufacturer reaches through their side menu may
+ * carry the website header: it keeps their menu button, and its account entries are theirs.
+ */
+test.describe('the website header of a dealer and the manufacturer', () => {
+  test.beforeEach(({ layout }) => test.skip(layout !== 'website', 'the header is the website’s'));
+
+  const staff: {
+    user: DemoUser;
+    start: (page: Page) => Promise<void>;
+    rows: string[];
+    home: { row: string; url: RegExp };
+    /** The account drop-down's entries: the user's own pages. */
+    account: string[];
+  }[] = [
+    {
+      user: DemoUsers.dealer,
+      start: async (page) => {
+        await startSignedIn(page, DemoUsers.dealer);
+        await page.goto('/');
+        await expect(page).toHaveURL(/#\/dealer-orders/);
+      },
+      rows: ['Profile', 'Main Page', 'About Us', 'FAQs'],
+      home: { row: 'Home (Orders)', url: /#\/dealer-orders/ },
+      account: ['Home (Orders)', 'Home (Subscriptions)', 'My Inventory', 'Profile'],
+    },
+    {
+      user: DemoUsers.manufacturer,
+      start: async (page) => {
+        await page.goto('/#/registration');
+        await signInAs(page, DemoUsers.manufacturer);
+        await expect(page).toHaveURL(/#\/manufacturer-home$/);
+      },
+      rows: ['Main Page', 'About Us', 'Products', 'Subscriptions', 'FAQs'],
+      home: { row: 'Home (Manufacturer)', url: /#\/manufacturer-home$/ },
+      account: ['Home (Manufacturer)'],
+    },
+  ];
+
+  for (const { user, start, rows, home, account } of staff) {
+    for (const row of rows) {
+      test(`a ${user.type} on "${row}": their menu button and their own account entries`, async ({
+        page,
+      }) => {
+        await start(page);
+        await openSideMenu(page);
+        await sideMenu(page).getByText(row, { exact: true }).click();
+        await expect(sideMenu(page)).not.toHaveClass(/show-menu/);
+        const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+        await expect(shown).toHaveCount(1);
+        const top = shown.locator('app-common-header');
+        await expect(top).toBeVisible();
+
+        await expect(top.getByRole('link', { name: 'Cart' })).toHaveCount(0);
+        await top.getByRole('button', { name: user.loginId }).hover();
+        const entries = top.locator('.mini_cart');
+        await expect(entries.getByRole('link')).toHaveText(account);
+        await expect(entries.getByRole('button', { name: 'Sign out' })).toBeVisible();
+
+        await openSideMenu(page);
+        await sideMenu(page).getByText(home.row, { exact: true }).click();
+        await expect(page).toHaveURL(home.url);
+      });
+    }
+  }
+
+  test('below 992 px the account pop-over lists their own pages too', async ({ page }) => {
+    await page.setViewportSize({ width: 412, height: 860 });
+    await startSignedIn(page, DemoUsers.dealer);
+    await page.goto('/');
+    await expect(page).toHaveURL(/#\/dealer-orders/);
+    await openSideMenu(page);
+    await sideMenu(page).getByText('FAQs', { exact: true }).click();
+    const top = page.locator('app-faqs app-common-header');
+    await expect(top.getByRole('button', { name: 'menu', exact: true })).toBeVisible();
+    await expect(top.getByRole('link', { name: 'Cart' })).toHaveCount(0);
+    await top.getByRole('button', { name: 'Open menu' }).click();
+    await top.getByRole('button', { name: 'My Account' }).click();
+    const popover = page.locator('ion-popover');
+    await expect(popover.locator('ion-item')).toHaveText([
+      'Home (Orders)',
+      'Home (Subscriptions)',
+      'My Inventory',
+      'Profile',
+      'Logout',
+    ]);
+    await popover.getByText('My Inventory').click();
+    await expect(page).toHaveURL(/#\/manage-inventory$/);
+  });
+
+  test('an account entry leads to its page', async ({ page }) => {
+    await startSignedIn(page, DemoUsers.dealer);
+    await page.goto('/');
+    await expect(page).toHaveURL(/#\/dealer-orders/);
+    await openSideMenu(page);
+    await sideMenu(page).getByText('About Us', { exact: true }).click();
+    const top = page.locator('app-about-us app-common-header');
+    await top.getByRole('button', { name: DemoUsers.dealer.loginId }).hover();
+    await top.getByRole('link', { name: 'My Inventory' }).click();
+    await expect(page).toHaveURL(/#\/manage-inventory$/);
   });
 });

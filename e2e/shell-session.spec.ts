@@ -18,7 +18,7 @@ async function headerTop(page: Page) {
 /** Signs out where the layout offers it: the website header, the phone's side menu. */
 async function signOut(page: Page, layout: Layout): Promise<void> {
   if (layout === 'website') {
-    await (await headerTop(page)).getByRole('link', { name: 'Sign out' }).click();
+    await (await headerTop(page)).getByRole('button', { name: 'Sign out' }).click();
   } else {
     await openSideMenu(page);
     await sideMenu(page).getByText('Signout').click();

@@ -135,10 +135,13 @@ test.describe('landing page', () => {
     await expect(products.getByRole('button', { name: PRODUCTS[1] })).toBeFocused();
     await expectShown(products, PRODUCTS[1]);
 
+    // the focus moves with the row
     await page.keyboard.press('ArrowRight');
     await expectShown(products, PRODUCTS[2]);
+    await expect(products.getByRole('button', { name: PRODUCTS[2] })).toBeFocused();
     await page.keyboard.press('ArrowLeft');
     await expectShown(products, PRODUCTS[1]);
+    await expect(products.getByRole('button', { name: PRODUCTS[1] })).toBeFocused();
 
     await products.getByRole('button', { name: 'Previous product' }).click();
     await expectShown(products, PRODUCTS[0]);

@@ -36,7 +36,7 @@ export function webViewValue(page: Page, key: string): Promise<string | null> {
 /** Opens the phone layout's side menu by the menu button of the page on screen. */
 export async function openSideMenu(page: Page): Promise<void> {
   // one menu button on screen: the page change, if any, has ended
-  const button = page.getByRole('button', { name: 'menu' });
+  const button = page.getByRole('button', { name: 'menu', exact: true });
   await expect(button).toHaveCount(1);
   await button.click();
   // open once its animation has ended; until then the menu takes no back button

@@ -4,7 +4,7 @@
  * free port, and measures first loads with Lighthouse (mobile, simulated throttling, Debian's
  * Chromium) over HTTP/1.1 and over HTTP/2 with TLS, each round of a page followed by a round of
  * the floor, so that both see the machine in the same state; then the stand-in's load figures
- * with autocannon. Over HTTP/2 each page is held to a bar set relative to the floor.
+ * with autocannon. Each page is held to a bar set relative to the floor (`BARS`).
  *
  *   npm run bench                   everything
  *   npm run bench -- --no-build     the builds already in dist/
@@ -232,18 +232,38 @@ function ratio(page: PageFigures, floor: PageFigures, key: keyof PageFigures): n
   return page[key] / floor[key];
 }
 
-/** The bar over HTTP/2: the page's score at least, its times at most, these parts of the floor's. */
-const BAR: { key: keyof PageFigures; name: string; least?: number; most?: number }[] = [
-  { key: 'performance', name: 'score', least: 0.95 },
-  { key: 'tbtMs', name: 'TBT', most: 1.5 },
-  { key: 'lcpMs', name: 'LCP', most: 1.3 },
-];
+interface Limit {
+  key: keyof PageFigures;
+  name: string;
+  least?: number;
+  most?: number;
+}
 
-/** For each figure of the bar, the page's ratio to the floor and whether it meets the bar. */
-function barCheck(page: PageFigures, floor: PageFigures) {
-  return BAR.map(({ key, name, least = 0, most = Infinity }) => {
+/**
+ * The bar, by protocol and page: each page's score at least, its times at most, these parts
+ * of the floor's. Over HTTP/2 every page; over HTTP/1.1, which `npm start` serves, the
+ * catalogue's score.
+ */
+const BARS: Record<'http1' | 'http2', Record<string, Limit[]>> = {
+  http2: Object.fromEntries(
+    PAGES.map((page) => [
+      page,
+      [
+        { key: 'performance', name: 'score', least: 0.95 },
+        { key: 'tbtMs', name: 'TBT', most: 1.4 },
+        { key: 'lcpMs', name: 'LCP', most: 1.2 },
+      ],
+    ]),
+  ),
+  http1: { '/#/user-home/0': [{ key: 'performance', name: 'score', least: 0.9 }] },
+};
+
+/** For each limit, the page's ratio to the floor and whether it meets the limit. */
+function barCheck(limits: Limit[], page: PageFigures, floor: PageFigures) {
+  return limits.map(({ key, name, least = 0, most = Infinity }) => {
     const times = ratio(page, floor, key);
-    return { key, name, times, met: times >= least && times <= most };
+    const limit = least > 0 ? `≥ ${least}` : `≤ ${most}`;
+    return { key, name, times, limit, met: times >= least && times <= most };
   });
 }
 
@@ -284,16 +304,15 @@ function printPages(title: string, figures: Record<string, PageFigures>): void {
   }
 }
 
-/** Whether each page meets each figure of the bar, with the two figures and their ratio. */
-function printBar(figures: Record<string, PageFigures>): void {
+/** Whether each page meets each limit of `bar`, with the two figures and their ratio. */
+function printBar(bar: Record<string, Limit[]>, figures: Record<string, PageFigures>): void {
   const floor = figures[FLOOR];
-  const limits = BAR.map((b) => `${b.name} ${b.least ? `≥ ${b.least}` : `≤ ${b.most}`}×`);
-  console.log(`Bar: ${limits.join(', ')} the floor's`);
-  for (const page of PAGES) {
-    const checks = barCheck(figures[page], floor);
+  for (const [page, limits] of Object.entries(bar)) {
+    const checks = barCheck(limits, figures[page], floor);
     const cells = checks.map(
       (c) =>
-        `${c.name} ${figures[page][c.key]}/${floor[c.key]} = ${c.times.toFixed(3)} ${c.met ? 'met' : 'NOT met'}`,
+        `${c.name} ${figures[page][c.key]}/${floor[c.key]} = ${c.times.toFixed(3)} ` +
+        `(${c.limit}) ${c.met ? 'met' : 'NOT met'}`,
     );
     const verdict = checks.every((c) => c.met) ? 'bar met' : 'bar NOT met';
     console.log(`${page.padEnd(16)} ${cells.join(', ')}: ${verdict}`);
@@ -388,9 +407,7 @@ async function main(): Promise<void> {
       try {
         const figures = await measurePages(app.origin, floor.origin);
         printPages(title, figures);
-        if (http2) {
-          printBar(figures);
-        }
+        printBar(BARS[http2 ? 'http2' : 'http1'], figures);
       } finally {
         await Promise.all([stop(app), stop(floor)]);
       }

@@ -3,6 +3,12 @@ import { join } from 'node:path';
 import Fastify, { FastifyInstance } from 'fastify';
 
 import { API_PREFIX } from './api';
+import {
+  CallerCounts,
+  CallerLimits,
+  DEFAULT_CALLER_LIMITS,
+  TEST_MODE_CALLER_LIMITS,
+} from './caller-limits';
 import type { Certificate } from './certificate';
 import { ensureDeliveryCode } from './codes';
 import { installFaults, TestControls } from './faults';
@@ -41,6 +47,11 @@ export interface StandInOptions {
   sessionIdleMs?: number;
   /** Serves HTTP/2 over TLS with this certificate (HTTP/1.1 over TLS for older clients). */
   tls?: Certificate;
+  /**
+   * What one caller may try: these over the defaults (`DEFAULT_CALLER_LIMITS`, in test mode
+   * `TEST_MODE_CALLER_LIMITS`).
+   */
+  callerLimits?: Partial<CallerLimits>;
 }
 
 /** The contact mailer's recipient. */
@@ -78,11 +89,23 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<Fastif
   const appFolder = options.appFolder ?? DEFAULT_APP_FOLDER;
   installRefusals(app);
   installSecurityHeaders(app, appPolicy(appFolder));
+  const counts = await CallerCounts.install(app, {
+    ...(options.testMode ? TEST_MODE_CALLER_LIMITS : DEFAULT_CALLER_LIMITS),
+    ...options.callerLimits,
+  });
 
   if (options.testMode) {
     const controls = new TestControls();
     installFaults(app, controls);
-    testRoutes(app, current, () => (state = fresh()), controls);
+    testRoutes(
+      app,
+      current,
+      () => {
+        state = fresh();
+        counts.reset();
+      },
+      controls,
+    );
   }
   // Orders left unpaid too long are cancelled before any call can read or change them.
   app.addHook('preHandler', async (request) => {
@@ -91,8 +114,8 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<Fastif
     }
   });
 
-  accountRoutes(app, current);
-  messageRoutes(app, current);
+  accountRoutes(app, current, counts);
+  messageRoutes(app, current, counts);
   catalogueRoutes(app, current);
   cartRoutes(app, current);
   addressRoutes(app, current);

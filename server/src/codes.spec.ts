@@ -95,7 +95,7 @@ describe('one-time codes', () => {
     });
   });
 
-  it(`${WRONG_GUESSES_ALLOWED} wrong guesses void the code; a new one must be asked for`, async () => {
+  it(`${WRONG_GUESSES_ALLOWED} wrong guesses void the code, and the number gets a new one`, async () => {
     await ask({ SMS_for: 'OTP_REGISTRATION', mobileNumber: NEW_NUMBER });
     const code = await standIn().codeOf('REGISTRATION', NEW_NUMBER);
     for (let i = 1; i < WRONG_GUESSES_ALLOWED; i++) {
@@ -108,30 +108,61 @@ describe('one-time codes', () => {
 
     await ask({ SMS_for: 'OTP_REGISTRATION', mobileNumber: NEW_NUMBER });
     const second = await standIn().codeOf('REGISTRATION', NEW_NUMBER);
-    for (let i = 0; i < WRONG_GUESSES_ALLOWED; i++) {
+    for (let i = 1; i < WRONG_GUESSES_ALLOWED; i++) {
       await standIn().guess('REGISTRATION', NEW_NUMBER, wrongFor(second));
     }
-    expect(await standIn().otp('REGISTRATION', NEW_NUMBER)).toBeUndefined();
-    expect((await standIn().guess('REGISTRATION', NEW_NUMBER, second)).result).toBe(1);
+    expect(await standIn().guess('REGISTRATION', NEW_NUMBER, wrongFor(second))).toEqual({
+      result: 1,
+      message: 'Invalid OTP; a new code has been sent to your mobile number',
+    });
+    const third = await standIn().codeOf('REGISTRATION', NEW_NUMBER);
+    expect(third).toMatch(/^\d{4}$/);
     const create = () =>
       standIn().call('POST', 'createUserAccountURL', {
         token: null,
         body: { user_name: NEW_NUMBER, password: 'pass1234', name: 'Meera' },
       });
     expect((await create()).status).toBe(403);
-
-    await ask({ SMS_for: 'OTP_REGISTRATION', mobileNumber: NEW_NUMBER });
-    const third = await standIn().codeOf('REGISTRATION', NEW_NUMBER);
     expect((await standIn().guess('REGISTRATION', NEW_NUMBER, third)).result).toBe(0);
     expect((await create()).status).toBe(200);
   });
 
-  it('a code and its confirmation are used once', async () => {
+  it(`past ${CODES_PER_LIFETIME} codes, the fifth wrong guess says that no new code can be sent yet`, async () => {
+    for (let sent = 1; sent < CODES_PER_LIFETIME; sent++) {
+      await askForReset(Demo.customer.loginId);
+    }
+    const code = await standIn().codeOf('FORGOT_PASSWORD', Demo.customer.loginId);
+    for (let i = 1; i < WRONG_GUESSES_ALLOWED; i++) {
+      await standIn().guess('FORGOT_PASSWORD', Demo.customer.loginId, wrongFor(code));
+    }
+    // the fifth code of the lifetime goes out after this voided one
+    await standIn().guess('FORGOT_PASSWORD', Demo.customer.loginId, wrongFor(code));
+    const fifth = await standIn().codeOf('FORGOT_PASSWORD', Demo.customer.loginId);
+    for (let i = 1; i < WRONG_GUESSES_ALLOWED; i++) {
+      await standIn().guess('FORGOT_PASSWORD', Demo.customer.loginId, wrongFor(fifth));
+    }
+    expect(
+      await standIn().guess('FORGOT_PASSWORD', Demo.customer.loginId, wrongFor(fifth)),
+    ).toEqual({
+      result: 1,
+      message: 'Invalid OTP. Too many codes were asked for; please try again in ten minutes',
+    });
+    expect(await standIn().otp('FORGOT_PASSWORD', Demo.customer.loginId)).toBeUndefined();
+  });
+
+  it('a confirmation is used once; until then the right code (its answer lost) confirms again', async () => {
     await askForReset(Demo.customer.loginId);
     const code = await standIn().codeOf('FORGOT_PASSWORD', Demo.customer.loginId);
-    expect((await standIn().guess('FORGOT_PASSWORD', Demo.customer.loginId, code)).result).toBe(0);
-    expect((await standIn().guess('FORGOT_PASSWORD', Demo.customer.loginId, code)).result).toBe(1);
+    const guess = async (given: string) =>
+      (await standIn().guess('FORGOT_PASSWORD', Demo.customer.loginId, given)).result;
+    expect(await guess(code)).toBe(0);
+    // confirmed codes count no wrong guesses
+    for (let i = 0; i < WRONG_GUESSES_ALLOWED; i++) {
+      expect(await guess(wrongFor(code))).toBe('-1');
+    }
+    expect(await guess(code)).toBe(0);
     expect((await resetPassword('first-new')).json).toEqual([{ result: 0 }]);
+    expect(await guess(code)).toBe(1);
     expect((await resetPassword('second-new')).status).toBe(401);
     await standIn().signIn(Demo.customer.loginId, 'first-new');
   });
@@ -145,7 +176,7 @@ describe('one-time codes', () => {
     expect((await askForReset(Demo.customer.loginId)).result).toBe(0);
   });
 
-  it(`at most ${MOST_OUTSTANDING_CODES} numbers hold codes; delivery codes are still made`, async () => {
+  it(`at most ${MOST_OUTSTANDING_CODES} numbers hold sign-up codes; resets, refills and deliveries still get theirs`, async () => {
     const newNumber = (i: number) => String(7_000_000_000 + i);
     const signUp = (i: number) => ask({ SMS_for: 'OTP_REGISTRATION', mobileNumber: newNumber(i) });
     for (let i = 0; i < MOST_OUTSTANDING_CODES; i++) {
@@ -158,6 +189,17 @@ describe('one-time codes', () => {
     expect(await standIn().otp('REGISTRATION', newNumber(MOST_OUTSTANDING_CODES))).toBeUndefined();
     // a number that holds a code may still be sent its next one
     expect((await signUp(0)).result).toBe(0);
+    // the flood fills the sign-up codes' count only
+    expect((await askForReset(Demo.customer.loginId)).result).toBe(0);
+    const refill = await ask(
+      {
+        SMS_for: 'INVENTORY',
+        dealer_id: Demo.dealer.loginId,
+        items: [{ product_id: '2', quantity: 1, dealer_name: Demo.dealer.loginId, transactor: '' }],
+      },
+      Demo.manufacturer.token,
+    );
+    expect(refill.result).toBe(0);
     const started = await standIn().call('POST', 'updateOrder_DealerURL', {
       token: Demo.dealer.token,
       body: { dealer_name: Demo.dealer.loginId, order_id: '1003', order_status: 'START_DELIVERY' },

@@ -1,18 +1,18 @@
 import { randomInt } from 'node:crypto';
 
+import { currentInstallment } from './shop';
 import type { Order } from './shop-state';
 
 /**
  * One-time codes: made by the server, "texted" to a phone, checked once. A code is issued only
- * for what its purpose allows, lives ten minutes, is void after five wrong guesses, and a
- * right guess uses it up: what it confirms (a sign-up, a password reset, a refill) may then be
- * done once, within the same ten minutes.
+ * for what its purpose allows, lives ten minutes, and is void after five wrong guesses. A right
+ * guess confirms it until what it guards (a sign-up, a password reset, a refill, a delivery) is
+ * done, within ten minutes of the confirmation: the code stays in place, confirmed, the same
+ * right code is confirmed again without counting a guess, so that a check whose answer was lost
+ * on the way never strands what it guards, and doing it uses the code up.
  *
  * A delivery code stands apart: it lives as long as its order is out for delivery, and the
- * routes drop it when the order is delivered or cancelled. A delivery code and a refill code
- * are confirmed until what they guard is done: a right guess leaves the code in place,
- * confirmed, and the same right code is confirmed again without counting a guess, so that a
- * check whose answer was lost on the way never strands the delivery or the refill.
+ * routes drop it when the order is delivered or cancelled.
  */
 export type CodePurpose = 'REGISTRATION' | 'FORGOT_PASSWORD' | 'DELIVERY' | 'INVENTORY';
 
@@ -28,10 +28,11 @@ export const WRONG_GUESSES_ALLOWED = 5;
 /** Codes one purpose and key may be sent within a code's lifetime, so that voiding and asking again does not open the door to guessing either. */
 export const CODES_PER_LIFETIME = 5;
 /**
- * The most numbers and keys sent a code within the last lifetime, all purposes together:
- * beyond it new codes are refused until older ones expire, so that a flood of sign-up codes to
- * new numbers cannot grow the memory without end. Delivery codes, bounded by the orders out
- * for delivery, are never refused for it.
+ * The most numbers and keys sent a code of one purpose within the last lifetime: beyond it new
+ * codes of that purpose are refused until older ones expire, so that a flood of sign-up codes
+ * to new numbers cannot grow the memory without end. Each purpose has its own count, so that
+ * such a flood never keeps a reset or a refill code from going out; delivery codes, bounded by
+ * the orders out for delivery, are never refused for it.
  */
 export const MOST_OUTSTANDING_CODES = 10_000;
 
@@ -47,8 +48,6 @@ export interface CodeHolder {
 
 /** Codes that stand as long as what they guard, without an expiry. */
 const STANDING: readonly CodePurpose[] = ['DELIVERY'];
-/** Codes that a right guess confirms until what they guard is done (it drops them then). */
-const CONFIRMED_UNTIL_DONE: readonly CodePurpose[] = ['DELIVERY', 'INVENTORY'];
 
 /**
  * How a guess went: the code matched, or did not, or did not and that was the last guess the
@@ -61,31 +60,38 @@ interface IssuedCode {
   code: string;
   expiresAt: number;
   wrongGuesses: number;
-  /** A code confirmed until what it guards is done, that a right guess has confirmed. */
+  /** A right guess has confirmed it: it stands until what it guards is done. */
   confirmed?: boolean;
 }
 
-/** The codes outstanding and the confirmations not yet used, by purpose and key. */
+/** The codes outstanding, confirmed or not, by purpose and key. */
 export class CodeBook {
   readonly issued = new Map<string, IssuedCode>();
-  readonly confirmed = new Map<string, number>();
-  /** When the codes of each purpose and key were sent within the last lifetime. */
-  readonly sent = new Map<string, number[]>();
+  /**
+   * When codes were sent within the last lifetime, by purpose and then by the key they count
+   * under (a number, a dealer, an order, or one installment of a subscription).
+   */
+  readonly sent = Object.fromEntries(
+    CODE_PURPOSES.map((purpose) => [purpose, new Map<string, number[]>()]),
+  ) as Record<CodePurpose, Map<string, number[]>>;
   private lastPruned = Date.now();
 
-  /** Drops expired codes, confirmations and send times, at most once a minute. */
+  /** Drops expired codes and send times, at most once a minute. */
   pruneNowAndThen(): void {
     if (Date.now() - this.lastPruned >= 60_000) {
       this.prune();
     }
   }
 
-  /** Whether another code may be sent: fewer keys than the most, once the expired are swept. */
-  hasRoom(): boolean {
-    if (this.sent.size >= MOST_OUTSTANDING_CODES) {
+  /**
+   * Whether a code of `purpose` may be sent to one more key: fewer keys of that purpose than
+   * the most, once the expired are swept.
+   */
+  hasRoom(purpose: CodePurpose): boolean {
+    if (this.sent[purpose].size >= MOST_OUTSTANDING_CODES) {
       this.prune();
     }
-    return this.sent.size < MOST_OUTSTANDING_CODES;
+    return this.sent[purpose].size < MOST_OUTSTANDING_CODES;
   }
 
   private prune(): void {
@@ -96,14 +102,11 @@ export class CodeBook {
         this.issued.delete(key);
       }
     }
-    for (const [key, expiresAt] of this.confirmed) {
-      if (expiresAt <= now) {
-        this.confirmed.delete(key);
-      }
-    }
-    for (const [key, times] of this.sent) {
-      if (times.every((time) => now - time >= CODE_LIFETIME_MS)) {
-        this.sent.delete(key);
+    for (const sent of Object.values(this.sent)) {
+      for (const [key, times] of sent) {
+        if (times.every((time) => now - time >= CODE_LIFETIME_MS)) {
+          sent.delete(key);
+        }
       }
     }
   }
@@ -140,12 +143,14 @@ export type Issue = { code: string } | { refused: 'not-allowed' | 'too-many' | '
  * Makes a fresh four-digit code for `key` (a mobile number, a dealer's login id, an order id)
  * and "sends" it: the stand-in's console plays the phone. The code replaces any earlier one.
  * `texted` false makes one that reached the phone before the stand-in started (the demo data's).
+ * The codes sent are counted under `round`: the key itself, or what of it the code stands for
+ * (one installment of a subscription).
  */
 export function issueCode(
   state: CodeHolder,
   purpose: CodePurpose,
   key: string,
-  texted = true,
+  { texted = true, round = key }: { texted?: boolean; round?: string } = {},
 ): Issue {
   const { codes } = state;
   codes.pruneNowAndThen();
@@ -155,19 +160,19 @@ export function issueCode(
   }
   const id = entryKey(purpose, key);
   const now = Date.now();
-  const recent = (codes.sent.get(id) ?? []).filter((time) => now - time < CODE_LIFETIME_MS);
+  const sent = codes.sent[purpose];
+  const recent = (sent.get(round) ?? []).filter((time) => now - time < CODE_LIFETIME_MS);
   if (recent.length >= CODES_PER_LIFETIME) {
     return { refused: 'too-many' };
   }
   const standing = STANDING.includes(purpose);
-  if (!standing && !codes.sent.has(id) && !codes.hasRoom()) {
+  if (!standing && !sent.has(round) && !codes.hasRoom(purpose)) {
     return { refused: 'full' };
   }
-  codes.sent.set(id, [...recent, now]);
+  sent.set(round, [...recent, now]);
   const code = String(randomInt(1000, 10000));
   const expiresAt = standing ? Infinity : now + CODE_LIFETIME_MS;
   codes.issued.set(id, { code, expiresAt, wrongGuesses: 0 });
-  codes.confirmed.delete(id);
   if (texted) {
     console.log(`[text message to ${to}] Your Brimora ${purpose} code is ${code}`);
   }
@@ -181,9 +186,8 @@ export function liveCode(state: CodeHolder, purpose: CodePurpose, key: string): 
 }
 
 /**
- * Checks a guess: a right one uses the code up and leaves a confirmation (a code confirmed until
- * done stays, confirmed); five wrong ones void it. Once such a code is confirmed, guesses no
- * longer count: the right one is confirmed again, any other is wrong.
+ * Checks a guess: a right one confirms the code, five wrong ones void it. Once a code is
+ * confirmed, guesses no longer count: the right one is confirmed again, any other is wrong.
  */
 export function checkCode(
   state: CodeHolder,
@@ -209,43 +213,36 @@ export function checkCode(
     }
     return 'wrong';
   }
-  if (CONFIRMED_UNTIL_DONE.includes(purpose)) {
-    // what it guards may be done within a code's lifetime from the confirmation
-    issued.confirmed = true;
-    issued.expiresAt = Math.max(issued.expiresAt, Date.now() + CODE_LIFETIME_MS);
-    return 'confirmed';
-  }
-  codes.issued.delete(id);
-  codes.confirmed.set(id, Date.now() + CODE_LIFETIME_MS);
+  // what it guards may be done within a code's lifetime from the confirmation
+  issued.confirmed = true;
+  issued.expiresAt = Math.max(issued.expiresAt, Date.now() + CODE_LIFETIME_MS);
   return 'confirmed';
 }
 
 /**
- * Uses up a confirmation: true once after each right guess of `purpose` for `key`, within its
- * lifetime; a code confirmed until done is dropped with it.
+ * Uses up a confirmed code: true once after a right guess of `purpose` for `key`, within its
+ * lifetime; the code is dropped with it. A code not confirmed stays as it is.
  */
 export function useConfirmedCode(state: CodeHolder, purpose: CodePurpose, key: string): boolean {
   const id = entryKey(purpose, key);
   const issued = state.codes.issued.get(id);
-  if (issued?.confirmed) {
-    state.codes.issued.delete(id);
-    return issued.expiresAt > Date.now();
+  if (!issued?.confirmed) {
+    return false;
   }
-  const expiresAt = state.codes.confirmed.get(id);
-  state.codes.confirmed.delete(id);
-  return expiresAt !== undefined && expiresAt > Date.now();
+  state.codes.issued.delete(id);
+  return issued.expiresAt > Date.now();
 }
 
-/** Drops the code and any confirmation of `purpose` for `key`. */
+/** Drops the code of `purpose` for `key`, confirmed or not. */
 export function dropCode(state: CodeHolder, purpose: CodePurpose, key: string): void {
   state.codes.issued.delete(entryKey(purpose, key));
-  state.codes.confirmed.delete(entryKey(purpose, key));
 }
 
 /**
  * The delivery code of an order out for delivery: the live one, or a fresh one texted to the
- * customer unless `texted` is false (none while the order has had its share of codes within a
- * code's lifetime).
+ * customer unless `texted` is false (none while the delivery has had its share of codes within
+ * a code's lifetime). A subscription's installments are deliveries of their own: each has its
+ * share, so that neither quick installments nor the guesses at one keep the next from its code.
  */
 export function ensureDeliveryCode(
   state: CodeHolder,
@@ -257,7 +254,9 @@ export function ensureDeliveryCode(
   if (live !== undefined) {
     return live;
   }
-  const issued = issueCode(state, 'DELIVERY', key, texted);
+  const installment = order.package && currentInstallment(order.package);
+  const round = installment ? `${key}/${installment.id}` : key;
+  const issued = issueCode(state, 'DELIVERY', key, { texted, round });
   return 'code' in issued ? issued.code : undefined;
 }
 

@@ -214,6 +214,87 @@ describe('payment and delivery', () => {
     });
   });
 
+  describe("a subscription's installments each get their delivery code", () => {
+    const updateSubscription = (order_id: string, order_status: string, installment_id = '0') =>
+      standIn().call('POST', 'updateSubscription_DealerURL', {
+        token: dealer.token,
+        body: { dealer_name: dealer.loginId, order_id, order_status, installment_id },
+      });
+    /** The id of the installment the dealer works next, as the subscription list shows it. */
+    const currentOf = async (orderId: string): Promise<string> => {
+      const list = await standIn().ok('GET', 'getOrders_DealerURL', {
+        token: dealer.token,
+        suffix: q({ dealer_name: dealer.loginId, order_status: 'ACCEPTED', order_flag: 2 }),
+      });
+      const order = list[2].orderInfo.find((o: { id_order: string }) => o.id_order === orderId);
+      return order.items[0].currentInstallment.id;
+    };
+    const readSubscriptions = () =>
+      standIn().ok('GET', 'getMySubscriptionsURL', { suffix: q({ user_name: customer.loginId }) });
+
+    /** A paid everyday subscription from today, accepted by the dealer; its order number. */
+    async function acceptedSubscription(): Promise<string> {
+      await standIn().ok('POST', 'addTo_Update_CartURL', {
+        body: cartLineBody({
+          product_id: '12',
+          order_flag: 'SUBSCRIPTION',
+          quantity: 1,
+          jars_per_order: 2,
+          frequency: '1',
+          date1: dayFromToday(0),
+        }),
+      });
+      const confirmed = await confirmCart({ delivery_date: dayFromToday(0) });
+      const orderId = confirmed[4].orderNumber;
+      await standIn().payOnline(orderId, Number(confirmed[3].final_price));
+      expect((await updateSubscription(orderId, 'ACCEPTED')).status).toBe(200);
+      return orderId;
+    }
+
+    /** Starts the installment and tells the customer, as the app does. */
+    async function startInstallment(orderId: string, installment: string): Promise<void> {
+      expect((await updateSubscription(orderId, 'START_DELIVERY', installment)).status).toBe(200);
+      expect(
+        await standIn().ok('POST', 'sendSMSURL', {
+          token: dealer.token,
+          body: { SMS_for: 'START_DELIVERY', order_id: orderId, user_name: customer.loginId },
+        }),
+      ).toEqual({ result: 0 });
+    }
+
+    /** Completes the installment under way with the code last texted to the customer. */
+    async function completeWithLastCode(orderId: string, installment: string): Promise<void> {
+      expect(await check(orderId, codesTexted().at(-1) ?? '')).toMatchObject({ result: 0 });
+      expect((await updateSubscription(orderId, 'COMPLETED', installment)).status).toBe(200);
+    }
+
+    it('six installments started and completed in a row each complete', async () => {
+      const orderId = await acceptedSubscription();
+      for (let round = 1; round <= CODES_PER_LIFETIME + 1; round++) {
+        const installment = await currentOf(orderId);
+        await startInstallment(orderId, installment);
+        expect(codesTexted()).toHaveLength(round);
+        await completeWithLastCode(orderId, installment);
+      }
+    });
+
+    it(`${WRONG_GUESSES_ALLOWED * CODES_PER_LIFETIME} wrong guesses at one; after ten minutes the subscription list sends a new code`, async () => {
+      const orderId = await acceptedSubscription();
+      const installment = await currentOf(orderId);
+      await startInstallment(orderId, installment);
+      for (let i = 0; i < WRONG_GUESSES_ALLOWED * CODES_PER_LIFETIME; i++) {
+        await check(orderId, wrongFor(codesTexted().at(-1) ?? ''));
+      }
+      expect(codesTexted()).toHaveLength(CODES_PER_LIFETIME);
+      await readSubscriptions();
+      expect(codesTexted()).toHaveLength(CODES_PER_LIFETIME);
+      later(CODE_LIFETIME_MS);
+      await readSubscriptions();
+      expect(codesTexted()).toHaveLength(CODES_PER_LIFETIME + 1);
+      await completeWithLastCode(orderId, installment);
+    });
+  });
+
   describe('an order awaiting its online payment', () => {
     it.each([
       ['paid online', (orderId: string) => standIn().payOnline(orderId, 100)],

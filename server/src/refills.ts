@@ -1,4 +1,4 @@
-import { MOST_REFILL, refillQuantity } from './limits';
+import { MOST_REFILL, refillQuantity, TEXT_LIMITS, tooLongMessage } from './limits';
 import { text } from './readers';
 import { catalogueEntry } from './shop';
 import type { CatalogueEntry } from './shop-state';
@@ -40,6 +40,9 @@ export function refillProblem(lines: readonly RefillLine[], dealer?: string): st
   }
   if (!lines.some((line) => (line.quantity ?? 0) > 0)) {
     return 'a refill adds at least one item';
+  }
+  if (lines.some((line) => line.transactor.length > TEXT_LIMITS.transactor.most)) {
+    return tooLongMessage('transactor');
   }
   const dealers = new Set(lines.map((line) => line.dealer));
   if (dealers.size !== 1 || (dealer !== undefined && !dealers.has(dealer))) {

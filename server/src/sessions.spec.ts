@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { DEFAULT_SESSION_IDLE_MS, Sessions, WRONG_PASSWORDS_PER_MINUTE } from './sessions';
+import { DEFAULT_CALLER_LIMITS } from './caller-limits';
+import { DEFAULT_SESSION_IDLE_MS, Sessions } from './sessions';
 import { Demo, q, StandInClient, useStandIn, value } from './testing/stand-in-client';
 
 const { customer, dealer, owner } = Demo;
@@ -193,8 +194,10 @@ describe('sessions', () => {
       expect((await signIn(login, password)).json).toEqual([{ userdetails: [] }, { status: 1 }]);
     });
 
-    it(`after ${WRONG_PASSWORDS_PER_MINUTE} wrong passwords a number waits a minute; then the right one works`, async () => {
-      for (let i = 0; i < WRONG_PASSWORDS_PER_MINUTE; i++) {
+    const { wrongPasswordsPerMinute } = DEFAULT_CALLER_LIMITS;
+
+    it(`after ${wrongPasswordsPerMinute} wrong passwords a number waits a minute; then the right one works`, async () => {
+      for (let i = 0; i < wrongPasswordsPerMinute; i++) {
         expect((await signIn(customer.loginId, `guess-${i}`)).json[1].status).toBe(1);
       }
       expect((await signIn(customer.loginId, customer.password)).status).toBe(429);
@@ -203,11 +206,11 @@ describe('sessions', () => {
       expect((await signIn(customer.loginId, customer.password)).json[1].status).toBe(0);
     });
 
-    it('a right password clears the count of wrong ones', async () => {
-      for (let round = 0; round < 3; round++) {
-        for (let i = 1; i < WRONG_PASSWORDS_PER_MINUTE; i++) {
-          await signIn(customer.loginId, 'wrong');
-        }
+    it('right passwords are not counted', async () => {
+      for (let i = 1; i < wrongPasswordsPerMinute; i++) {
+        await signIn(customer.loginId, 'wrong');
+      }
+      for (let i = 0; i < 3 * wrongPasswordsPerMinute; i++) {
         expect((await signIn(customer.loginId, customer.password)).json[1].status).toBe(0);
       }
     });

@@ -117,36 +117,3 @@ export class Sessions {
     }
   }
 }
-
-/** Wrong passwords allowed for one number within a minute before its sign-ins are held off. */
-export const WRONG_PASSWORDS_PER_MINUTE = 5;
-
-/**
- * Slows guessing of a number's password: after five wrong passwords within a minute, sign-ins
- * of that number are refused unchecked until the minute is over; then the right password
- * works again. A right password clears the count.
- */
-export class SignInThrottle {
-  private readonly tries = new Map<string, { wrong: number; since: number }>();
-
-  /** Whether a sign-in of the number may be checked now. */
-  allows(userName: string): boolean {
-    const entry = this.tries.get(userName);
-    if (entry && Date.now() - entry.since >= MINUTE_MS) {
-      this.tries.delete(userName);
-      return true;
-    }
-    return !entry || entry.wrong < WRONG_PASSWORDS_PER_MINUTE;
-  }
-
-  /** Counts a wrong password of an account (so the map holds at most one entry per account). */
-  wrongPassword(userName: string): void {
-    const entry = this.tries.get(userName) ?? { wrong: 0, since: Date.now() };
-    entry.wrong += 1;
-    this.tries.set(userName, entry);
-  }
-
-  rightPassword(userName: string): void {
-    this.tries.delete(userName);
-  }
-}

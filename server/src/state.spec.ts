@@ -68,7 +68,7 @@ describe('bounded state', () => {
     vi.setSystemTime(Date.now() + CODE_LIFETIME_MS + 60_000);
     issueCode(state, 'REGISTRATION', '9811111111');
     expect(state.codes.issued.size).toBe(1);
-    expect(state.codes.sent.size).toBe(1);
+    expect(state.codes.sent.REGISTRATION.size).toBe(1);
     expect(new CodeBook().issued.size).toBe(0);
   });
 

@@ -2,7 +2,7 @@ import demoData from '../fixture/demo-data.json';
 import dealerWork from '../fixture/demo-data.dealer-work.json';
 import selfService from '../fixture/demo-data.self-service.json';
 import { CodeBook } from './codes';
-import { DEFAULT_SESSION_IDLE_MS, Sessions, SignInThrottle } from './sessions';
+import { DEFAULT_SESSION_IDLE_MS, Sessions } from './sessions';
 import { ShopFixture, ShopMemory, shopMemory } from './shop-state';
 
 /**
@@ -60,7 +60,6 @@ export type IdKind = 'order' | 'address' | 'record';
 export interface State extends Omit<Fixture, 'accounts'>, ShopMemory {
   accounts: Account[];
   sessions: Sessions;
-  signIns: SignInThrottle;
   codes: CodeBook;
   /** Accounts just created by a sign-up, whose profile completion may come without a token, once. */
   newAccounts: Set<string>;
@@ -118,7 +117,6 @@ export function createState(fixture: Fixture, options: StateOptions = {}): State
     ...shop,
     accounts,
     sessions,
-    signIns: new SignInThrottle(),
     codes: new CodeBook(),
     newAccounts: new Set(),
     lastIds: {

@@ -11,6 +11,7 @@ import {
 import { Router } from '@angular/router';
 import { AlertController, IonRouterOutlet, Platform } from '@ionic/angular/lazy';
 
+import { keepFocusIn } from './components/keep-focus-in';
 import { CurrentUser, UserTypes } from './models/user-record';
 import { ENVIRONMENT } from './services/config/app-settings.tokens';
 import { DeviceService } from './services/platform/device.service';
@@ -136,6 +137,14 @@ export class AppComponent {
 
   menuClosed(): void {
     this.menuInUse.set(false);
+  }
+
+  /**
+   * Tab goes round the open menu's rows. (The framework's own hold on the focus looks for
+   * controls of the page's light tree, and the rows' buttons lie in their shadow trees.)
+   */
+  keepFocusInMenu(event: KeyboardEvent): void {
+    keepFocusIn(event.currentTarget as HTMLElement, event, 'ion-item');
   }
 
   navigatetopage(key: string): void {

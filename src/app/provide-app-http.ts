@@ -7,6 +7,7 @@ import {
   sessionTokenInterceptor,
 } from './services/http/session-token.interceptor';
 import { GlobalStorageService } from './services/storage/global-storage.service';
+import { SessionEndNotice } from './services/platform/session-end-notice';
 
 /**
  * The app's HTTP set-up: the client, the session-token interceptor and the forgery names. The
@@ -24,12 +25,16 @@ export function provideAppHttp(): (EnvironmentProviders | Provider)[] {
       useFactory: (): SessionHolder => {
         const globalStorage = inject(GlobalStorageService);
         const injector = inject(Injector);
+        const notice = inject(SessionEndNotice);
         return {
           token: async () => (await globalStorage.getUserdetails())?.token || undefined,
-          ended: (token) =>
-            void import('./services/flows/session.service').then(({ SessionService }) =>
-              injector.get(SessionService).sessionEnded(token),
-            ),
+          ended: (token) => {
+            // before the caller hears of the failure: its own message waits for the session's
+            notice.begin();
+            void import('./services/flows/session.service')
+              .then(({ SessionService }) => injector.get(SessionService).sessionEnded(token))
+              .catch(() => notice.settle());
+          },
         };
       },
     },

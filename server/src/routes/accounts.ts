@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
 import { answer, Call } from '../api';
+import { Allowance, CallerCounts } from '../caller-limits';
 import { callerOf, signedInUser } from '../callers';
 import { useConfirmedCode } from '../codes';
+import { tooLongText } from '../limits';
 import { bearerToken, exactText, text } from '../readers';
 import { refuse } from '../replies';
 import { todayDay } from '../shop';
@@ -29,6 +31,29 @@ export function userRecordOf(account: Account, token: string): unknown[] {
 
 const refused = () => [{ userdetails: [] }, { status: 1 }];
 const saved = () => [{ result: 0 }];
+/** The texts that complete a new account. */
+const COMPLETION_TEXTS = [
+  'email',
+  'address1',
+  'address2',
+  'landmark',
+  'city',
+  'zip',
+  'state',
+] as const satisfies readonly AccountText[];
+/** The texts of a profile save. */
+const PROFILE_TEXTS = [
+  'name',
+  'email',
+  'address',
+  'address1',
+  'address2',
+  'city',
+  'zip',
+  'state',
+  'PAN',
+  'GST',
+] as const satisfies readonly AccountText[];
 const notSaved = () => [{ result: -1 }];
 const CONFIRM_FIRST = 'confirm the code or sign in first';
 
@@ -70,6 +95,10 @@ function createAccount(state: State, call: Call): unknown {
   if (!/^\d{10}$/.test(userName) || password === '') {
     return refuse(call, 400, 'a ten-digit number and a password, please');
   }
+  const tooLong = tooLongText(call.body, ['name', 'password']);
+  if (tooLong) {
+    return refuse(call, 400, tooLong);
+  }
   if (findAccount(state, userName)) {
     return refuse(call, 409, 'the number already has an account');
   }
@@ -106,21 +135,18 @@ function createAccount(state: State, call: Call): unknown {
  */
 function completeAccount(state: State, call: Call): unknown {
   const userName = text(call.body['user_name']);
+  // Refused before the completion without a token is used up, so that it can be sent again.
+  const tooLong = tooLongText(call.body, COMPLETION_TEXTS);
+  if (tooLong) {
+    return refuse(call, 400, tooLong);
+  }
   const justCreated = state.newAccounts.delete(userName);
   // A number without an account is answered as another's account would be.
   const account = justCreated ? findAccount(state, userName) : signedInUser(state, call, userName);
   if (!account) {
     return undefined;
   }
-  copyTexts(account, call.body, [
-    'email',
-    'address1',
-    'address2',
-    'landmark',
-    'city',
-    'zip',
-    'state',
-  ]);
+  copyTexts(account, call.body, COMPLETION_TEXTS);
   account.address = [account.address1, account.address2].filter(Boolean).join(', ');
   return saved();
 }
@@ -133,6 +159,11 @@ function completeAccount(state: State, call: Call): unknown {
 function changePassword(state: State, call: Call, account: Account): unknown {
   const password = exactText(call.body['password']);
   const bySelf = callerOf(state, call.request) === account;
+  // Refused before a reset's confirmation is used up, so that it can be sent again.
+  const tooLong = tooLongText(call.body, ['password']);
+  if (tooLong) {
+    return refuse(call, 400, tooLong);
+  }
   if (!bySelf && !useConfirmedCode(state, 'FORGOT_PASSWORD', account.user_name)) {
     return refuse(call, 401, CONFIRM_FIRST);
   }
@@ -148,26 +179,27 @@ function saveProfile(state: State, call: Call, account: Account): unknown {
   if (!signedInUser(state, call, account.user_name)) {
     return undefined;
   }
-  copyTexts(account, call.body, [
-    'name',
-    'email',
-    'address',
-    'address1',
-    'address2',
-    'city',
-    'zip',
-    'state',
-    'PAN',
-    'GST',
-  ]);
+  const tooLong = tooLongText(call.body, PROFILE_TEXTS);
+  if (tooLong) {
+    return refuse(call, 400, tooLong);
+  }
+  copyTexts(account, call.body, PROFILE_TEXTS);
   return saved();
 }
 
 /**
- * A sign-in with a login id and a password, both texts. Wrong passwords of one account are
- * slowed: past the throttle's allowance the sign-in is refused unchecked for a while.
+ * A sign-in with a login id and a password, both texts. Wrong passwords are slowed per client
+ * address and number, so that a stranger's guesses never lock the owner out, under a ceiling
+ * per number from all addresses together: past an allowance the sign-in is refused unchecked.
+ * A right password is not counted.
  */
-function signIn(state: State, call: Call, loginName: unknown, password: unknown): unknown {
+async function signIn(
+  state: State,
+  counts: CallerCounts,
+  call: Call,
+  loginName: unknown,
+  password: unknown,
+): Promise<unknown> {
   if (typeof loginName !== 'string' || typeof password !== 'string') {
     return refused();
   }
@@ -175,32 +207,46 @@ function signIn(state: State, call: Call, loginName: unknown, password: unknown)
   if (!account) {
     return refused();
   }
-  if (!state.signIns.allows(account.user_name)) {
-    return refuse(call, 429, 'Too many wrong passwords; please try again in a minute');
+  const caller = CallerCounts.signInCaller(call.request, account.user_name);
+  // In turn, so that guesses refused for the address never count against the number.
+  const allowances: [Allowance, string, string][] = [
+    [counts.wrongPasswordsShortly, caller, 'in a minute'],
+    [counts.wrongPasswords, caller, 'in an hour'],
+    [counts.numberWrongPasswords, account.user_name, 'later'],
+  ];
+  for (const [allowance, key, when] of allowances) {
+    if (await allowance.take(call.request, key)) {
+      return refuse(call, 429, `Too many wrong passwords; please try again ${when}`);
+    }
   }
   if (account.password !== password) {
-    state.signIns.wrongPassword(account.user_name);
     return refused();
   }
-  state.signIns.rightPassword(account.user_name);
+  for (const [allowance, key] of allowances) {
+    await allowance.giveBack(call.request, key);
+  }
   const token = state.sessions.open(account.user_name);
   return [{ userdetails: userRecordOf(account, token) }, { status: 0 }];
 }
 
-export function accountRoutes(app: FastifyInstance, state: () => State): void {
+export function accountRoutes(
+  app: FastifyInstance,
+  state: () => State,
+  counts: CallerCounts,
+): void {
   answer(app, 'checkIfMobileIsRegisteredURL', 'GET', ({ query }) => [
     { isUserExist: findAccount(state(), query['user_name']) !== undefined },
   ]);
 
   answer(app, 'getLoginDetailsURL', 'POST', (call) =>
-    signIn(state(), call, call.body['login_name'], call.body['password']),
+    signIn(state(), counts, call, call.body['login_name'], call.body['password']),
   );
 
   // The manufacturer's second step: only a manufacturer's account is accepted here.
   answer(app, 'getloginManufacturerDetailsURL', 'GET', (call) => {
     const account = findAccount(state(), text(call.query['login_name']));
     return account?.userType === 'Manufacturer'
-      ? signIn(state(), call, call.query['login_name'], call.query['password'])
+      ? signIn(state(), counts, call, call.query['login_name'], call.query['password'])
       : refused();
   });
 

@@ -3,10 +3,23 @@ import type { FastifyInstance } from 'fastify';
 import { answer } from '../api';
 import { SavedAddress } from '../shop-state';
 import { count } from '../shop';
+import { MOST_ADDRESSES, tooLongText } from '../limits';
 import { num, text } from '../readers';
 import { refuse } from '../replies';
 import { signedInUser } from '../callers';
 import { State, newId } from '../state';
+
+/** The texts of a saved address but its name for the customer ("Home", "Office"). */
+const ADDRESS_TEXTS = [
+  'name',
+  'contact_number',
+  'address1',
+  'address2',
+  'landmark',
+  'city',
+  'zip',
+  'state',
+] as const;
 
 function addressView(address: SavedAddress) {
   return { ...address, id_user_delivery_addresses: String(address.id_user_delivery_addresses) };
@@ -29,23 +42,28 @@ export function addressRoutes(app: FastifyInstance, state: () => State): void {
     if (!account) {
       return undefined;
     }
-    const fields = {
-      name: text(body['name']),
-      contact_number: text(body['contact_number']),
-      address1: text(body['address1']),
-      address2: text(body['address2']),
-      landmark: text(body['landmark']),
-      city: text(body['city']),
-      zip: text(body['zip']),
-      state: text(body['state']),
-    };
+    const fields = Object.fromEntries(ADDRESS_TEXTS.map((key) => [key, text(body[key])])) as Record<
+      (typeof ADDRESS_TEXTS)[number],
+      string
+    >;
     const required = ['name', 'contact_number', 'address1', 'city', 'zip'] as const;
     if (required.some((key) => fields[key] === '')) {
       return refuse(call, 400, 'Please fill all required fields');
     }
+    const tooLong = tooLongText(body, [...ADDRESS_TEXTS, 'address_identifier']);
+    if (tooLong) {
+      return refuse(call, 400, tooLong);
+    }
     const list = (state().addresses[account.user_name] ??= []);
     const id = num(body['address_id'], NaN);
     let address: SavedAddress | undefined;
+    if (id === 0 && list.length >= MOST_ADDRESSES) {
+      return refuse(
+        call,
+        409,
+        `At most ${MOST_ADDRESSES} addresses can be saved; please remove one first`,
+      );
+    }
     if (id === 0) {
       address = {
         id_user_delivery_addresses: newId(state(), 'address'),

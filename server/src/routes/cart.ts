@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { answer } from '../api';
 import { Cart, CartLine, OrderFlag } from '../shop-state';
-import { deliveryDay, jarCount, MOST_JARS } from '../limits';
+import { deliveryDay, jarCount, MOST_JARS, tooLongText } from '../limits';
 import { catalogueEntry, count, isCancelled, rupees, todayDay, walletBalance } from '../shop';
 import { num, text } from '../readers';
 import { refuse } from '../replies';
@@ -119,6 +119,10 @@ export function cartRoutes(app: FastifyInstance, state: () => State): void {
     const jarsPerOrder = flag === 'SUBSCRIPTION' ? jarCount(body['jars_per_order']) : 0;
     if (jarsPerOrder === undefined) {
       return refuse(call, 400, `whole jars per delivery from 1 to ${MOST_JARS}, please`);
+    }
+    const tooLong = tooLongText(body, ['day1', 'day2', 'day3', 'delivery_address']);
+    if (tooLong) {
+      return refuse(call, 400, tooLong);
     }
     const dates = (['date1', 'date2', 'date3', 'date4'] as const).map((key) => text(body[key]));
     const today = todayDay();

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { answer, Call } from '../api';
-import { signedInAs, signedInUser } from '../callers';
+import { CallerCounts } from '../caller-limits';
+import { callerOf, signedInAs, signedInUser } from '../callers';
 import {
   checkCode,
   dropCode,
@@ -58,10 +59,28 @@ function deliveryCodeRefusal(order: Order): string | undefined {
     ? 'This delivery is recorded already'
     : 'The delivery of this order has not started';
 }
+/** The fifth wrong sign-up or reset code: the number gets a new one. */
+const NEW_CODE_TO_NUMBER = 'Invalid OTP; a new code has been sent to your mobile number';
 const CODES_FULL = 'Too many codes are outstanding; please try again in a few minutes';
+const TOO_MANY_FROM_CALLER = 'Too many codes were asked for from here; please try again in an hour';
+const TOO_MANY_WRONG_CODES = 'Too many wrong codes from here; please try again in an hour';
 
-/** Sends a code of `purpose` for `key`; the answer when it was sent, or why not. */
-function sendCode(state: State, purpose: CodePurpose, key: string, notAllowed: unknown): unknown {
+/**
+ * Sends a code of `purpose` for `key`, asked for by the call; the answer when it was sent, or
+ * why not. A code that needs no sign-in counts against the client address; a refill code,
+ * asked for by the signed-in manufacturer, only against its dealer.
+ */
+async function sendCode(
+  state: State,
+  counts: CallerCounts,
+  call: Call,
+  { purpose, key }: { purpose: CodePurpose; key: string },
+  notAllowed: unknown,
+): Promise<unknown> {
+  const caller = CallerCounts.codeCaller(call.request, purpose);
+  if (purpose !== 'INVENTORY' && (await counts.codeRequests.take(call.request, caller))) {
+    return notDone(TOO_MANY_FROM_CALLER);
+  }
   const issued = issueCode(state, purpose, key);
   if ('code' in issued) {
     return done;
@@ -112,19 +131,26 @@ function dealersOrder(state: State, call: Call, orderId: unknown): Order | undef
     : refuse(call, 409, 'the order is not assigned to you');
 }
 
-type Sender = (state: State, call: Call) => unknown;
+type Sender = (state: State, call: Call, counts: CallerCounts) => unknown;
 
 /** What the server does for each kind of text message. */
 const SENDERS: Record<string, Sender> = {
-  OTP_REGISTRATION: (state, { body }) =>
+  OTP_REGISTRATION: (state, call, counts) =>
     sendCode(
       state,
-      'REGISTRATION',
-      text(body['mobileNumber']),
+      counts,
+      call,
+      { purpose: 'REGISTRATION', key: text(call.body['mobileNumber']) },
       notDone('A sign-up code goes only to a new ten-digit number'),
     ),
-  FORGOT_PASSWORD: (state, { body }) =>
-    sendCode(state, 'FORGOT_PASSWORD', text(body['mobileNumber']), { result: -2 }),
+  FORGOT_PASSWORD: (state, call, counts) =>
+    sendCode(
+      state,
+      counts,
+      call,
+      { purpose: 'FORGOT_PASSWORD', key: text(call.body['mobileNumber']) },
+      { result: -2 },
+    ),
   COD_ORDER: (state, call) => {
     const order = customersOrder(state, call);
     if (!order) {
@@ -215,7 +241,7 @@ const SENDERS: Record<string, Sender> = {
   },
   // The manufacturer asks for the code that the dealer gives before the refill is booked; the
   // code stands for the lines it was asked for.
-  INVENTORY: (state, call) => {
+  INVENTORY: async (state, call, counts) => {
     if (!signedInAs(state, call, 'Manufacturer')) {
       return undefined;
     }
@@ -228,7 +254,13 @@ const SENDERS: Record<string, Sender> = {
     if (problem) {
       return notDone(problem);
     }
-    const answer = sendCode(state, 'INVENTORY', dealerId, notDone('No such dealer'));
+    const answer = await sendCode(
+      state,
+      counts,
+      call,
+      { purpose: 'INVENTORY', key: dealerId },
+      notDone('No such dealer'),
+    );
     if (answer === done) {
       rememberRefill(state, dealerId, lines);
     }
@@ -236,13 +268,19 @@ const SENDERS: Record<string, Sender> = {
   },
 };
 
-export function messageRoutes(app: FastifyInstance, state: () => State): void {
+export function messageRoutes(
+  app: FastifyInstance,
+  state: () => State,
+  counts: CallerCounts,
+): void {
   answer(app, 'sendSMSURL', 'POST', (call) => {
     const kind = String(call.body['SMS_for'] ?? '');
-    return Object.hasOwn(SENDERS, kind) ? SENDERS[kind](state(), call) : notDone('Unknown message');
+    return Object.hasOwn(SENDERS, kind)
+      ? SENDERS[kind](state(), call, counts)
+      : notDone('Unknown message');
   });
 
-  answer(app, 'confirmOTPURL', 'GET', (call) => {
+  answer(app, 'confirmOTPURL', 'GET', async (call) => {
     const { query } = call;
     const purpose = query['OTP_For'] ?? '';
     if (!isCodePurpose(purpose)) {
@@ -252,6 +290,15 @@ export function messageRoutes(app: FastifyInstance, state: () => State): void {
       purpose === 'DELIVERY' || purpose === 'INVENTORY'
         ? query['order_id'] || query['user_name'] || ''
         : (query['user_name'] ?? '');
+    // Every guess counts against its caller, before anything is checked; a right one is given back.
+    const caller = CallerCounts.codeCaller(
+      call.request,
+      purpose,
+      callerOf(state(), call.request)?.user_name,
+    );
+    if (await counts.wrongCodes.take(call.request, caller)) {
+      return refuse(call, 429, TOO_MANY_WRONG_CODES);
+    }
     // Only the order's dealer checks its delivery code, only the manufacturer a refill code.
     if (purpose === 'DELIVERY') {
       const order = dealersOrder(state(), call, key);
@@ -269,10 +316,18 @@ export function messageRoutes(app: FastifyInstance, state: () => State): void {
     // -1 means a wrong code and nothing else; a code that can no longer be guessed says why
     switch (checkCode(state(), purpose, key, text(query['OTP']))) {
       case 'confirmed':
+        await counts.wrongCodes.giveBack(call.request, caller);
         return { result: 0, message: 'OTP verified' };
       case 'wrong':
         return WRONG_CODE;
       case 'voided': {
+        // The number of a sign-up or reset gets a new code at once: it is typed on the screen
+        // that tells of the voided one.
+        if (purpose === 'REGISTRATION' || purpose === 'FORGOT_PASSWORD') {
+          return 'code' in issueCode(state(), purpose, key)
+            ? notDone(NEW_CODE_TO_NUMBER)
+            : notDone(`Invalid OTP. ${TOO_MANY_CODES}`);
+        }
         if (purpose !== 'DELIVERY') {
           return notDone('Invalid OTP; the code is void now, please ask for a new one');
         }

@@ -15,7 +15,7 @@ import {
   todayDay,
   walletBalance,
 } from '../shop';
-import { coordinates, deliveryDay, paise, timeSlot } from '../limits';
+import { coordinates, deliveryDay, paise, timeSlot, tooLongText } from '../limits';
 import { calendarDay, isBlank, num, rupeeAmount, text } from '../readers';
 import { refuse } from '../replies';
 import { signedInUser } from '../callers';
@@ -183,6 +183,10 @@ export function orderRoutes(app: FastifyInstance, state: () => State): void {
     }
     const today = todayDay();
     const deliveryDate = deliveryDay(body['delivery_date'], today);
+    const tooLong = tooLongText(body, ['delivery_address', 'discount_coupon_code']);
+    if (tooLong) {
+      return refused(tooLong);
+    }
     const address = text(body['delivery_address']) || cart.delivery_address;
     if (deliveryDate === undefined || address === '') {
       return refused('Please Select Address & Delivery Date');
@@ -308,6 +312,11 @@ export function orderRoutes(app: FastifyInstance, state: () => State): void {
     const subscriptions = state()
       .orders.filter((o) => o.user_name === account.user_name && o.order_flag === 'SUBSCRIPTION')
       .sort(newestFirst);
+    // As in the order history: an installment on its way whose code was voided while no new
+    // one could be sent gets one here as soon as one can be.
+    for (const order of subscriptions.filter(outForDelivery)) {
+      ensureDeliveryCode(state(), order);
+    }
     return [
       count(subscriptions.length),
       { subscriptions: subscriptions.map((o) => subscriptionOrderView(state(), o)) },

@@ -5,7 +5,7 @@ import { Order } from '../shop-state';
 import { orderById } from '../shop';
 import { refuse } from '../replies';
 import { callerOf } from '../callers';
-import { rating as ratingOf, RATING_SCALE } from '../limits';
+import { rating as ratingOf, RATING_SCALE, tooLongText } from '../limits';
 import { isBlank, text } from '../readers';
 import { State } from '../state';
 
@@ -47,6 +47,10 @@ export function reviewRoutes(app: FastifyInstance, state: () => State): void {
     if (!isBlank(body['rating']) && given === undefined) {
       const { lowest, highest } = RATING_SCALE;
       return refuse(call, 400, `a rating of ${lowest} to ${highest} stars, please`);
+    }
+    const tooLong = tooLongText(body, ['product_feedback', 'dealer_feedback']);
+    if (tooLong) {
+      return refuse(call, 400, tooLong);
     }
     const rating = given ?? order.feedback?.rating;
     order.feedback = {

@@ -23,6 +23,8 @@ export interface CallOptions {
   body?: unknown;
   /** The session token; the customer's demo token unless given (null: none). */
   token?: string | null;
+  /** The client address the call comes from; 127.0.0.1 unless given. */
+  from?: string;
 }
 
 const demoAccount = (userName: string) => {
@@ -109,12 +111,13 @@ export class StandInClient {
   async fetch(
     method: string,
     url: string,
-    options: { body?: unknown; token?: string | null; payload?: string } = {},
+    options: { body?: unknown; token?: string | null; payload?: string; from?: string } = {},
   ): Promise<Answer> {
     const token = options.token === undefined ? Demo.customer.token : options.token;
     const response = await this.app.inject({
       method: method as 'GET',
       url,
+      ...(options.from ? { remoteAddress: options.from } : {}),
       headers: {
         ...(token ? { authorization: `Bearer ${token}` } : {}),
         ...(options.payload !== undefined ? { 'content-type': 'application/json' } : {}),

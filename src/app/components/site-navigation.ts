@@ -47,13 +47,12 @@ export const HeaderPanelMenu: readonly PanelLink[] = [
   { label: 'FAQs', key: 'faq' },
 ];
 
-/** The entries of the account drop-down under the login id. */
+/** A customer's pages in the account drop-down under the login id; its "Sign out" follows them. */
 export const HeaderAccountMenu: readonly SiteLink[] = [
   { label: 'My Orders', key: 'orders' },
   { label: 'My Subscriptions', key: 'my-subscriptions' },
   { label: 'My Profile', key: 'profile' },
   { label: 'My Addressbook', key: 'addressbook' },
-  { label: 'Sign out', key: 'logout' },
 ];
 
 /** The website footer's navigation keys, its quick links by their own texts. */

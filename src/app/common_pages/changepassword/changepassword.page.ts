@@ -26,9 +26,17 @@ export class ChangepasswordPage {
   /** "Save Changes" while the change is under way. */
   readonly saving = new PressGuard();
 
+  /**
+   * The side menu is off while this page shows, and on again as it leaves, so that no page
+   * after it is left without one. (The app has only the start side's menu: asked for another
+   * side, the framework would answer with that one.)
+   */
   ionViewDidEnter(): void {
     void this.menuCtrl.enable(false, 'start');
-    void this.menuCtrl.enable(false, 'end');
+  }
+
+  ionViewWillLeave(): void {
+    void this.menuCtrl.enable(true, 'start');
   }
 
   /** "Save Changes": the checked change; once the server has saved it, back where the user was. */
@@ -38,7 +46,7 @@ export class ChangepasswordPage {
     await this.saving.run(async () => {
       const outcome = await this.passwordChange.change(old_password, new_password, new_password);
       void this.fun.middleToast(passwordChangeText(outcome));
-      if (outcome === 'changed') {
+      if (outcome.kind === 'changed') {
         this.fun.back();
       }
     });

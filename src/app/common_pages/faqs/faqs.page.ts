@@ -32,15 +32,9 @@ export class FaqsPage {
     void this.announcement.announceStoredUserOnWebsite();
   }
 
-  /**
-   * The start side's menu is usable again after a page that turned it off; a menu on the end
-   * side, if there is one, is turned off. (Asked for a side it lacks, the framework answers with
-   * another menu: hence the look-up by side.)
-   */
-  async ionViewDidEnter(): Promise<void> {
-    for (const menu of await this.menuCtrl.getMenus()) {
-      menu.disabled = menu.side === 'end';
-    }
+  /** The side menu is usable again after a page that turned it off. */
+  ionViewDidEnter(): void {
+    void this.menuCtrl.enable(true, 'start');
   }
 
   /** Shows the questions and answers of the category at `position`. */

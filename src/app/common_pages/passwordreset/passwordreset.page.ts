@@ -2,10 +2,10 @@ import { Component, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/lazy';
 
 import { ACCOUNT_TOAST_MS } from '../../services/config/app-constants';
-import { AppTexts } from '../../services/config/texts';
+import { AccountTexts, AppTexts } from '../../services/config/texts';
 import { PasswordResetService } from '../../services/flows/password-reset.service';
 import { isDigits, isMobileNumber } from '../../services/rules/account-rules';
-import { textOf } from '../../services/rules/answer-readers';
+import { textOf, unhandledKind } from '../../services/rules/answer-readers';
 import { typedNumber } from '../../services/rules/typed-input';
 import { FunctionsService } from '../../services/ui/functions.service';
 import { LoaderService } from '../../services/ui/loader.service';
@@ -55,18 +55,22 @@ export class PasswordresetPage {
   }
 
   async getOTPforForgotpassword(mobileNumber: number): Promise<void> {
-    switch (await this.underLoader(() => this.passwordReset.requestCode(mobileNumber))) {
+    const outcome = await this.underLoader(() => this.passwordReset.requestCode(mobileNumber));
+    switch (outcome.kind) {
       case 'codeSent':
         await this.sendOTPforVerication(mobileNumber);
         return;
       case 'notRegistered':
         this.say('Entered Mobile Number Not Registered , Please Check Number & Try Again');
         return;
+      case 'refused':
+        this.say(outcome.message || AccountTexts.refusedWithoutReason);
+        return;
       case 'noConnection':
         this.say(AppTexts.checkConnection);
         return;
-      case 'nothing':
-        return;
+      default:
+        unhandledKind(outcome);
     }
   }
 
@@ -115,6 +119,8 @@ export class PasswordresetPage {
       case 'noConnection':
         this.say(AppTexts.checkConnection);
         return;
+      default:
+        unhandledKind(check);
     }
   }
 
@@ -171,7 +177,7 @@ export class PasswordresetPage {
     const outcome = await this.underLoader(() =>
       this.passwordReset.setPassword(mobileNumber, newPassword, confirmation),
     );
-    switch (outcome) {
+    switch (outcome.kind) {
       case 'missing':
         this.say(AppTexts.enterValidPassword);
         return true;
@@ -184,9 +190,18 @@ export class PasswordresetPage {
       case 'notChanged':
         this.say(AppTexts.passwordNotChanged);
         return true;
-      case 'noConnection':
-        this.say(AppTexts.checkConnection);
+      case 'refused':
+        this.say(outcome.message || AccountTexts.refusedWithoutReason);
+        return true;
+      case 'stillOld':
+        // the passwords typed stay in the alert for another press
+        this.say(AppTexts.passwordNotChanged);
         return false;
+      case 'unknown':
+        this.say(AccountTexts.passwordUnknown);
+        return false;
+      default:
+        return unhandledKind(outcome);
     }
   }
 

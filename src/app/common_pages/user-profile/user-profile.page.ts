@@ -6,7 +6,7 @@ import { home } from 'ionicons/icons';
 import type { UserProfile } from '../../models/account';
 import { UserTypes } from '../../models/user-record';
 import { profileSave } from '../../services/rules/account-rules';
-import { textOf } from '../../services/rules/answer-readers';
+import { textOf, unhandledKind } from '../../services/rules/answer-readers';
 import { FunctionsService } from '../../services/ui/functions.service';
 import { PressGuard } from '../../services/ui/press-guard';
 import { pageUrl, RoutePaths } from '../../route-paths';
@@ -100,7 +100,6 @@ export class UserProfilePage implements OnInit {
   }
 
   ionViewDidEnter(): void {
-    void this.menuCtrl.enable(false, 'end');
     void this.menuCtrl.enable(true, 'start');
   }
 
@@ -128,6 +127,14 @@ export class UserProfilePage implements OnInit {
           return;
         case 'notSaved':
           void this.fun.middleToast('Something went wrong please try again Later');
+          return;
+        case 'refused':
+          void this.fun.middleToast(
+            outcome.message || 'Something went wrong please try again Later',
+          );
+          return;
+        default:
+          unhandledKind(outcome);
       }
     }, 'profile');
   }

@@ -10,7 +10,7 @@ import { A11y, Keyboard, Scrollbar } from 'swiper/modules';
  * A slide that takes the focus is brought into view by Swiper (its accessibility module), so
  * that the browser never scrolls the row behind Swiper's back and the arrows move from the
  * slide shown. The arrow keys stay off until the carousel turns them on while the focus is in
- * the row: Swiper hears them on the whole document.
+ * the row: Swiper hears them on the whole document. The focus moves along with the row.
  */
 export function startSwiper(host: HTMLElement, slidesPerView: number, gapPx: number): Swiper {
   const swiper = new Swiper(host, {
@@ -23,7 +23,34 @@ export function startSwiper(host: HTMLElement, slidesPerView: number, gapPx: num
     watchSlidesProgress: true,
   });
   showFocusedSlide(swiper, host.ownerDocument.activeElement);
+  swiper.on('keyPress', (_swiper, keyCode) => moveFocusWithRow(swiper, Number(keyCode)));
   return swiper;
+}
+
+/** The keys by which Swiper moves a horizontal row, and which way: the arrows, page up and down. */
+const ROW_STEPS: Readonly<Record<number, 1 | -1>> = { 39: 1, 34: 1, 37: -1, 33: -1 };
+
+/** What the keyboard reaches in a slide, in the slide's order. */
+const SLIDE_CONTROLS = 'a[href], button, ion-button';
+
+/**
+ * A key has moved the row by one slide: the focus moves with it, from a control of its slide
+ * to the same control of the next (or previous) slide, which Swiper keeps in view.
+ */
+function moveFocusWithRow(swiper: Swiper, keyCode: number): void {
+  const step = ROW_STEPS[keyCode];
+  const focused = swiper.el.ownerDocument.activeElement as HTMLElement | null;
+  const slide = focused?.closest<HTMLElement>('.swiper-slide');
+  const from = slide ? swiper.slides.indexOf(slide) : -1;
+  const to = swiper.slides[from + (step ?? 0)];
+  if (step === undefined || !slide || from < 0 || !to) {
+    return;
+  }
+  const controls = (of: HTMLElement) =>
+    Array.from(of.querySelectorAll<HTMLElement>(SLIDE_CONTROLS));
+  const at = Math.max(controls(slide).indexOf(focused!), 0);
+  // the row is Swiper's to move: the browser is not to scroll it to the control
+  controls(to)[at]?.focus({ preventScroll: true });
 }
 
 /**

@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/lazy';
 
 import { AppTexts } from '../../services/config/texts';
 import { FeedbackPost, OrderFeedbackService } from '../../services/flows/order-feedback.service';
-import { textOf } from '../../services/rules/answer-readers';
+import { textOf, unhandledKind } from '../../services/rules/answer-readers';
 import { typedText } from '../../services/rules/typed-input';
 import { FunctionsService } from '../../services/ui/functions.service';
 import { LoaderService } from '../../services/ui/loader.service';
@@ -22,6 +22,8 @@ function feedbackPostText(post: Exclude<FeedbackPost, { kind: 'thanked' }>): str
       return 'Your feedback was not saved, Please Try again';
     case 'unknown':
       return AppTexts.checkConnection;
+    default:
+      return unhandledKind(post);
   }
 }
 

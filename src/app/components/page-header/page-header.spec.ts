@@ -54,9 +54,8 @@ class PageWithHeader {
 interface Drawn {
   /** The `ion-header`'s own children, in order. */
   children: string[];
-  role: string | null;
   noBorder: boolean;
-  /** The toolbar's start button: "menu", "back to <href>", "back", or null without one. */
+  /** The toolbar's start button: "menu", "back to <href>", or null without one. */
   start: string | null;
   /** The texts of the buttons at the toolbar's end. */
   end: string[];
@@ -68,7 +67,11 @@ interface Drawn {
   menuPicture: string | null;
 }
 
-function draw(inputs: HeaderInputs, { isPhone, route }: { isPhone: boolean; route: RoutePath }) {
+function draw(
+  inputs: HeaderInputs,
+  { isPhone, route, userType }: { isPhone: boolean; route: RoutePath; userType?: string },
+) {
+  const user = userType === undefined ? null : { userType };
   TestBed.configureTestingModule({
     providers: [
       { provide: PlatformService, useValue: { isPhone } },
@@ -78,7 +81,11 @@ function draw(inputs: HeaderInputs, { isPhone, route }: { isPhone: boolean; rout
       },
       {
         provide: GlobalStorageService,
-        useValue: { getUserdetails: async () => null, user: () => null, isSignedIn: () => false },
+        useValue: {
+          getUserdetails: async () => user,
+          user: () => user,
+          isSignedIn: () => user !== null,
+        },
       },
       { provide: SessionService, useValue: {} },
       { provide: UtilService, useValue: {} },
@@ -96,9 +103,8 @@ function draw(inputs: HeaderInputs, { isPhone, route }: { isPhone: boolean; rout
   const menu = ionHeader.querySelector('ion-menu-button');
   const drawn: Drawn = {
     children: tagsOf(ionHeader.children),
-    role: ionHeader.getAttribute('role'),
     noBorder: ionHeader.classList.contains('ion-no-border'),
-    start: back ? ['back', defaultHrefOf(back)].filter(Boolean).join(' to ') : menu ? 'menu' : null,
+    start: back ? `back to ${defaultHrefOf(back)}` : menu ? 'menu' : null,
     end: Array.from(ionHeader.querySelectorAll('ion-buttons[slot="end"] ion-button'), (button) =>
       button.textContent!.trim(),
     ),
@@ -126,7 +132,6 @@ function defaultHrefOf(back: Element): string | undefined {
 
 const drawnAs = (drawn: Partial<Drawn>): Drawn => ({
   children: [],
-  role: null,
   noBorder: false,
   start: null,
   end: [],
@@ -138,7 +143,15 @@ const drawnAs = (drawn: Partial<Drawn>): Drawn => ({
 });
 
 describe('the page header', () => {
-  it.each([
+  it.each<{
+    name: string;
+    inputs: HeaderInputs;
+    isPhone: boolean;
+    route: RoutePath;
+    /** The signed-in user's type; nobody is signed in without it. */
+    userType?: string;
+    drawn: Drawn;
+  }>([
     {
       name: 'phone: the toolbar alone, with the menu button',
       inputs: { title: 'My Orders' },
@@ -147,13 +160,12 @@ describe('the page header', () => {
       drawn: drawnAs({ children: ['ion-toolbar'], start: 'menu', title: 'My Orders' }),
     },
     {
-      name: 'website: the website header alone, as the banner, without the toolbar’s shadow',
+      name: 'website: the website header alone, without the toolbar’s shadow',
       inputs: { title: 'My Orders' },
       isPhone: false,
       route: RoutePaths.orders,
       drawn: drawnAs({
-        children: ['app-common-header'],
-        role: 'none',
+        children: ['app-common-header', 'h1'],
         noBorder: true,
         heading: 'unseen',
       }),
@@ -163,12 +175,7 @@ describe('the page header', () => {
       inputs: { title: 'Home', ownHeading: true },
       isPhone: false,
       route: RoutePaths.home,
-      drawn: drawnAs({
-        children: ['app-common-header'],
-        role: 'none',
-        noBorder: true,
-        heading: null,
-      }),
+      drawn: drawnAs({ children: ['app-common-header'], noBorder: true, heading: null }),
     },
     {
       name: 'website, a page that keeps its toolbar: the website header first, then the toolbar',
@@ -177,7 +184,6 @@ describe('the page header', () => {
       route: RoutePaths.newAddress,
       drawn: drawnAs({
         children: ['app-common-header', 'ion-toolbar'],
-        role: 'none',
         start: 'back to /addressbook',
         title: 'Save Address',
       }),
@@ -190,18 +196,38 @@ describe('the page header', () => {
       drawn: drawnAs({ children: ['ion-toolbar'], start: 'menu', title: 'Forgot Password' }),
     },
     {
-      name: 'website, a route without the website header: the toolbar',
+      name: 'website, a route without the website header: the toolbar, with the way back',
       inputs: { title: 'My Wallet' },
       isPhone: false,
       route: RoutePaths.wallet,
-      drawn: drawnAs({ children: ['ion-toolbar'], start: 'menu', title: 'My Wallet' }),
+      userType: 'User',
+      drawn: drawnAs({ children: ['ion-toolbar'], start: 'back to /home', title: 'My Wallet' }),
     },
     {
-      name: 'a back button that goes back where the page came from, without a fixed address',
-      inputs: { title: 'Verification', start: 'back' as const },
+      name: 'website, a route without the website header, for a dealer: their menu button',
+      inputs: { title: 'Profile' },
       isPhone: false,
+      route: RoutePaths.wallet,
+      userType: 'Dealer',
+      drawn: drawnAs({ children: ['ion-toolbar'], start: 'menu', title: 'Profile' }),
+    },
+    {
+      name: 'website, under the website header: the menu button stays (no menu, no button)',
+      inputs: { title: 'Forgot Password', toolbarOnWebsite: true },
+      isPhone: false,
+      route: RoutePaths.passwordReset,
+      drawn: drawnAs({
+        children: ['app-common-header', 'ion-toolbar'],
+        start: 'menu',
+        title: 'Forgot Password',
+      }),
+    },
+    {
+      name: 'a back button chosen by the page: back where it came from, else the landing page',
+      inputs: { title: 'Verification', start: 'back' as const },
+      isPhone: true,
       route: RoutePaths.verification,
-      drawn: drawnAs({ children: ['ion-toolbar'], start: 'back', title: 'Verification' }),
+      drawn: drawnAs({ children: ['ion-toolbar'], start: 'back to /home', title: 'Verification' }),
     },
     {
       name: 'no start button, a button of the page’s own at the end',
@@ -229,8 +255,8 @@ describe('the page header', () => {
         menuPicture: 'assets/images/wind.svg',
       }),
     },
-  ])('$name', ({ inputs, isPhone, route, drawn }) => {
-    const shown = draw(inputs, { isPhone, route });
+  ])('$name', ({ inputs, isPhone, route, userType, drawn }) => {
+    const shown = draw(inputs, { isPhone, route, userType });
     expect(shown.drawn).toEqual(drawn);
     // the header stays the page's direct child, ahead of the content
     expect(shown.pageChildren).toEqual(['ion-header', 'ion-content']);

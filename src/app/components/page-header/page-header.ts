@@ -19,6 +19,10 @@ import {
 } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
 
+import { pageUrl, RoutePaths } from '../../route-paths';
+import { PlatformService } from '../../services/platform/platform.service';
+import { hasWebsiteSideMenu } from '../../services/rules/menu-entries';
+import { GlobalStorageService } from '../../services/storage/global-storage.service';
 import { CommonComponentsModule } from '../common-components.module';
 import { injectPageChrome } from '../page-chrome';
 
@@ -28,7 +32,7 @@ import { injectPageChrome } from '../page-chrome';
  *   <ion-header appPageHeader="Save Address" backTo="/addressbook" toolbarOnWebsite></ion-header>
  *
  * The toolbar starts with the menu button, or a back button (`backTo` its way out when there is
- * no page to go back to, or `start="back"` for the framework's own), or nothing (`start="none"`).
+ * no page to go back to, or `start="back"` for the landing page), or nothing (`start="none"`).
  * Buttons at its end come as a template, drawn in the page's own context:
  *
  *   <ng-template #skip><ion-button (click)="skip()">SKIP</ion-button></ng-template>
@@ -36,7 +40,8 @@ import { injectPageChrome } from '../page-chrome';
  *
  * It holds the website header where the route table asks for it (on the website only), and the
  * page's toolbar: on the phone always, on the website only for a page that keeps its toolbar
- * under the website header. The `ion-header` stays the page's direct child and the toolbar its
+ * under the website header or has no website header. The `ion-header` is the page's banner
+ * landmark, around the website header and the toolbar alike. The `ion-header` stays the page's direct child and the toolbar its
  * direct child, where the framework's page transitions look for them.
  *
  * The framework's own `ion-header` component already owns the element, so the header's content
@@ -69,23 +74,36 @@ export class PageHeaderDirective implements OnInit {
   /** Buttons at the toolbar's end (`ion-button`s), drawn in the page's context. */
   readonly endButtons = input<TemplateRef<unknown>>();
 
-  readonly startButton = computed<PageHeaderStart>(
-    () => this.start() ?? (this.backTo() === undefined ? 'menu' : 'back'),
-  );
-
   readonly chrome = injectPageChrome();
   readonly showsToolbar = computed(() => !this.chrome.showsHeader || this.toolbarOnWebsite());
+  /**
+   * What the toolbar starts with: the page's own choice (`start`), else the back button with
+   * `backTo`, else the side menu's button. On the website, where only a dealer and the
+   * manufacturer have a side menu, a page without the website header gives everybody else the
+   * back button instead.
+   */
+  readonly startButton = computed<PageHeaderStart>(() => {
+    const chosen = this.start();
+    if (chosen) {
+      return chosen;
+    }
+    const menuAtHand =
+      this.isPhone ||
+      this.chrome.showsHeader ||
+      hasWebsiteSideMenu(this.globalStorage.user()?.userType ?? '');
+    return this.backTo() === undefined && menuAtHand ? 'menu' : 'back';
+  });
+  /** The back button's way out when there is no page to go back to: the landing page by default. */
+  readonly backHref = computed(() => this.backTo() ?? pageUrl(RoutePaths.home));
+
+  private readonly isPhone = inject(PlatformService).isPhone;
+  private readonly globalStorage = inject(GlobalStorageService);
 
   private readonly app = inject(ApplicationRef);
   private readonly content: ComponentRef<PageHeaderComponent>;
 
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    // With the website header inside, that header is the page's banner. The role is set before
-    // the element is in the page: the framework reads it once, when it starts the element.
-    if (this.chrome.showsHeader) {
-      host.setAttribute('role', 'none');
-    }
     // Drawn into the element while it is new and empty (the content takes the element over).
     this.content = createComponent(PageHeaderComponent, {
       hostElement: host,

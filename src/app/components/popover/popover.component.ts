@@ -3,11 +3,14 @@ import { PopoverController } from '@ionic/angular/lazy';
 
 import type { MenuEntry } from '../../models/menu-entry';
 import { GlobalStorageService } from '../../services/storage/global-storage.service';
-import { PopoverPages } from '../../services/rules/menu-entries';
+import { PopoverPages, staffPagesFor } from '../../services/rules/menu-entries';
 import { LogoutVariants, SessionService } from '../../services/flows/session.service';
 import { FunctionsService } from '../../services/ui/functions.service';
 
-/** The account menu in a pop-over: the customer's pages and the sign-out. */
+/**
+ * The account menu in a pop-over: the signed-in user's pages (a dealer's and the manufacturer's
+ * own, everybody else's the customer's) and the sign-out.
+ */
 @Component({
   selector: 'app-popover',
   standalone: false,
@@ -33,8 +36,11 @@ export class PopoverComponent {
 
   private readonly globalStorage = inject(GlobalStorageService);
 
-  /** The customer's pages while somebody is signed in. */
-  readonly appPages = computed(() => (this.globalStorage.isSignedIn() ? PopoverPages : []));
+  /** The signed-in user's pages; none while nobody is. */
+  readonly appPages = computed(() => {
+    const user = this.globalStorage.user();
+    return user === null ? [] : (staffPagesFor(user.userType) ?? PopoverPages);
+  });
 
   /** The entry's page as the new root; the pop-over closes. */
   open(entry: MenuEntry): void {

@@ -1,10 +1,11 @@
 import { Component, inject, signal } from '@angular/core';
 
 import { pageUrl, RoutePaths } from '../../route-paths';
-import { ACCOUNT_TOAST_MS } from '../../services/config/app-constants';
-import { AppTexts } from '../../services/config/texts';
+import { ACCOUNT_TOAST_MS, AppConstants } from '../../services/config/app-constants';
+import { AccountTexts, AppTexts } from '../../services/config/texts';
 import { SignUpService } from '../../services/flows/sign-up.service';
 import { AccountDetailsForm } from '../../services/rules/account-rules';
+import { unhandledKind } from '../../services/rules/answer-readers';
 import { typedNumber, typedText } from '../../services/rules/typed-input';
 import { FunctionsService } from '../../services/ui/functions.service';
 import { LoaderService } from '../../services/ui/loader.service';
@@ -29,11 +30,11 @@ export class DefaultAddressPage {
 
   /** The text boxes above the pin code, in the form's order. */
   readonly textFields = [
-    { name: 'name', label: 'Name ', required: true, maxLength: 100 },
-    { name: 'address1', label: 'Address Line 1 ', required: true, maxLength: undefined },
-    { name: 'address2', label: 'Address Line 2 ', required: true, maxLength: undefined },
-    { name: 'landmark', label: 'Landmark', required: false, maxLength: undefined },
-    { name: 'city', label: 'City', required: true, maxLength: undefined },
+    { name: 'name', label: 'Name ', required: true },
+    { name: 'address1', label: 'Address Line 1 ', required: true },
+    { name: 'address2', label: 'Address Line 2 ', required: true },
+    { name: 'landmark', label: 'Landmark', required: false },
+    { name: 'city', label: 'City', required: true },
   ] as const;
 
   /** A box's label as it reads before the red asterisk of a required box. */
@@ -69,19 +70,27 @@ export class DefaultAddressPage {
   /** Save Profile: the account details, then the sign-in page as the new first page. */
   async update(): Promise<void> {
     const outcome = await this.saveOrSkip.run(() => this.signUp.saveDetails(this.form()));
-    switch (outcome) {
+    switch (outcome?.kind) {
       case undefined:
         return;
       case 'missing':
         void this.fun.middleToast('Please fill all required fields');
         return;
-      case 'failed':
+      case 'notSaved':
         void this.fun.middleToast('Error Occurred During the saving address');
+        return;
+      case 'refused':
+        void this.fun.middleToast(outcome.message || 'Error Occurred During the saving address');
+        return;
+      case 'unknown':
+        void this.fun.middleToast(AccountTexts.detailsUnknown, AppConstants.TOAST.LENGTH_LONG);
         return;
       case 'saved':
         void this.fun.middleToast('Your Account Updated Successfully');
         void this.fun.newRoot(pageUrl(RoutePaths.registration));
         return;
+      default:
+        unhandledKind(outcome);
     }
   }
 
@@ -107,11 +116,16 @@ export class DefaultAddressPage {
       case 'ownerRefused':
         void this.fun.middleToast(AppTexts.invalidLogin, ACCOUNT_TOAST_MS);
         return;
+      case 'serverRefused':
+        void this.fun.middleToast(outcome.message || AppTexts.invalidLogin, ACCOUNT_TOAST_MS);
+        return;
       case 'signedIn':
         if (outcome.route) {
           void this.fun.newRoot(outcome.route);
         }
         return;
+      default:
+        unhandledKind(outcome);
     }
   }
 }

@@ -3,10 +3,11 @@ import { AlertController } from '@ionic/angular/lazy';
 
 import { pageUrl, RoutePaths } from '../../route-paths';
 import { ACCOUNT_TOAST_MS, AppConstants } from '../../services/config/app-constants';
-import { AppTexts } from '../../services/config/texts';
+import { AccountTexts, AppTexts } from '../../services/config/texts';
 import { SignInOutcome, SignInService } from '../../services/flows/sign-in.service';
 import { SignUpService } from '../../services/flows/sign-up.service';
 import { isBlank, isMobileNumber } from '../../services/rules/account-rules';
+import { unhandledKind } from '../../services/rules/answer-readers';
 import { typedText } from '../../services/rules/typed-input';
 import { FunctionsService } from '../../services/ui/functions.service';
 import { LoaderService } from '../../services/ui/loader.service';
@@ -87,7 +88,7 @@ export class RegistrationPage {
     const outcome = await this.loader.during('Please Wait', () =>
       this.signUp.requestCode(mobileno, this.user_type_code),
     );
-    switch (outcome) {
+    switch (outcome.kind) {
       case 'noConnection':
         void this.fun.middleToast(AppTexts.checkConnection);
         return;
@@ -105,8 +106,16 @@ export class RegistrationPage {
           AppConstants.TOAST.LENGTH_LONG,
         );
         return;
+      case 'refused':
+        void this.fun.middleToast(
+          outcome.message || AccountTexts.refusedWithoutReason,
+          AppConstants.TOAST.LENGTH_LONG,
+        );
+        return;
       case 'nothing':
         return;
+      default:
+        unhandledKind(outcome);
     }
   }
 
@@ -123,9 +132,15 @@ export class RegistrationPage {
     const check = await this.loader.during(AppTexts.pleaseWait, () =>
       this.signInService.checkNumber(mobileno),
     );
-    switch (check) {
+    switch (check.kind) {
       case 'noConnection':
         void this.fun.middleToast(AppTexts.checkConnectionSignIn, ACCOUNT_TOAST_MS);
+        return;
+      case 'refused':
+        void this.fun.middleToast(
+          check.message || AccountTexts.refusedWithoutReason,
+          ACCOUNT_TOAST_MS,
+        );
         return;
       case 'registered':
         this.isMobileRegistered.set(true);
@@ -133,6 +148,8 @@ export class RegistrationPage {
       case 'newNumber':
         await this.getSMS(mobileno);
         return;
+      default:
+        unhandledKind(check);
     }
   }
 
@@ -155,6 +172,9 @@ export class RegistrationPage {
       case 'refused':
         void this.fun.middleToast(AppTexts.invalidLogin, ACCOUNT_TOAST_MS);
         return;
+      case 'serverRefused':
+        void this.fun.middleToast(outcome.message || AppTexts.invalidLogin, ACCOUNT_TOAST_MS);
+        return;
       case 'ownerRefused':
         void this.fun.middleToast(
           'Please Select User as Manufacturer from Previous Screen & Try again',
@@ -168,6 +188,8 @@ export class RegistrationPage {
           void this.fun.navigate(outcome.route, false);
         }
         return;
+      default:
+        unhandledKind(outcome);
     }
   }
 

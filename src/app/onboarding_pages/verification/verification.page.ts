@@ -10,6 +10,7 @@ import {
   isBlank,
   isCodeComplete,
 } from '../../services/rules/account-rules';
+import { unhandledKind } from '../../services/rules/answer-readers';
 import { typedText } from '../../services/rules/typed-input';
 import { FunctionsService } from '../../services/ui/functions.service';
 import { LoaderService } from '../../services/ui/loader.service';
@@ -115,6 +116,8 @@ export class VerificationPage {
       case 'noConnection':
         void this.globalService.presentToast(AppTexts.checkConnection);
         return;
+      default:
+        unhandledKind(check);
     }
   }
 
@@ -132,11 +135,21 @@ export class VerificationPage {
         return;
       }
       const outcome = await this.signUp.createAccount(this.mobileno, password, name);
-      if (outcome === 'failed') {
-        void this.globalService.presentToast('Something went wrong. Please try after some time');
-        return;
+      switch (outcome.kind) {
+        case 'failed':
+          void this.globalService.presentToast('Something went wrong. Please try after some time');
+          return;
+        case 'refused':
+          void this.globalService.presentToast(
+            outcome.message || 'Something went wrong. Please try after some time',
+          );
+          return;
+        case 'created':
+          void this.fun.newRoot(pageUrl(RoutePaths.defaultAddress));
+          return;
+        default:
+          unhandledKind(outcome);
       }
-      void this.fun.newRoot(pageUrl(RoutePaths.defaultAddress));
     });
   }
 }

@@ -68,11 +68,14 @@ export class CartDelivery {
       return;
     }
     const load = () => this.addressService.getAddressList(loginId);
-    const addresses = await (own.overlay === null ? load() : this.loader.during(own.overlay, load));
-    if (addresses === undefined) {
-      void this.fun.middleToast(own.notAnswered.text, undefined, own.notAnswered.close);
+    const outcome = await (own.overlay === null ? load() : this.loader.during(own.overlay, load));
+    if (outcome.kind !== 'answered') {
+      const text =
+        outcome.kind === 'refused' && outcome.message ? outcome.message : own.notAnswered.text;
+      void this.fun.middleToast(text, undefined, own.notAnswered.close);
       return;
     }
+    const addresses = outcome.answer;
     const first = listOf<AddressRecord>(addresses).find(
       (address) => address !== null && typeof address === 'object',
     );

@@ -81,6 +81,7 @@ export interface CatalogueListProfile {
   readonly loadsSignedIn: (cart: CartScreen) => void;
   /** Why the phone's cart sheet cannot open yet, or null when it can. */
   readonly sheetRefusal: (cart: CartScreen) => string | null;
+  /** The list's copy of the website footer, which the catalogue page shows below the list. */
   readonly footer: (typeof CatalogueFooterInputs)[keyof typeof CatalogueFooterInputs];
   readonly texts: CatalogueFrameTexts;
 }

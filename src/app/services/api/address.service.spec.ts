@@ -55,12 +55,12 @@ describeServiceContract(AddressService, [
     request: { method: 'GET', endpoint: 'getDeliveryAddressURL', appended: AWKWARD },
     answer: [{ totalRecords: 1 }, { addresses: [home] }],
     // Only the list is handed on; no addresses (an empty answer) is an empty list, and an
-    // answer without the list counts as a failed call.
+    // answer without the list is no usable answer.
     outcomes: {
-      'an answer': [home],
-      null: [],
-      'an empty first element': NOTHING,
-      'a failure': NOTHING,
+      'an answer': { kind: 'answered', answer: [home] },
+      null: { kind: 'answered', answer: [] },
+      'an empty first element': { kind: 'unknown' },
+      'a failure': { kind: 'unknown' },
     },
   },
   {
@@ -70,7 +70,7 @@ describeServiceContract(AddressService, [
         Object.fromEntries(Object.entries(save).reverse()) as AddressSaveRequest,
       ),
     request: { method: 'POST', endpoint: 'saveDeliveryAddressURL', body: { ...save } },
-    outcomes: Conventions.failuresToCaller,
+    outcomes: Conventions.callOutcome,
   },
   {
     method: 'deleteDeliveryAddress',
@@ -80,7 +80,7 @@ describeServiceContract(AddressService, [
       endpoint: 'deleteDeliveryAddressURL',
       body: { user_name: '9876543210', address_id: '3' },
     },
-    outcomes: Conventions.failuresToCaller,
+    outcomes: Conventions.callOutcome,
   },
   {
     method: 'getPinCodes',

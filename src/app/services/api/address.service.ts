@@ -14,14 +14,9 @@ import {
   PinCodesForCityAnswer,
   TimeSlotsAnswer,
 } from '../../models/address';
-import {
-  callOutcome,
-  failuresToCaller,
-  firstElementFallback,
-  logFailure,
-  nullFallback,
-  passThrough,
-} from '../http/answers';
+import { map } from 'rxjs';
+
+import { callOutcome, firstElementFallback, logFailure, nullFallback } from '../http/answers';
 import { ChangeOutcome, fieldAt, ReadOutcome } from '../rules/answer-readers';
 import { ENVIRONMENT } from '../config/app-settings.tokens';
 import { EndpointTable } from '../http/endpoints';
@@ -29,6 +24,9 @@ import { HttpService } from '../http/http.service';
 import { withQuery, withValue } from '../http/request-address';
 import { inKeyOrder } from '../http/request-body';
 import { ServerCallError } from '../http/server-call-error';
+
+/** The list answer of an address book that holds nothing: the server answers without a body. */
+const NO_ADDRESSES: AddressListAnswer = [{ totalRecords: 0 }, { addresses: [] }];
 
 /**
  * Saved delivery addresses, served pin codes, time slots, the pin-code check, the geocoding of
@@ -42,29 +40,28 @@ export class AddressService {
 
   /**
    * The saved addresses alone (element 1 `addresses`); an empty list when the server has none
-   * (an empty answer). Nothing, logged, after a failed call or for an answer without the list.
+   * (an empty answer). An answer without the list is no usable answer (logged).
    */
-  async getAddressList(user_name: string): Promise<AddressRecord[] | undefined> {
-    const answer = await passThrough(
-      this.http.get<AddressListAnswer>(withValue(EndpointTable.getDeliveryAddressURL, user_name)),
+  async getAddressList(user_name: string): Promise<ChangeOutcome<AddressRecord[]>> {
+    const outcome = await callOutcome(
+      this.http
+        .get<AddressListAnswer>(withValue(EndpointTable.getDeliveryAddressURL, user_name))
+        .pipe(map((answer) => answer ?? NO_ADDRESSES)),
     );
-    if (answer === undefined) {
-      return undefined;
+    if (outcome.kind !== 'answered') {
+      return outcome;
     }
-    if (answer === null) {
-      return [];
-    }
-    const addresses = fieldAt<AddressRecord[]>(answer, 1, 'addresses');
+    const addresses = fieldAt<AddressRecord[]>(outcome.answer, 1, 'addresses');
     if (!Array.isArray(addresses)) {
       logFailure(new ServerCallError('GET', 'getDeliveryAddressURL', 'unreadable answer'));
-      return undefined;
+      return { kind: 'unknown' };
     }
-    return addresses;
+    return { kind: 'answered', answer: addresses };
   }
 
   /** Its answer is tested only for being present. */
-  saveDeliveryAddressDetails(request: AddressSaveRequest): Promise<unknown> {
-    return failuresToCaller(
+  saveDeliveryAddressDetails(request: AddressSaveRequest): Promise<ChangeOutcome<unknown>> {
+    return callOutcome(
       this.http.post<unknown>(
         EndpointTable.saveDeliveryAddressURL,
         inKeyOrder(ADDRESS_SAVE_KEYS, request),
@@ -75,8 +72,8 @@ export class AddressService {
   deleteDeliveryAddress(
     user_name: string,
     address_id: string | number,
-  ): Promise<AddressDeleteAnswer | null> {
-    return failuresToCaller(
+  ): Promise<ChangeOutcome<AddressDeleteAnswer>> {
+    return callOutcome(
       this.http.post<AddressDeleteAnswer>(EndpointTable.deleteDeliveryAddressURL, {
         user_name,
         address_id,

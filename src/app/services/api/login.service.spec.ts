@@ -34,9 +34,8 @@ describeServiceContract(LoginService, [
       endpoint: 'checkIfMobileIsRegisteredURL',
       query: [['user_name', AWKWARD]],
     },
-    // An empty list, like an empty answer, is no data.
     answer: [],
-    outcomes: { ...Conventions.nullFallback, 'an answer': Conventions.nullFallback.null },
+    outcomes: Conventions.callOutcome,
   },
   {
     method: 'checkIfMobileIsRegistered with an answer',
@@ -47,7 +46,7 @@ describeServiceContract(LoginService, [
       query: [['user_name', '9876543210']],
     },
     answer: [{ isUserExist: true }],
-    outcomes: Conventions.nullFallback,
+    outcomes: Conventions.callOutcome,
   },
   {
     method: 'getLoginDetails',
@@ -57,7 +56,7 @@ describeServiceContract(LoginService, [
       endpoint: 'getLoginDetailsURL',
       body: { login_name: '9876543210', password: AWKWARD },
     },
-    outcomes: Conventions.nullFallback,
+    outcomes: Conventions.callOutcome,
   },
   {
     method: 'getLoginManufacturerDetails',
@@ -70,13 +69,13 @@ describeServiceContract(LoginService, [
         ['password', AWKWARD],
       ],
     },
-    outcomes: Conventions.nullFallback,
+    outcomes: Conventions.callOutcome,
   },
   {
     method: 'updateUserDetails (password)',
     call: (s) => s.updateUserDetails(reversed(passwordChange)),
     request: { method: 'POST', endpoint: 'updateUserdetailsURL', body: { ...passwordChange } },
-    outcomes: Conventions.nullFallback,
+    outcomes: Conventions.callOutcome,
   },
   {
     method: 'updateUserDetails (a forgotten password, without session)',
@@ -87,13 +86,13 @@ describeServiceContract(LoginService, [
       body: { ...passwordChange },
       withoutSession: true,
     },
-    outcomes: Conventions.nullFallback,
+    outcomes: Conventions.callOutcome,
   },
   {
     method: 'updateUserDetails (profile)',
     call: (s) => s.updateUserDetails(reversed(profileSave)),
     request: { method: 'POST', endpoint: 'updateUserdetailsURL', body: { ...profileSave } },
-    outcomes: Conventions.nullFallback,
+    outcomes: Conventions.callOutcome,
   },
   {
     method: 'getUserDetails',
@@ -116,7 +115,7 @@ describeServiceContract(LoginService, [
       body: { user_name: '9876543210', password: AWKWARD, name: 'Asha Rao' },
       withoutSession: true,
     },
-    outcomes: Conventions.nullFallback,
+    outcomes: Conventions.callOutcome,
   },
   {
     method: 'updateUserAccountInfo',
@@ -148,6 +147,6 @@ describeServiceContract(LoginService, [
         state: 'Karnataka',
       },
     },
-    outcomes: Conventions.nullFallback,
+    outcomes: Conventions.callOutcome,
   },
 ]);

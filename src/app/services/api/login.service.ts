@@ -14,8 +14,8 @@ import {
   RegistrationCheckAnswer,
   UserDetailsAnswer,
 } from '../../models/account';
-import { failuresToCaller, firstElementFallback, nullFallback } from '../http/answers';
-import { ReadOutcome } from '../rules/answer-readers';
+import { callOutcome, failuresToCaller, firstElementFallback } from '../http/answers';
+import { ChangeOutcome, ReadOutcome } from '../rules/answer-readers';
 import { EndpointTable } from '../http/endpoints';
 import { CallOptions, HttpService } from '../http/http.service';
 import { withQuery } from '../http/request-address';
@@ -26,18 +26,17 @@ import { inKeyOrder } from '../http/request-body';
 export class LoginService {
   private readonly http = inject(HttpService);
 
-  /** Element 0 carries `isUserExist`; an empty list, like an empty answer, is no data. */
-  checkIfMobileIsRegistered(user_name: string): Promise<ReadOutcome<RegistrationCheckAnswer>> {
-    return nullFallback(
+  /** Element 0 carries `isUserExist`. */
+  checkIfMobileIsRegistered(user_name: string): Promise<ChangeOutcome<RegistrationCheckAnswer>> {
+    return callOutcome(
       this.http.get<RegistrationCheckAnswer>(
         withQuery(EndpointTable.checkIfMobileIsRegisteredURL, { user_name }),
       ),
-      { emptyListIsNoData: true },
     );
   }
 
-  getLoginDetails(login_name: string, password: string): Promise<ReadOutcome<LoginResult>> {
-    return nullFallback(
+  getLoginDetails(login_name: string, password: string): Promise<ChangeOutcome<LoginResult>> {
+    return callOutcome(
       this.http.post<LoginResult>(
         EndpointTable.getLoginDetailsURL,
         inKeyOrder<LoginRequest>(LOGIN_KEYS, { login_name, password }),
@@ -49,8 +48,8 @@ export class LoginService {
   getLoginManufacturerDetails(
     login_name: string,
     password: string,
-  ): Promise<ReadOutcome<LoginResult>> {
-    return nullFallback(
+  ): Promise<ChangeOutcome<LoginResult>> {
+    return callOutcome(
       this.http.get<LoginResult>(
         withQuery(EndpointTable.getloginManufacturerDetailsURL, { login_name, password }),
       ),
@@ -64,8 +63,8 @@ export class LoginService {
   updateUserDetails(
     request: ProfileUpdateRequest,
     options: CallOptions = {},
-  ): Promise<ReadOutcome<ProfileUpdateAnswer>> {
-    return nullFallback(
+  ): Promise<ChangeOutcome<ProfileUpdateAnswer>> {
+    return callOutcome(
       this.http.post<ProfileUpdateAnswer>(
         EndpointTable.updateUserdetailsURL,
         inKeyOrder(PROFILE_UPDATE_KEYS, request),
@@ -91,8 +90,8 @@ export class LoginService {
     user_name: string,
     password: string,
     name: string,
-  ): Promise<ReadOutcome<unknown>> {
-    return nullFallback(
+  ): Promise<ChangeOutcome<unknown>> {
+    return callOutcome(
       this.http.post<unknown>(
         EndpointTable.createUserAccountURL,
         inKeyOrder<AccountCreationRequest>(ACCOUNT_CREATION_KEYS, { user_name, password, name }),
@@ -102,8 +101,8 @@ export class LoginService {
   }
 
   /** Sent to the account-creation endpoint, with the account details; like the creation, without session. */
-  updateUserAccountInfo(details: AccountDetailsRequest): Promise<ReadOutcome<unknown>> {
-    return nullFallback(
+  updateUserAccountInfo(details: AccountDetailsRequest): Promise<ChangeOutcome<unknown>> {
+    return callOutcome(
       this.http.post<unknown>(
         EndpointTable.createUserAccountURL,
         inKeyOrder(ACCOUNT_DETAILS_KEYS, details),

@@ -22,7 +22,7 @@ describeServiceContract(ReviewService, [
         dealer_feedback: 'On time',
       },
     },
-    outcomes: Conventions.failuresToCaller,
+    outcomes: Conventions.callOutcome,
   },
   {
     method: 'postUpdateFeedbackforOrder without a rating',
@@ -32,6 +32,6 @@ describeServiceContract(ReviewService, [
       endpoint: 'postUpdateFeedbackforOrderURL',
       body: { order_id: 1002, product_feedback: '', dealer_feedback: '' },
     },
-    outcomes: Conventions.failuresToCaller,
+    outcomes: Conventions.callOutcome,
   },
 ]);

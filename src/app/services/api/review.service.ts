@@ -1,8 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 
 import { FEEDBACK_KEYS, FeedbackRequest, OrderFeedback } from '../../models/review';
-import { failuresToCaller, nullFallback } from '../http/answers';
-import { ReadOutcome } from '../rules/answer-readers';
+import { callOutcome, nullFallback } from '../http/answers';
+import { ChangeOutcome, ReadOutcome } from '../rules/answer-readers';
 import { EndpointTable } from '../http/endpoints';
 import { HttpService } from '../http/http.service';
 import { withValue } from '../http/request-address';
@@ -19,17 +19,14 @@ export class ReviewService {
     );
   }
 
-  /**
-   * Without a rating the body has no `rating` key. A failure goes to the caller, which tells a
-   * refusal from no answer.
-   */
+  /** Without a rating the body has no `rating` key. */
   postUpdateFeedbackforOrder(
     order_id: string | number,
     rating: unknown,
     product_feedback: string,
     dealer_feedback: string,
-  ): Promise<unknown> {
-    return failuresToCaller(
+  ): Promise<ChangeOutcome<unknown>> {
+    return callOutcome(
       this.http.post<unknown>(
         EndpointTable.postUpdateFeedbackforOrderURL,
         inKeyOrder<FeedbackRequest>(FEEDBACK_KEYS, {

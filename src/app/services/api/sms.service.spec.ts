@@ -32,7 +32,7 @@ describeServiceContract(SmsService, [
         user_type: '',
       },
     },
-    outcomes: Conventions.failuresToCaller,
+    outcomes: Conventions.callOutcome,
   },
   {
     method: 'sendConfirmationOTP',
@@ -48,7 +48,7 @@ describeServiceContract(SmsService, [
       ],
     },
     answer: { result: '0', message: 'OTP verified' },
-    outcomes: Conventions.failuresToCaller,
+    outcomes: Conventions.callOutcome,
   },
   ...(['OTP_REGISTRATION', 'FORGOT_PASSWORD'] as const).map((SMS_for) => ({
     method: `sendSMSdetails (${SMS_for}, without session)`,
@@ -74,7 +74,7 @@ describeServiceContract(SmsService, [
         user_type: '',
       },
     },
-    outcomes: Conventions.failuresToCaller,
+    outcomes: Conventions.callOutcome,
   })),
   ...(['REGISTRATION', 'FORGOT_PASSWORD'] as const).map((OTP_For) => ({
     method: `sendConfirmationOTP (${OTP_For}, without session)`,
@@ -91,6 +91,6 @@ describeServiceContract(SmsService, [
       ] as [string, string][],
     },
     answer: { result: '0', message: 'OTP verified' },
-    outcomes: Conventions.failuresToCaller,
+    outcomes: Conventions.callOutcome,
   })),
 ]);

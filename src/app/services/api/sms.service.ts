@@ -7,7 +7,8 @@ import {
   SmsAnswer,
   SmsRequest,
 } from '../../models/account';
-import { failuresToCaller } from '../http/answers';
+import { callOutcome } from '../http/answers';
+import type { ChangeOutcome } from '../rules/answer-readers';
 import { EndpointTable } from '../http/endpoints';
 import { HttpService } from '../http/http.service';
 import { withQuery } from '../http/request-address';
@@ -26,9 +27,9 @@ export class SmsService {
   private readonly http = inject(HttpService);
 
   /** Sends all thirteen keys in their order, each "" where the caller gives nothing. */
-  sendSMSdetails(fields: Partial<SmsRequest>): Promise<SmsAnswer | null> {
+  sendSMSdetails(fields: Partial<SmsRequest>): Promise<ChangeOutcome<SmsAnswer>> {
     const body = inKeyOrder<SmsRequest>(SMS_REQUEST_KEYS, fields, { missingAs: '' });
-    return failuresToCaller(
+    return callOutcome(
       this.http.post<SmsAnswer>(EndpointTable.sendSMSURL, body, {
         withoutSession: ACCESS_MESSAGES.includes(fields.SMS_for),
       }),
@@ -40,8 +41,8 @@ export class SmsService {
     user_name: string,
     OTP: string,
     order_id: string | number = '',
-  ): Promise<OtpCheckAnswer | null> {
-    return failuresToCaller(
+  ): Promise<ChangeOutcome<OtpCheckAnswer>> {
+    return callOutcome(
       this.http.get<OtpCheckAnswer>(
         withQuery(EndpointTable.confirmOTPURL, { OTP_For, user_name, OTP, order_id }),
         { withoutSession: ACCESS_CODES.includes(OTP_For) },

@@ -17,3 +17,15 @@ export const AppTexts = {
   passwordNotChanged: 'Something Went Wrong , Please Try Again Later',
   sessionEnded: 'Your session has ended, please sign in again',
 } as const;
+
+/** Texts of the account screens that tell an outcome the server's answer did not. */
+export const AccountTexts = {
+  /** A password change or reset whose answer was lost, read back as in force. */
+  passwordUnknown:
+    'We could not confirm your new password. Please sign in with it, or with your old one if it is refused',
+  /** Profile completion whose answer was lost: without a session it cannot be read back. */
+  detailsUnknown:
+    'We could not confirm that your details were saved. Please sign in and check your profile',
+  /** A refusal without a reason of the server. */
+  refusedWithoutReason: 'Something Went Wrong , Please Try Again Later',
+} as const;

@@ -11,6 +11,7 @@ import {
   AddressRemoveOutcome,
   AddressSaveOutcome,
 } from './address-book.service';
+import { ADDRESS_OUTCOMES, givingOutcomes } from '../testing/outcome-mocks';
 
 const LOGIN = '9876543210';
 
@@ -60,7 +61,7 @@ describe('AddressBookService', () => {
     signedIn = true;
     TestBed.configureTestingModule({
       providers: [
-        { provide: AddressService, useValue: addresses },
+        { provide: AddressService, useValue: givingOutcomes(addresses, ADDRESS_OUTCOMES) },
         {
           provide: GlobalStorageService,
           useValue: { getUserdetails: async () => signedIn && currentUserOf([LOGIN]) },
@@ -68,6 +69,20 @@ describe('AddressBookService', () => {
       ],
     });
     book = TestBed.inject(AddressBookService);
+  });
+
+  it.each([
+    ['a list', () => Promise.resolve([HOME]), { kind: 'list', addresses: [HOME] }],
+    [
+      'a refusal',
+      () =>
+        Promise.reject(new ServerCallError('GET', 'getDeliveryAddressURL', 429, 'Too many reads')),
+      { kind: 'refused', message: 'Too many reads' },
+    ],
+    ['no usable answer', () => Promise.resolve(undefined), { kind: 'noConnection' }],
+  ])('the list read answered with %s', async (_case, answer, outcome) => {
+    addresses.getAddressList.mockImplementationOnce(answer as never);
+    expect(await book.list()).toEqual(outcome);
   });
 
   describe('saving', () => {

@@ -1,8 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 
 import { AddressRecord, AddressSaveRequest, isAddressRecord } from '../../models/address';
-import { changeOutcome } from '../http/answers';
-import { fieldAt, sameValue, textOf } from '../rules/answer-readers';
+import { fieldAt, sameValue, textOf, unhandledKind } from '../rules/answer-readers';
 import { AddressService } from '../api/address.service';
 import {
   addressProblem,
@@ -15,6 +14,8 @@ import { GlobalStorageService } from '../storage/global-storage.service';
 
 export type AddressListOutcome =
   | { readonly kind: 'list'; readonly addresses: AddressRecord[] }
+  /** The server would not give the list: its message, or "" without one. */
+  | { readonly kind: 'refused'; readonly message: string }
   | { readonly kind: 'noConnection' }
   | { readonly kind: 'signedOut' };
 
@@ -67,8 +68,17 @@ export class AddressBookService {
     if (!user) {
       return { kind: 'signedOut' };
     }
-    const list = await this.read(user.loginId);
-    return list === undefined ? { kind: 'noConnection' } : { kind: 'list', addresses: list };
+    const outcome = await this.addresses.getAddressList(user.loginId);
+    switch (outcome.kind) {
+      case 'answered':
+        return { kind: 'list', addresses: this.remember(user.loginId, outcome.answer) };
+      case 'refused':
+        return outcome;
+      case 'unknown':
+        return { kind: 'noConnection' };
+      default:
+        return unhandledKind(outcome);
+    }
   }
 
   async save(
@@ -98,7 +108,7 @@ export class AddressBookService {
       request,
       before: retry ? retry.before : this.idsOf(request),
     };
-    const outcome = await changeOutcome(this.addresses.saveDeliveryAddressDetails(request));
+    const outcome = await this.addresses.saveDeliveryAddressDetails(request);
     switch (outcome.kind) {
       case 'answered': {
         const refusal = refusalIn(outcome.answer);
@@ -117,6 +127,8 @@ export class AddressBookService {
               : { kind: 'notSaved' },
         );
       }
+      default:
+        return unhandledKind(outcome);
     }
   }
 
@@ -127,9 +139,7 @@ export class AddressBookService {
       return { kind: 'signedOut' };
     }
     const user_name = user.loginId;
-    const outcome = await changeOutcome(
-      this.addresses.deleteDeliveryAddress(user_name, address_id),
-    );
+    const outcome = await this.addresses.deleteDeliveryAddress(user_name, address_id);
     switch (outcome.kind) {
       case 'answered': {
         const refusal = refusalIn(outcome.answer);
@@ -153,12 +163,15 @@ export class AddressBookService {
           ? { kind: 'notRemoved' }
           : { kind: 'removed', addresses: list };
       }
+      default:
+        return unhandledKind(outcome);
     }
   }
 
+  /** The book read back after a change: undefined when it cannot be read, refused or not. */
   private async read(user_name: string): Promise<AddressRecord[] | undefined> {
-    const list = await this.addresses.getAddressList(user_name);
-    return list === undefined ? undefined : this.remember(user_name, list);
+    const outcome = await this.addresses.getAddressList(user_name);
+    return outcome.kind === 'answered' ? this.remember(user_name, outcome.answer) : undefined;
   }
 
   private remember(user_name: string, list: unknown[]): AddressRecord[] {

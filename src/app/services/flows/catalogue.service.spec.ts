@@ -8,6 +8,7 @@ import { EventBusService, Topics } from '../platform/event-bus.service';
 import { KeyValueStore } from '../storage/key-value-store.service';
 import { LoaderService } from '../ui/loader.service';
 import { CatalogueService } from './catalogue.service';
+import { ADDRESS_OUTCOMES, givingOutcomes } from '../testing/outcome-mocks';
 
 const withLines = (count: number) => [
   { totalRecords: count },
@@ -26,7 +27,7 @@ describe('CatalogueService', () => {
       providers: [
         { provide: CartService, useValue: carts },
         { provide: ProductService, useValue: {} },
-        { provide: AddressService, useValue: {} },
+        { provide: AddressService, useValue: givingOutcomes({}, ADDRESS_OUTCOMES) },
         { provide: KeyValueStore, useValue: {} },
         {
           provide: LoaderService,

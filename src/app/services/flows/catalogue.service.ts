@@ -95,12 +95,12 @@ export class CatalogueService {
 
   /** The first saved address as the delivery address. */
   async savedAddress(loginId: string): Promise<SavedAddressOutcome> {
-    const addresses = await this.addressService.getAddressList(loginId);
-    if (addresses === undefined) {
+    const outcome = await this.addressService.getAddressList(loginId);
+    if (outcome.kind !== 'answered') {
       return { kind: 'unanswered' };
     }
-    const first = listOf<AddressRecord>(addresses)[0];
-    return first && typeof first === 'object' && !isNoData(addresses)
+    const first = listOf<AddressRecord>(outcome.answer)[0];
+    return first && typeof first === 'object'
       ? { kind: 'address', text: savedAddressText(first) }
       : { kind: 'none' };
   }

@@ -20,6 +20,7 @@ import { FunctionsService } from '../ui/functions.service';
 import { LoaderService } from '../ui/loader.service';
 import { CheckoutService, CheckoutSubject } from './checkout.service';
 import { PaymentService } from './payment.service';
+import { givingOutcomes, SMS_OUTCOMES } from '../testing/outcome-mocks';
 
 const CONNECTION = 'Please Check your internet connection & Try again';
 const line = { id_order_items: '7', product_id: '2', quantity: '2' } as unknown as CartItem;
@@ -107,7 +108,7 @@ describe('CheckoutService', () => {
         { provide: CartService, useValue: carts },
         { provide: OrderService, useValue: orders },
         { provide: ProductService, useValue: products },
-        { provide: SmsService, useValue: sms },
+        { provide: SmsService, useValue: givingOutcomes(sms, SMS_OUTCOMES) },
         {
           provide: GlobalStorageService,
           useValue: {

@@ -355,16 +355,14 @@ export class CheckoutService {
     orderNumber: string,
     amount: number,
   ): Promise<CashOnDeliveryMessage> {
-    const outcome = await changeOutcome(
-      this.sms.sendSMSdetails({
-        user_name: loginId,
-        mobileNumber: loginId,
-        customer_name: (await this.globalStorage.getUserdetails())?.fullName ?? '',
-        SMS_for: 'COD_ORDER',
-        order_id: orderNumber,
-        amount,
-      }),
-    );
+    const outcome = await this.sms.sendSMSdetails({
+      user_name: loginId,
+      mobileNumber: loginId,
+      customer_name: (await this.globalStorage.getUserdetails())?.fullName ?? '',
+      SMS_for: 'COD_ORDER',
+      order_id: orderNumber,
+      amount,
+    });
     switch (outcome.kind) {
       case 'answered':
         return sameValue(fieldOf(outcome.answer, 'result'), 0)

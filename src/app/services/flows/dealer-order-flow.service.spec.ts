@@ -8,6 +8,7 @@ import { ServerCallError } from '../http/server-call-error';
 import { currentUserOf } from '../../models/user-record';
 import { GlobalStorageService } from '../storage/global-storage.service';
 import { DealerListScope, DealerOrderFlowService } from './dealer-order-flow.service';
+import { givingOutcomes, SMS_OUTCOMES } from '../testing/outcome-mocks';
 
 const DEALER = '9123456780';
 const RANGE = { start: '2026-11-29', end: '2026-12-28' };
@@ -89,7 +90,7 @@ describe('DealerOrderFlowService', () => {
               changeOutcome(orders.updateSubscriptionDetails(...args)),
           },
         },
-        { provide: SmsService, useValue: sms },
+        { provide: SmsService, useValue: givingOutcomes(sms, SMS_OUTCOMES) },
         {
           provide: GlobalStorageService,
           useValue: { getUserdetails: async () => currentUserOf([DEALER]) },

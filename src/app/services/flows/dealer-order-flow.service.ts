@@ -1,7 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 
 import type { DealerListStatus, DealerOrder, DealerOrderStatus } from '../../models/order';
-import { changeOutcome } from '../http/answers';
 import {
   fieldAt,
   isNoData,
@@ -304,7 +303,7 @@ export class DealerOrderFlowService {
       return { kind: 'empty-code' };
     }
     const check = readCodeCheck(
-      await changeOutcome(this.sms.sendConfirmationOTP('DELIVERY', '', code, order.id_order)),
+      await this.sms.sendConfirmationOTP('DELIVERY', '', code, order.id_order),
     );
     switch (check.kind) {
       case 'matched':
@@ -373,7 +372,7 @@ export class DealerOrderFlowService {
     fields: Parameters<SmsService['sendSMSdetails']>[0],
   ): Promise<MessageOutcome> {
     // a message is sent once: without a usable answer it is not sent again
-    const sent = await changeOutcome(this.sms.sendSMSdetails(fields));
+    const sent = await this.sms.sendSMSdetails(fields);
     switch (sent.kind) {
       case 'answered': {
         const refusal = resultRefusal(sent.answer);

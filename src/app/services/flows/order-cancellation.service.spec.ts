@@ -7,6 +7,7 @@ import { SmsService } from '../api/sms.service';
 import { currentUserOf } from '../../models/user-record';
 import { GlobalStorageService } from '../storage/global-storage.service';
 import { CancellationOutcome, OrderCancellationService } from './order-cancellation.service';
+import { givingOutcomes, SMS_OUTCOMES } from '../testing/outcome-mocks';
 
 const LOGIN = '9876500012';
 
@@ -35,7 +36,7 @@ describe('OrderCancellationService', () => {
     readBack = history('Dealer Assigned');
     TestBed.configureTestingModule({
       providers: [
-        { provide: SmsService, useValue: sms },
+        { provide: SmsService, useValue: givingOutcomes(sms, SMS_OUTCOMES) },
         { provide: OrderService, useValue: orders },
         {
           provide: GlobalStorageService,

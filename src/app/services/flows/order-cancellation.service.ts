@@ -1,6 +1,5 @@
 import { inject, Injectable } from '@angular/core';
 
-import { changeOutcome } from '../http/answers';
 import { fieldOf, isNoData, sameValue, textOf } from '../rules/answer-readers';
 import { OrderService } from '../api/order.service';
 import { SmsService } from '../api/sms.service';
@@ -39,15 +38,13 @@ export class OrderCancellationService {
       return { kind: 'signedOut' };
     }
     const username = user.loginId;
-    const outcome = await changeOutcome(
-      this.sms.sendSMSdetails({
-        user_name: username,
-        mobileNumber: username,
-        SMS_for: 'CANCEL_ORDER',
-        order_id: String(order_id),
-        paymentgateway_transaction_id: payment_id ?? '',
-      }),
-    );
+    const outcome = await this.sms.sendSMSdetails({
+      user_name: username,
+      mobileNumber: username,
+      SMS_for: 'CANCEL_ORDER',
+      order_id: String(order_id),
+      paymentgateway_transaction_id: payment_id ?? '',
+    });
     switch (outcome.kind) {
       case 'answered':
         return sameValue(fieldOf(outcome.answer, 'result'), 0)

@@ -4,6 +4,7 @@ import { NoDataAnswer } from '../rules/answer-readers';
 import { ServerCallError } from '../http/server-call-error';
 import { ReviewService } from '../api/review.service';
 import { FeedbackPost, OrderFeedbackService } from './order-feedback.service';
+import { givingOutcomes, REVIEW_OUTCOMES } from '../testing/outcome-mocks';
 
 const stored = (product_feedback: string, dealer_feedback: string, rating?: unknown) => ({
   totalRecords: '1',
@@ -22,7 +23,9 @@ describe('OrderFeedbackService posting feedback', () => {
     vi.clearAllMocks();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     readBack = { totalRecords: '0', feedback: [] };
-    TestBed.configureTestingModule({ providers: [{ provide: ReviewService, useValue: reviews }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: ReviewService, useValue: givingOutcomes(reviews, REVIEW_OUTCOMES) }],
+    });
   });
 
   const submit = (rating?: unknown, product = 'Cold', dealer = 'On time') =>

@@ -1,8 +1,14 @@
 import { inject, Injectable } from '@angular/core';
 
 import type { FeedbackEntry } from '../../models/review';
-import { changeOutcome } from '../http/answers';
-import { fieldOf, isNoData, listOf, sameValue, textOf } from '../rules/answer-readers';
+import {
+  fieldOf,
+  isNoData,
+  listOf,
+  sameValue,
+  textOf,
+  unhandledKind,
+} from '../rules/answer-readers';
 import { ReviewService } from '../api/review.service';
 
 export type FeedbackLoad =
@@ -59,8 +65,11 @@ export class OrderFeedbackService {
     if (product_feedback.trim() === '' && dealer_feedback.trim() === '') {
       return { kind: 'empty' };
     }
-    const outcome = await changeOutcome(
-      this.reviews.postUpdateFeedbackforOrder(order_id, rating, product_feedback, dealer_feedback),
+    const outcome = await this.reviews.postUpdateFeedbackforOrder(
+      order_id,
+      rating,
+      product_feedback,
+      dealer_feedback,
     );
     switch (outcome.kind) {
       case 'answered': {
@@ -85,6 +94,8 @@ export class OrderFeedbackService {
           (rating === undefined || rating === null || sameValue(load.entry.rating, rating));
         return stored ? { kind: 'thanked' } : { kind: 'notStored' };
       }
+      default:
+        return unhandledKind(outcome);
     }
   }
 }

@@ -1,30 +1,39 @@
 import { TestBed } from '@angular/core/testing';
 
 import type { ProfileUpdateRequest } from '../../models/account';
-import { NoDataAnswer } from '../rules/answer-readers';
+import type { ChangeOutcome } from '../rules/answer-readers';
 import { KeyValueStore } from '../storage/key-value-store.service';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { LoginService } from '../api/login.service';
-import { passwordChangeText, PasswordChangeService } from './password-change.service';
+import {
+  PasswordChangeOutcome,
+  passwordChangeText,
+  PasswordChangeService,
+} from './password-change.service';
 
 const record = ['9123456780', 'token-d', 'Ravi Kumar', 'ravi@example.com', '9988776655', 'addr'];
-const accepted = [{ userdetails: record }, { status: 0 }];
-const refused = [{ userdetails: [] }, { status: 1 }];
+const answered = (answer: unknown): ChangeOutcome<unknown> => ({ kind: 'answered', answer });
+const accepted = answered([{ userdetails: record }, { status: 0 }]);
+const wrongPassword = answered([{ userdetails: [] }, { status: 1 }]);
+const unknown: ChangeOutcome<unknown> = { kind: 'unknown' };
+const refused = (message: string): ChangeOutcome<unknown> => ({ kind: 'refused', message });
+const LOCKED = 'Too many wrong passwords; please try again in a minute';
 
 describe('PasswordChangeService', () => {
   let stored: Map<string, unknown>;
-  let loginAnswer: unknown;
-  let updateAnswer: unknown;
+  /** The server's passwords as the sign-in check finds them. */
+  let passwords: Record<string, ChangeOutcome<unknown>>;
+  let updateAnswer: ChangeOutcome<unknown>;
   const login = {
-    getLoginDetails: vi.fn(async () => loginAnswer),
+    getLoginDetails: vi.fn(async (_id: string, password: string) => passwords[password] ?? unknown),
     updateUserDetails: vi.fn(async (_request: ProfileUpdateRequest) => updateAnswer),
   };
 
   beforeEach(() => {
     vi.clearAllMocks();
     stored = new Map<string, unknown>([['USER_DETAILS', record]]);
-    loginAnswer = accepted;
-    updateAnswer = [{ result: 0 }];
+    passwords = { dealer123: accepted, 'fresh-1': wrongPassword };
+    updateAnswer = answered([{ result: 0 }]);
     TestBed.configureTestingModule({
       providers: [
         { provide: LoginService, useValue: login },
@@ -43,11 +52,11 @@ describe('PasswordChangeService', () => {
     });
   });
 
-  const change = (oldPassword: string, newPassword: string, confirmation: string) =>
+  const change = (oldPassword: string, newPassword = 'fresh-1', confirmation = newPassword) =>
     TestBed.inject(PasswordChangeService).change(oldPassword, newPassword, confirmation);
 
   it('checks the old password by a sign-in of the login id, then saves and keeps the new one', async () => {
-    expect(await change('dealer123', 'fresh-1', 'fresh-1')).toBe('changed');
+    expect(await change('dealer123')).toEqual({ kind: 'changed' });
     expect(login.getLoginDetails).toHaveBeenCalledWith('9123456780', 'dealer123');
     expect(login.updateUserDetails.mock.calls[0][0]).toMatchObject({
       profile_OR_password: 'password',
@@ -61,22 +70,38 @@ describe('PasswordChangeService', () => {
   it.each([
     [
       'the server refuses the old password',
-      () => (loginAnswer = refused),
+      () => (passwords['dealer123'] = wrongPassword),
       'dealer123',
-      'wrongOldPassword',
+      { kind: 'wrongOldPassword' },
     ],
-    ['nobody is signed in', () => stored.delete('USER_DETAILS'), 'dealer123', 'wrongOldPassword'],
-    ['the old password is empty', () => undefined, '', 'wrongOldPassword'],
-    ['the check gets no answer', () => (loginAnswer = undefined), 'dealer123', 'noConnection'],
     [
-      'the check gets the no-data answer',
-      () => (loginAnswer = NoDataAnswer),
+      'nobody is signed in',
+      () => stored.delete('USER_DETAILS'),
       'dealer123',
-      'noConnection',
+      { kind: 'wrongOldPassword' },
+    ],
+    ['the old password is empty', () => undefined, '', { kind: 'wrongOldPassword' }],
+    [
+      'the check gets no answer',
+      () => (passwords['dealer123'] = unknown),
+      'dealer123',
+      { kind: 'noConnection' },
+    ],
+    [
+      'the check gets an answer without a record',
+      () => (passwords['dealer123'] = answered([])),
+      'dealer123',
+      { kind: 'noConnection' },
+    ],
+    [
+      'the server will not check now (too many wrong passwords)',
+      () => (passwords['dealer123'] = refused(LOCKED)),
+      'dealer123',
+      { kind: 'refused', message: LOCKED },
     ],
   ])('sends no update when %s', async (_name, arrange, oldPassword, outcome) => {
     arrange();
-    expect(await change(oldPassword, 'fresh-1', 'fresh-1')).toBe(outcome);
+    expect(await change(oldPassword)).toEqual(outcome);
     expect(login.updateUserDetails).not.toHaveBeenCalled();
     expect(stored.has('USER_PASSWORD')).toBe(false);
   });
@@ -86,30 +111,79 @@ describe('PasswordChangeService', () => {
     ['fresh-1', ''],
     ['fresh-1', 'fresh-2'],
   ])('refuses the new password %j confirmed by %j after a correct old one', async (n, c) => {
-    expect(await change('dealer123', n, c)).toBe('invalidNewPassword');
+    expect(await change('dealer123', n, c)).toEqual({ kind: 'invalidNewPassword' });
     expect(login.updateUserDetails).not.toHaveBeenCalled();
   });
 
-  it.each([
-    [[{ result: 1 }], 'notChanged'],
-    [NoDataAnswer, 'notChanged'],
-    [undefined, 'noConnection'],
-  ])('keeps the stored password when the update answers %j', async (answer, outcome) => {
+  it.each<[string, ChangeOutcome<unknown>, PasswordChangeOutcome]>([
+    ['an answer without result 0', answered([{ result: 1 }]), { kind: 'notChanged' }],
+    [
+      'a refusal',
+      refused('password too short'),
+      { kind: 'refused', message: 'password too short' },
+    ],
+  ])('keeps the stored password when the update gets %s', async (_name, answer, outcome) => {
     stored.set('USER_PASSWORD', 'sealed(old)');
     updateAnswer = answer;
-    expect(await change('dealer123', 'fresh-1', 'fresh-1')).toBe(outcome);
+    expect(await change('dealer123')).toEqual(outcome);
     expect(stored.get('USER_PASSWORD')).toBe('sealed(old)');
+    expect(login.getLoginDetails).toHaveBeenCalledTimes(1);
   });
 
-  it('tells the user every outcome, a failed update as a connection problem', () => {
-    expect(passwordChangeText('wrongOldPassword')).toBe(
+  describe('an update whose answer is lost is read back by a sign-in with the new password', () => {
+    it.each<[string, ChangeOutcome<unknown>, PasswordChangeOutcome, string]>([
+      ['accepts it: changed', accepted, { kind: 'changed' }, 'sealed(fresh-1)'],
+      ['refuses it: not changed', wrongPassword, { kind: 'notChanged' }, 'sealed(old)'],
+      ['gets no answer: unknown', unknown, { kind: 'unknown' }, 'sealed(old)'],
+      ['will not check now: unknown', refused(LOCKED), { kind: 'unknown' }, 'sealed(old)'],
+    ])('the server %s', async (_name, readBack, outcome, kept) => {
+      stored.set('USER_PASSWORD', 'sealed(old)');
+      updateAnswer = unknown;
+      passwords['fresh-1'] = readBack;
+      expect(await change('dealer123')).toEqual(outcome);
+      expect(login.getLoginDetails.mock.calls.map(([, password]) => password)).toEqual([
+        'dealer123',
+        'fresh-1',
+      ]);
+      expect(stored.get('USER_PASSWORD')).toBe(kept);
+    });
+
+    it('one left unknown counts as changed when the old password is refused next time', async () => {
+      updateAnswer = unknown;
+      passwords['fresh-1'] = unknown;
+      expect(await change('dealer123')).toEqual({ kind: 'unknown' });
+      // the change had gone through: the old password no longer signs in, the new one does
+      passwords = { dealer123: wrongPassword, 'fresh-1': accepted };
+      expect(await change('dealer123')).toEqual({ kind: 'changed' });
+      expect(login.updateUserDetails).toHaveBeenCalledTimes(1);
+      expect(stored.get('USER_PASSWORD')).toBe('sealed(fresh-1)');
+    });
+
+    it('one read back as not changed leaves a wrong old password a wrong old password', async () => {
+      updateAnswer = unknown;
+      expect(await change('dealer123')).toEqual({ kind: 'notChanged' });
+      passwords['dealer123'] = wrongPassword;
+      expect(await change('dealer123')).toEqual({ kind: 'wrongOldPassword' });
+      expect(login.getLoginDetails).toHaveBeenCalledTimes(3);
+    });
+  });
+
+  it.each<[PasswordChangeOutcome, string]>([
+    [
+      { kind: 'wrongOldPassword' },
       'You have entered invalid password, Please check password and try again',
-    );
-    expect(passwordChangeText('invalidNewPassword')).toBe('Please Enter Valid Password');
-    expect(passwordChangeText('changed')).toBe('Your Password Changed Succesfully');
-    expect(passwordChangeText('notChanged')).toBe('Something Went Wrong , Please Try Again Later');
-    expect(passwordChangeText('noConnection')).toBe(
-      'Please Check your internet Connection & Try again',
-    );
+    ],
+    [{ kind: 'invalidNewPassword' }, 'Please Enter Valid Password'],
+    [{ kind: 'changed' }, 'Your Password Changed Succesfully'],
+    [{ kind: 'notChanged' }, 'Something Went Wrong , Please Try Again Later'],
+    [{ kind: 'noConnection' }, 'Please Check your internet Connection & Try again'],
+    [{ kind: 'refused', message: LOCKED }, LOCKED],
+    [{ kind: 'refused', message: '' }, 'Something Went Wrong , Please Try Again Later'],
+    [
+      { kind: 'unknown' },
+      'We could not confirm your new password. Please sign in with it, or with your old one if it is refused',
+    ],
+  ])('tells %j as %j', (outcome, text) => {
+    expect(passwordChangeText(outcome)).toBe(text);
   });
 });

@@ -13,6 +13,7 @@ import {
   PaymentService,
   settlementText,
 } from './payment.service';
+import { givingOutcomes, SMS_OUTCOMES } from '../testing/outcome-mocks';
 
 const request = { amount: 4.5, order_id: '1001', product_type: 'PRODUCT' } as const;
 
@@ -35,7 +36,7 @@ describe('PaymentService', () => {
     answer = async () => ({ result: 0 });
     TestBed.configureTestingModule({
       providers: [
-        { provide: SmsService, useValue: sms },
+        { provide: SmsService, useValue: givingOutcomes(sms, SMS_OUTCOMES) },
         { provide: OrderService, useValue: orders },
         { provide: ProductService, useValue: products },
         {

@@ -1,8 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 
 import type { PaymentRequest } from '../../models/payment';
-import { changeOutcome } from '../http/answers';
-import { fieldOf, sameValue } from '../rules/answer-readers';
+import { ChangeOutcome, fieldOf, sameValue } from '../rules/answer-readers';
 import { SmsService } from '../api/sms.service';
 import { AppTexts } from '../config/texts';
 import {
@@ -131,10 +130,10 @@ export class PaymentService {
   private async settle(
     request: PaymentRequest,
     loginId: string,
-    call: Promise<unknown>,
+    call: Promise<ChangeOutcome<unknown>>,
     carriedOut: (order: unknown) => boolean,
   ): Promise<PaymentSettlement> {
-    const outcome = await changeOutcome(call);
+    const outcome = await call;
     switch (outcome.kind) {
       case 'answered':
         return { kind: sameValue(fieldOf(outcome.answer, 'result'), 0) ? 'done' : 'notDone' };

@@ -6,6 +6,7 @@ import { LoginService } from '../api/login.service';
 import { NoDataAnswer } from '../rules/answer-readers';
 import { GlobalStorageService } from '../storage/global-storage.service';
 import { ProfileLoad, ProfileSave, ProfileService } from './profile.service';
+import { givingOutcomes, LOGIN_OUTCOMES } from '../testing/outcome-mocks';
 
 const USER = currentUserOf(['9123456780', 'tok', 'Ravi Kumar', '', '', '', '', 'Dealer']);
 const profile = { name: 'Ravi Kumar', email: 'ravi@example.com', PAN: 'ABCDE1234F' };
@@ -26,7 +27,7 @@ describe('ProfileService', () => {
     readBack = undefined;
     TestBed.configureTestingModule({
       providers: [
-        { provide: LoginService, useValue: login },
+        { provide: LoginService, useValue: givingOutcomes(login, LOGIN_OUTCOMES) },
         {
           provide: GlobalStorageService,
           useValue: { getUserdetails: async () => (signedIn ? USER : null) },
@@ -83,7 +84,7 @@ describe('ProfileService', () => {
   } as ProfileUpdateRequest;
   it.each<[string, unknown, unknown, ProfileSave]>([
     ['no answer, the profile shows it', undefined, { ...sent }, { kind: 'saved' }],
-    ['an empty answer, the profile shows it', NoDataAnswer, { ...sent }, { kind: 'saved' }],
+    ['an empty answer, the profile shows it', null, { ...sent }, { kind: 'saved' }],
     ['no answer, the old profile', undefined, { ...sent, city: 'Mysuru' }, { kind: 'unanswered' }],
     ['no answer, no read back', undefined, undefined, { kind: 'unanswered' }],
   ])('a save with %s', async (_case, given, profileRead, outcome) => {

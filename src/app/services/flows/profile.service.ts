@@ -3,7 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import type { ProfileUpdateRequest } from '../../models/account';
 import type { CurrentUser } from '../../models/user-record';
 import { LoginService } from '../api/login.service';
-import { isNoData } from '../rules/answer-readers';
+import { unhandledKind } from '../rules/answer-readers';
 import { isSaved, profileHolds } from '../rules/account-rules';
 import { ProfileDetails, profileDetailsOf } from '../rules/account-readers';
 import { GlobalStorageService } from '../storage/global-storage.service';
@@ -22,6 +22,8 @@ export type ProfileSave =
   | { readonly kind: 'saved' }
   /** The server answered without saying the profile was saved. */
   | { readonly kind: 'notSaved' }
+  /** The server refused it: its message, or "" without one. */
+  | { readonly kind: 'refused'; readonly message: string }
   /** No usable answer, and the profile read back does not show the save. */
   | { readonly kind: 'unanswered' };
 
@@ -50,9 +52,16 @@ export class ProfileService {
    * sent.
    */
   async save(request: ProfileUpdateRequest): Promise<ProfileSave> {
-    const answer = await this.login.updateUserDetails(request);
-    if (answer !== undefined && !isNoData(answer)) {
-      return isSaved(answer) ? { kind: 'saved' } : { kind: 'notSaved' };
+    const outcome = await this.login.updateUserDetails(request);
+    switch (outcome.kind) {
+      case 'answered':
+        return isSaved(outcome.answer) ? { kind: 'saved' } : { kind: 'notSaved' };
+      case 'refused':
+        return outcome;
+      case 'unknown':
+        break;
+      default:
+        return unhandledKind(outcome);
     }
     const readBack = await this.load();
     return readBack.kind === 'loaded' && profileHolds(readBack.details.profile, request)

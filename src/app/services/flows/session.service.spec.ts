@@ -25,6 +25,8 @@ class FakeStore {
   }
 }
 
+const CONNECTION = 'Please Check your internet connection & Try again';
+
 describe('SessionService logout', () => {
   let store: FakeStore;
   let logout: ReturnType<typeof vi.fn>;
@@ -118,17 +120,29 @@ describe('SessionService logout', () => {
       },
     );
 
-    it('when the call fails: closes the overlay and changes nothing', async () => {
-      logout.mockRejectedValue(new ServerCallError('POST', 'logoutURL', 'timeout'));
-      await expect(session.logout(variant)).resolves.toBe(false);
+    it.each([
+      ['fails', new ServerCallError('POST', 'logoutURL', 'timeout'), 'timeout', CONNECTION],
+      [
+        'is refused',
+        new ServerCallError('POST', 'logoutURL', 429, 'Too many calls'),
+        '429',
+        'Too many calls',
+      ],
+    ])(
+      'when the call %s: closes the overlay, changes nothing and says why',
+      async (_, failure, status, message) => {
+        logout.mockRejectedValue(failure);
+        await expect(session.logout(variant)).resolves.toBe(false);
 
-      expect(loader.during).toHaveBeenCalledWith('Logging Out...', expect.any(Function));
-      expect(store.values.size).toBe(4);
-      expect(localStorage.getItem('password')).toBe('sealed sign-up password');
-      expect(published).toEqual([]);
-      expect(newRoot).not.toHaveBeenCalled();
-      expect(console.error).toHaveBeenCalledWith('POST logoutURL failed: timeout');
-    });
+        expect(loader.during).toHaveBeenCalledWith('Logging Out...', expect.any(Function));
+        expect(store.values.size).toBe(4);
+        expect(localStorage.getItem('password')).toBe('sealed sign-up password');
+        expect(published).toEqual([]);
+        expect(newRoot).not.toHaveBeenCalled();
+        expect(console.error).toHaveBeenCalledWith(`POST logoutURL failed: ${status}`);
+        expect(middleToast).toHaveBeenCalledWith(message);
+      },
+    );
 
     it('without a stored user: no server call, the device is cleared all the same', async () => {
       store.values.delete('USER_DETAILS');

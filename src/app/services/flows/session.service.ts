@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 
 import { logFailure } from '../http/answers';
-import { endsSession } from '../http/server-call-error';
+import { endsSession, isRefusal } from '../http/server-call-error';
 import { EventBusService, Topics } from '../platform/event-bus.service';
 import { GlobalStorageService } from '../storage/global-storage.service';
 import { CartKindStore } from '../storage/cart-kind.store';
@@ -12,6 +12,7 @@ import { LoginService } from '../api/login.service';
 import { SIGN_IN_PAGE } from '../rules/start-up-route';
 import { ProtectedKeys, StoredKeys } from '../storage/stored-keys';
 import { AppTexts } from '../config/texts';
+import { SessionEndNotice } from '../platform/session-end-notice';
 
 /** What one place of sign-out removes from the device besides the user, and whom it tells. */
 export interface LogoutVariant {
@@ -53,6 +54,7 @@ export class SessionService {
   /** The token of a sign-out under way, whose own refusal is no news of a session ended. */
   private signingOut: string | null = null;
   private readonly cartKind = inject(CartKindStore);
+  private readonly notice = inject(SessionEndNotice);
 
   /**
    * Tells the server, then forgets the user on the device, announces it and opens the sign-in
@@ -75,6 +77,9 @@ export class SessionService {
       logFailure(failure);
       if (!endsSession(failure)) {
         this.signingOut = null;
+        // the user is still signed in, on the server and here: the sign-out is to be pressed again
+        const refusal = isRefusal(failure) ? failure.refusalMessage : undefined;
+        void this.fun.middleToast(refusal || AppTexts.checkConnection);
         return false;
       }
     }
@@ -90,10 +95,12 @@ export class SessionService {
    */
   async sessionEnded(token: string): Promise<void> {
     if (!token) {
+      this.notice.settle();
       return;
     }
     const user = await this.globalStorage.getUserdetails();
     if (token === this.signingOut || user?.token !== token) {
+      this.notice.settle();
       return;
     }
     await this.forget(LogoutVariants.sessionEnded);

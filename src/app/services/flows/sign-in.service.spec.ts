@@ -1,13 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 
 import { LoginService } from '../api/login.service';
-import { NoDataAnswer } from '../rules/answer-readers';
 import { EventBusService } from '../platform/event-bus.service';
 import { currentUserOf } from '../../models/user-record';
 import { GlobalStorageService } from '../storage/global-storage.service';
 import { KeyValueStore } from '../storage/key-value-store.service';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { SignInService } from './sign-in.service';
+import { ServerCallError } from '../http/server-call-error';
+import { givingOutcomes, LOGIN_OUTCOMES } from '../testing/outcome-mocks';
 
 describe('SignInService', () => {
   const record = ['9876543210', 'tok', 'Asha Rao', '', '', '', '', 'User'];
@@ -89,7 +90,7 @@ describe('SignInService sign-in flow', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        { provide: LoginService, useValue: login },
+        { provide: LoginService, useValue: givingOutcomes(login, LOGIN_OUTCOMES) },
         {
           provide: KeyValueStore,
           useValue: {
@@ -110,13 +111,23 @@ describe('SignInService sign-in flow', () => {
   });
 
   it.each([
-    [[{ isUserExist: true }], 'registered'],
-    [[{ isUserExist: false }], 'newNumber'],
-    [NoDataAnswer, 'newNumber'],
-    [undefined, 'noConnection'],
-  ])('the registration check answered %j: %s', async (answer, check) => {
+    [[{ isUserExist: true }], { kind: 'registered' }],
+    [[{ isUserExist: false }], { kind: 'newNumber' }],
+    [[], { kind: 'newNumber' }],
+    [null, { kind: 'noConnection' }],
+  ])('the registration check answered %j: %j', async (answer, check) => {
     login.checkIfMobileIsRegistered.mockResolvedValue(answer);
-    expect(await TestBed.inject(SignInService).checkNumber('9876543210')).toBe(check);
+    expect(await TestBed.inject(SignInService).checkNumber('9876543210')).toEqual(check);
+  });
+
+  it("the registration check refused: the server's reason", async () => {
+    login.checkIfMobileIsRegistered.mockRejectedValue(
+      new ServerCallError('GET', 'checkIfMobileIsRegisteredURL', 429, 'Too many checks'),
+    );
+    expect(await TestBed.inject(SignInService).checkNumber('9876543210')).toEqual({
+      kind: 'refused',
+      message: 'Too many checks',
+    });
   });
 
   it.each([
@@ -178,7 +189,7 @@ describe('SignInService sign-in flow', () => {
     },
     {
       who: 'an empty answer',
-      first: NoDataAnswer,
+      first: [],
       second: undefined,
       outcome: { kind: 'noConnection' },
       stores: [],
@@ -200,5 +211,17 @@ describe('SignInService sign-in flow', () => {
     expect([...stored.keys()].sort()).toEqual(stores);
     expect([...kept.keys()].sort()).toEqual(keeps);
     expect(TestBed.inject(GlobalStorageService).isSignedIn()).toBe(stores.length > 0);
+  });
+
+  it('a sign-in the server will not check now (too many wrong passwords): its reason', async () => {
+    const locked = 'Too many wrong passwords; please try again in a minute';
+    login.getLoginDetails.mockRejectedValue(
+      new ServerCallError('POST', 'getLoginDetailsURL', 429, locked),
+    );
+    expect(await TestBed.inject(SignInService).signIn('9876543210', 'secret')).toEqual({
+      kind: 'serverRefused',
+      message: locked,
+    });
+    expect([...stored.keys()]).toEqual([]);
   });
 });

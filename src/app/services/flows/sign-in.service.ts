@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 
 import type { CurrentUser } from '../../models/user-record';
 import { LoginService } from '../api/login.service';
-import { fieldAt } from '../rules/answer-readers';
+import { fieldAt, unhandledKind } from '../rules/answer-readers';
 import { EventBusService, Topics } from '../platform/event-bus.service';
 import { firstStepFor, LoginOutcome, readLoginAnswer, signInEffects } from '../rules/account-rules';
 import { CartKindStore } from '../storage/cart-kind.store';
@@ -14,10 +14,11 @@ import { UserAnnouncementService } from './user-announcement.service';
 
 /** What the registration check found for a number. */
 export type NumberCheck =
-  | 'registered'
-  | 'newNumber'
-  /** The check failed (no answer, an error status, an unreadable answer, the time limit). */
-  | 'noConnection';
+  | { readonly kind: 'registered' | 'newNumber' }
+  /** The server would not check the number: its message, or "" without one. */
+  | { readonly kind: 'refused'; readonly message: string }
+  /** The check got no usable answer (none in time, an error status, an unreadable answer). */
+  | { readonly kind: 'noConnection' };
 
 /** How a sign-in by number and password ended. */
 export type SignInOutcome =
@@ -27,6 +28,8 @@ export type SignInOutcome =
   | { readonly kind: 'noConnection' }
   /** The server refused the number and password. */
   | { readonly kind: 'refused' }
+  /** The server would not check them now (too many wrong passwords): its message. */
+  | { readonly kind: 'serverRefused'; readonly message: string }
   /** An "Owner" account, which signs in elsewhere. */
   | { readonly kind: 'ownerRefused' };
 
@@ -45,11 +48,19 @@ export class SignInService {
   private readonly login = inject(LoginService);
 
   async checkNumber(mobileno: string): Promise<NumberCheck> {
-    const answer = await this.login.checkIfMobileIsRegistered(mobileno);
-    if (answer === undefined) {
-      return 'noConnection';
+    const outcome = await this.login.checkIfMobileIsRegistered(mobileno);
+    switch (outcome.kind) {
+      case 'answered':
+        return {
+          kind: fieldAt(outcome.answer, 0, 'isUserExist') === true ? 'registered' : 'newNumber',
+        };
+      case 'refused':
+        return outcome;
+      case 'unknown':
+        return { kind: 'noConnection' };
+      default:
+        return unhandledKind(outcome);
     }
-    return fieldAt(answer, 0, 'isUserExist') === true ? 'registered' : 'newNumber';
   }
 
   /**
@@ -124,5 +135,14 @@ export class SignInService {
 
 /** A login answer that is not an accepted sign-in; an empty one is a failed call. */
 export function refusalOf(outcome: Exclude<LoginOutcome, { kind: 'accepted' }>): SignInOutcome {
-  return outcome.kind === 'refused' ? { kind: 'refused' } : { kind: 'noConnection' };
+  switch (outcome.kind) {
+    case 'refused':
+    case 'serverRefused':
+      return outcome;
+    case 'noAnswer':
+    case 'noData':
+      return { kind: 'noConnection' };
+    default:
+      return unhandledKind(outcome);
+  }
 }

@@ -4,8 +4,7 @@ import type { AccountDetailsRequest } from '../../models/account';
 import { UserTypes } from '../../models/user-record';
 import { LoginService } from '../api/login.service';
 import { SmsService } from '../api/sms.service';
-import { changeOutcome, logFailure } from '../http/answers';
-import { fieldOf, isNoData, textOf } from '../rules/answer-readers';
+import { elementAt, resultRefusal, textOf, unhandledKind } from '../rules/answer-readers';
 import {
   AccountCodeCheck,
   accountCodeCheck,
@@ -13,6 +12,7 @@ import {
   hasRequiredAccountDetails,
   isMobileNumber,
   readLoginAnswer,
+  recordHoldsDetails,
   SignInRoutes,
   signUpMessageOutcome,
   SignUpMessageOutcome,
@@ -22,12 +22,21 @@ import { LocalStorageService } from '../storage/local-storage.service';
 import { ProtectedKeys } from '../storage/stored-keys';
 import { SignInService, SignInOutcome, refusalOf } from './sign-in.service';
 
-/** How the request of the sign-up message ended; 'noConnection' when it failed. */
-export type SignUpMessage = SignUpMessageOutcome | 'noConnection';
+/** How the request of the sign-up message ended; 'noConnection' without a usable answer. */
+export type SignUpMessage = SignUpMessageOutcome | { readonly kind: 'noConnection' };
 
-export type AccountCreation = 'created' | 'failed';
+export type AccountCreation =
+  | { readonly kind: 'created' }
+  /** The server would not create it: its message, or "" without one. */
+  | { readonly kind: 'refused'; readonly message: string }
+  /** No usable answer, and the number is not (or cannot be read back as) registered. */
+  | { readonly kind: 'failed' };
 
-export type DetailsSave = 'missing' | 'saved' | 'failed';
+export type DetailsSave =
+  /** `notSaved`: no usable answer, and the account read back does not hold the details. */
+  | { readonly kind: 'missing' | 'saved' | 'notSaved' | 'unknown' }
+  /** The server did not save them: its message, or "" without one. */
+  | { readonly kind: 'refused'; readonly message: string };
 
 /** SKIP of profile completion: a sign-in, or the values kept from sign-up are missing. */
 export type SkipOutcome = SignInOutcome | { readonly kind: 'missingValues' };
@@ -52,50 +61,80 @@ export class SignUpService {
   /** Keeps the new number and asks the server to text it the sign-up code. */
   async requestCode(mobileno: string, userTypeCode: number): Promise<SignUpMessage> {
     this.localStorageService.setKey(ProtectedKeys.mobileno, mobileno);
-    try {
-      const answer = await this.sms.sendSMSdetails({
-        user_name: mobileno,
-        mobileNumber: mobileno,
-        SMS_for: 'OTP_REGISTRATION',
-        user_type: userTypeCode,
-      });
-      if (answer === null) {
-        return 'noConnection';
-      }
-      return signUpMessageOutcome(fieldOf(answer, 'result'), userTypeCode);
-    } catch (failure) {
-      logFailure(failure);
-      return 'noConnection';
+    const outcome = await this.sms.sendSMSdetails({
+      user_name: mobileno,
+      mobileNumber: mobileno,
+      SMS_for: 'OTP_REGISTRATION',
+      user_type: userTypeCode,
+    });
+    switch (outcome.kind) {
+      case 'answered':
+        return signUpMessageOutcome(outcome.answer, userTypeCode);
+      case 'refused':
+        return outcome;
+      case 'unknown':
+        return { kind: 'noConnection' };
+      default:
+        return unhandledKind(outcome);
     }
   }
 
   async checkCode(mobileno: string, code: string): Promise<AccountCodeCheck> {
-    const sent = await changeOutcome(
-      this.sms.sendConfirmationOTP('REGISTRATION', mobileno, code, ''),
+    return accountCodeCheck(
+      readCodeCheck(await this.sms.sendConfirmationOTP('REGISTRATION', mobileno, code, '')),
     );
-    return accountCodeCheck(readCodeCheck(sent));
   }
 
   /**
    * Creates the account and keeps the password for profile completion. When the creation gets
-   * no answer (or an empty one), the account may exist all the same, its answer lost: the
-   * registration check tells, and a registered number counts as created.
+   * no usable answer, the account may exist all the same, its answer lost: the registration
+   * check tells, and a registered number counts as created. So does a refusal of a creation
+   * sent again after such a loss (the number has its account, the code is used up).
    */
   async createAccount(mobileno: string, password: string, name: string): Promise<AccountCreation> {
-    const answer = await this.login.createUserAccount(mobileno, password, name);
-    const answered = answer !== undefined && !isNoData(answer);
-    if (!answered && (await this.signIn.checkNumber(mobileno)) !== 'registered') {
-      return 'failed';
+    const outcome = await this.login.createUserAccount(mobileno, password, name);
+    switch (outcome.kind) {
+      case 'answered': {
+        const refusal = resultRefusal(elementAt(outcome.answer, 0));
+        if (refusal !== null) {
+          return { kind: 'refused', message: refusal };
+        }
+        return this.created(mobileno, password);
+      }
+      case 'refused':
+        if (this.unconfirmedCreation === mobileno && (await this.isRegistered(mobileno))) {
+          return this.created(mobileno, password);
+        }
+        return outcome;
+      case 'unknown':
+        if (await this.isRegistered(mobileno)) {
+          return this.created(mobileno, password);
+        }
+        this.unconfirmedCreation = mobileno;
+        return { kind: 'failed' };
+      default:
+        return unhandledKind(outcome);
     }
+  }
+
+  /** The number of a creation whose outcome is not known. */
+  private unconfirmedCreation: string | undefined;
+
+  private async isRegistered(mobileno: string): Promise<boolean> {
+    return (await this.signIn.checkNumber(mobileno)).kind === 'registered';
+  }
+
+  private created(mobileno: string, password: string): AccountCreation {
+    this.unconfirmedCreation = undefined;
     this.localStorageService.setKey(ProtectedKeys.password, password);
-    return 'created';
+    return { kind: 'created' };
   }
 
   /** Save Profile of profile completion: the new account's e-mail and postal address. */
   async saveDetails(form: AccountDetailsForm): Promise<DetailsSave> {
     const user_name = this.signUpNumber();
     if (!hasRequiredAccountDetails(user_name, form)) {
-      return 'missing';
+      return { kind: 'missing' };
     }
     const details: AccountDetailsRequest = {
       user_name,
@@ -107,12 +146,44 @@ export class SignUpService {
       zip: form.zip,
       state: form.state,
     };
-    const answer = await this.login.updateUserAccountInfo(details);
-    if (answer === undefined || isNoData(answer)) {
-      return 'failed';
+    const outcome = await this.login.updateUserAccountInfo(details);
+    switch (outcome.kind) {
+      case 'answered': {
+        const refusal = resultRefusal(elementAt(outcome.answer, 0));
+        if (refusal !== null) {
+          return { kind: 'refused', message: refusal };
+        }
+        this.localStorageService.removeKey(ProtectedKeys.password);
+        return { kind: 'saved' };
+      }
+      case 'refused':
+        return outcome;
+      case 'unknown':
+        return this.readBackDetails(details);
+      default:
+        return unhandledKind(outcome);
+    }
+  }
+
+  /**
+   * Profile completion goes without a session, and once it has gone through the server takes
+   * no second one: a lost answer is read back by a sign-in with the password kept from sign-up,
+   * whose record tells whether it holds the details.
+   */
+  private async readBackDetails(details: AccountDetailsRequest): Promise<DetailsSave> {
+    const password = textOf(this.localStorageService.getKey(ProtectedKeys.password));
+    if (!password) {
+      return { kind: 'unknown' };
+    }
+    const check = readLoginAnswer(await this.login.getLoginDetails(details.user_name, password));
+    if (check.kind !== 'accepted') {
+      return { kind: 'unknown' };
+    }
+    if (!recordHoldsDetails(check.user, details)) {
+      return { kind: 'notSaved' };
     }
     this.localStorageService.removeKey(ProtectedKeys.password);
-    return 'saved';
+    return { kind: 'saved' };
   }
 
   /** SKIP: signs the new user in with the number and password kept from sign-up. */

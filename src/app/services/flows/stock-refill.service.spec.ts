@@ -9,6 +9,7 @@ import { currentUserOf } from '../../models/user-record';
 import { GlobalStorageService } from '../storage/global-storage.service';
 import { CodeCheckOutcome, RefillBooking, StockRefillService } from './stock-refill.service';
 import { StockReadsService } from './stock-reads.service';
+import { givingOutcomes, SMS_OUTCOMES } from '../testing/outcome-mocks';
 
 const dealers = [
   { user_name: '9123456780', name: 'Ravi Kumar' },
@@ -46,7 +47,7 @@ describe('StockRefillService', () => {
               changeOutcome(inventory.updateInventoryDetails(...args)),
           },
         },
-        { provide: SmsService, useValue: sms },
+        { provide: SmsService, useValue: givingOutcomes(sms, SMS_OUTCOMES) },
         { provide: StockReadsService, useValue: reads },
         {
           provide: GlobalStorageService,

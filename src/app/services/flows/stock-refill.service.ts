@@ -3,7 +3,6 @@ import { inject, Injectable } from '@angular/core';
 import type { DealerRecord, StockRefillItem, StockTransaction } from '../../models/stock';
 import { InventoryService } from '../api/inventory.service';
 import { SmsService } from '../api/sms.service';
-import { changeOutcome } from '../http/answers';
 import { ChangeOutcome, resultRefusal, unhandledKind } from '../rules/answer-readers';
 import { CodeCheckReading, readCodeCheck } from '../rules/code-check';
 import {
@@ -183,9 +182,7 @@ export class StockRefillService {
     if (code === '') {
       return { kind: 'noCode' };
     }
-    return readCodeCheck(
-      await changeOutcome(this.sms.sendConfirmationOTP('INVENTORY', dealerId, code, '')),
-    );
+    return readCodeCheck(await this.sms.sendConfirmationOTP('INVENTORY', dealerId, code, ''));
   }
 
   private async refillHistory(): Promise<readonly StockTransaction[] | null> {

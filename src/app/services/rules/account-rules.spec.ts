@@ -81,17 +81,31 @@ describe('login answers', () => {
   const record = recordOf('User');
   const user = currentUserOf(record);
 
+  const answered = (answer: unknown) => ({ kind: 'answered', answer });
   it.each([
-    ['no answer', undefined, { kind: 'noAnswer' }],
-    ['the no-data answer', NoDataAnswer, { kind: 'noData' }],
-    ['an answer of one element', [{ userdetails: record }], { kind: 'noData' }],
-    ['status 1', [{ userdetails: [] }, { status: 1 }], { kind: 'refused' }],
-    ['status "-1"', [{ userdetails: record }, { status: '-1' }], { kind: 'refused' }],
-    ['status 0', [{ userdetails: record }, { status: 0 }], { kind: 'accepted', user }],
-    ['status "0"', [{ userdetails: record }, { status: '0' }], { kind: 'accepted', user }],
-    ['status 0 without a record', [{ userdetails: null }, { status: 0 }], { kind: 'noData' }],
-  ])('%s', (_name, answer, expected) => {
-    expect(readLoginAnswer(answer as never)).toEqual(expected);
+    ['no usable answer', { kind: 'unknown' }, { kind: 'noAnswer' }],
+    [
+      'a refusal of the call (too many wrong passwords)',
+      { kind: 'refused', message: 'Too many wrong passwords' },
+      { kind: 'serverRefused', message: 'Too many wrong passwords' },
+    ],
+    ['an empty list', answered([]), { kind: 'noData' }],
+    ['an answer of one element', answered([{ userdetails: record }]), { kind: 'noData' }],
+    ['status 1', answered([{ userdetails: [] }, { status: 1 }]), { kind: 'refused' }],
+    ['status "-1"', answered([{ userdetails: record }, { status: '-1' }]), { kind: 'refused' }],
+    ['status 0', answered([{ userdetails: record }, { status: 0 }]), { kind: 'accepted', user }],
+    [
+      'status "0"',
+      answered([{ userdetails: record }, { status: '0' }]),
+      { kind: 'accepted', user },
+    ],
+    [
+      'status 0 without a record',
+      answered([{ userdetails: null }, { status: 0 }]),
+      { kind: 'noData' },
+    ],
+  ])('%s', (_name, outcome, expected) => {
+    expect(readLoginAnswer(outcome as never)).toEqual(expected);
   });
 });
 
@@ -122,17 +136,19 @@ describe('what a sign-in keeps and where it leads, by user type', () => {
 });
 
 describe('the sign-up message', () => {
+  const limit = 'Too many codes were asked for; please try again in ten minutes';
   it.each([
-    [0, 1, 'codeSent'],
-    ['0', 1, 'codeSent'],
-    [0, 2, 'awaitApproval'],
-    [0, 4, 'awaitApproval'],
-    [0, 3, 'nothing'],
-    [1, 1, 'notVerified'],
-    [-2, 2, 'notVerified'],
-    [undefined, 1, 'notVerified'],
-  ])('result %j with user-type code %i: %s', (result, code, expected) => {
-    expect(signUpMessageOutcome(result, code)).toBe(expected);
+    [{ result: 0 }, 1, { kind: 'codeSent' }],
+    [{ result: '0' }, 1, { kind: 'codeSent' }],
+    [{ result: 0 }, 2, { kind: 'awaitApproval' }],
+    [{ result: 0 }, 4, { kind: 'awaitApproval' }],
+    [{ result: 0 }, 3, { kind: 'nothing' }],
+    [{ result: 1 }, 1, { kind: 'notVerified' }],
+    [{ result: -2 }, 2, { kind: 'notVerified' }],
+    [{}, 1, { kind: 'notVerified' }],
+    [{ result: 1, message: limit }, 1, { kind: 'refused', message: limit }],
+  ])('%j with user-type code %i: %j', (answer, code, expected) => {
+    expect(signUpMessageOutcome(answer, code)).toEqual(expected);
   });
 });
 

@@ -1,7 +1,21 @@
-import type { LoginResult, ProfileUpdateRequest, UserProfile } from '../../models/account';
+import type {
+  AccountDetailsRequest,
+  LoginResult,
+  ProfileUpdateRequest,
+  UserProfile,
+} from '../../models/account';
 import { CurrentUser, isUserRecord, UserTypes, currentUserOf } from '../../models/user-record';
 import { pageUrl, RoutePaths, userHomeUrl } from '../../route-paths';
-import { elementAt, fieldAt, ReadOutcome, sameValue, textOf } from './answer-readers';
+import {
+  ChangeOutcome,
+  elementAt,
+  fieldAt,
+  fieldOf,
+  resultRefusal,
+  sameValue,
+  textOf,
+  unhandledKind,
+} from './answer-readers';
 import type { CodeCheckReading } from './code-check';
 
 /**
@@ -29,17 +43,29 @@ export function isMobileNumber(value: unknown): boolean {
 export type LoginOutcome =
   | { kind: 'noAnswer' }
   | { kind: 'noData' }
+  /** The number and password do not match (`status` other than 0). */
   | { kind: 'refused' }
+  /** The server would not check them now (a 4xx: too many wrong passwords): its message. */
+  | { kind: 'serverRefused'; message: string }
   | { kind: 'accepted'; user: CurrentUser };
 
 /**
- * Reads a login answer: nothing (the call failed), the no-data answer (no second element), a
- * `status` other than 0, or an accepted sign-in with the user of its `UserRecord`.
+ * Reads the outcome of a login call: no usable answer, a refusal of the call with the
+ * server's message, an answer without a second element, a `status` other than 0, or an
+ * accepted sign-in with the user of its `UserRecord`.
  */
-export function readLoginAnswer(answer: ReadOutcome<LoginResult>): LoginOutcome {
-  if (answer === undefined) {
-    return { kind: 'noAnswer' };
+export function readLoginAnswer(outcome: ChangeOutcome<LoginResult>): LoginOutcome {
+  switch (outcome.kind) {
+    case 'unknown':
+      return { kind: 'noAnswer' };
+    case 'refused':
+      return { kind: 'serverRefused', message: outcome.message };
+    case 'answered':
+      break;
+    default:
+      return unhandledKind(outcome);
   }
+  const { answer } = outcome;
   if (elementAt(answer, 1) === undefined) {
     return { kind: 'noData' };
   }
@@ -105,16 +131,24 @@ export function signInEffects(user: CurrentUser, viaManufacturerStep: boolean): 
 // --- sign-up ---------------------------------------------------------------------------------
 
 /** The user-type codes of the sign-up message: 1 a customer; 2 and 4 wait for approval. */
-export type SignUpMessageOutcome = 'codeSent' | 'awaitApproval' | 'notVerified' | 'nothing';
+export type SignUpMessageOutcome =
+  | { readonly kind: 'codeSent' | 'awaitApproval' | 'notVerified' | 'nothing' }
+  /** The server did not send the code and said why (too many codes asked for). */
+  | { readonly kind: 'refused'; readonly message: string };
 
-export function signUpMessageOutcome(result: unknown, userTypeCode: number): SignUpMessageOutcome {
-  if (!sameValue(result, 0)) {
-    return 'notVerified';
+/** The answer to the sign-up message: `result` 0 sent; any other with a `message` its reason. */
+export function signUpMessageOutcome(answer: unknown, userTypeCode: number): SignUpMessageOutcome {
+  const refusal = resultRefusal(answer);
+  if (refusal !== null) {
+    return refusal.trim() === '' ? { kind: 'notVerified' } : { kind: 'refused', message: refusal };
+  }
+  if (!sameValue(fieldOf(answer, 'result'), 0)) {
+    return { kind: 'notVerified' };
   }
   if (userTypeCode === 1) {
-    return 'codeSent';
+    return { kind: 'codeSent' };
   }
-  return userTypeCode === 2 || userTypeCode === 4 ? 'awaitApproval' : 'nothing';
+  return { kind: userTypeCode === 2 || userTypeCode === 4 ? 'awaitApproval' : 'nothing' };
 }
 
 /** The number of code boxes of a one-time code. */
@@ -200,6 +234,22 @@ export function hasRequiredAccountDetails(
     texts.every((text) => textOf(text) !== '') &&
     holdsNumber(form.zip) &&
     holdsNumber(form.contact_number)
+  );
+}
+
+/**
+ * Whether the record of a sign-in holds the details a profile completion sent: the completion
+ * went through. The landmark is not in the record.
+ */
+export function recordHoldsDetails(user: CurrentUser, details: AccountDetailsRequest): boolean {
+  const same = (kept: string, sent: unknown) => kept.trim() === textOf(sent).trim();
+  return (
+    same(user.email, details.email) &&
+    same(user.address1, details.address1) &&
+    same(user.address2, details.address2) &&
+    same(user.city, details.city) &&
+    same(user.pinCode, details.zip) &&
+    same(user.state, details.state)
   );
 }
 
@@ -317,6 +367,30 @@ export function passwordResetRequest(
     PAN: '',
     GST: '',
   };
+}
+
+/** What a check of a new password with the server tells of a change whose answer was lost. */
+export type PasswordReadBack =
+  { readonly kind: 'changed' } | { readonly kind: 'notChanged' } | { readonly kind: 'unknown' };
+
+/**
+ * Reads back a password change or reset: a sign-in with the new password that the server
+ * accepts means it is in force; one it refuses as a wrong password, that the old one still
+ * is; anything else (no usable answer, a refusal of the check itself) tells nothing.
+ */
+export function passwordReadBack(check: LoginOutcome): PasswordReadBack {
+  switch (check.kind) {
+    case 'accepted':
+      return { kind: 'changed' };
+    case 'refused':
+      return { kind: 'notChanged' };
+    case 'serverRefused':
+    case 'noAnswer':
+    case 'noData':
+      return { kind: 'unknown' };
+    default:
+      return unhandledKind(check);
+  }
 }
 
 /** Whether an update answer says saved: element 0 `result` 0. */

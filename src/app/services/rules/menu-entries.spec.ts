@@ -1,4 +1,10 @@
-import { canSignOut, hasWebsiteSideMenu, PopoverPages, sideMenuFor } from './menu-entries';
+import {
+  canSignOut,
+  hasWebsiteSideMenu,
+  PopoverPages,
+  sideMenuFor,
+  staffPagesFor,
+} from './menu-entries';
 
 const titles = (entries: readonly { title: string }[]) => entries.map((entry) => entry.title);
 
@@ -84,5 +90,18 @@ describe('account pop-over entries', () => {
       ['My Wallet', '/wallet'],
       ['My Profile', '/profile'],
     ]);
+  });
+});
+
+describe("a dealer's and the manufacturer's own account entries", () => {
+  it.each([
+    ['Dealer', ['Home (Orders)', 'Home (Subscriptions)', 'My Inventory', 'Profile']],
+    ['Manufacturer', ['Home (Manufacturer)']],
+    ['User', null],
+    ['', null],
+    ['Owner', null],
+  ])('"%s"', (userType, own) => {
+    const pages = staffPagesFor(userType);
+    expect(pages && titles(pages)).toEqual(own);
   });
 });

@@ -80,3 +80,12 @@ export const PopoverPages: readonly MenuEntry[] = [
   { title: 'My Wallet', url: pageUrl(RoutePaths.wallet), icon: 'wallet' },
   { title: 'My Profile', url: pageUrl(RoutePaths.profile), icon: 'person' },
 ];
+
+/**
+ * The own pages of a dealer or the manufacturer, which the website header's account entries
+ * offer them in place of a customer's: the user entries of their side menu. Null for every
+ * other user type, whose account entries are the customer's.
+ */
+export function staffPagesFor(userType: string): readonly MenuEntry[] | null {
+  return hasWebsiteSideMenu(userType) ? sideMenuFor(userType).appPages : null;
+}

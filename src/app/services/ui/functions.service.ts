@@ -5,6 +5,7 @@ import { AlertController, NavController, ToastController } from '@ionic/angular/
 import { AppConstants } from '../config/app-constants';
 import { longDate, lessPercent } from '../rules/dates';
 import { AppTexts } from '../config/texts';
+import { SessionEndNotice } from '../platform/session-end-notice';
 
 export type ToastPosition = 'top' | 'middle' | 'bottom';
 
@@ -14,6 +15,7 @@ export class FunctionsService {
   private readonly router = inject(Router);
   private readonly toastCtrl = inject(ToastController);
   private readonly alertCtrl = inject(AlertController);
+  private readonly sessionEnd = inject(SessionEndNotice);
 
   /** `page` is a route path (a leading "/" is allowed); forward pushes it on the page stack. */
   navigate(page: string, forward: boolean): Promise<boolean> {
@@ -37,6 +39,9 @@ export class FunctionsService {
     position: ToastPosition,
     duration: number,
   ): Promise<void> {
+    if (this.sessionEnd.silences(message)) {
+      return;
+    }
     const toast = await this.toastCtrl.create({
       message,
       position,
@@ -44,6 +49,9 @@ export class FunctionsService {
       buttons: showCloseButton ? [{ text: AppTexts.close, role: 'cancel' }] : [],
     });
     await toast.present();
+    if (this.sessionEnd.tellsEnd(message)) {
+      void toast.onDidDismiss().then(() => this.sessionEnd.settle());
+    }
   }
 
   /** The usual toast: in the middle, with the close button unless `showCloseButton` is false. */

@@ -50,7 +50,7 @@ describe('startPageBehaviours', () => {
 
   /** A screen with a content area, announced as the framework announces it. */
   function enterScreen(scrollTop = 0) {
-    const screen = document.createElement('div');
+    const screen = Object.assign(document.createElement('div'), { className: 'ion-page' });
     const content = Object.assign(document.createElement('ion-content'), {
       scrollEvents: false,
       getScrollElement: () => Promise.resolve({ scrollTop }),
@@ -87,6 +87,9 @@ describe('startPageBehaviours', () => {
     button.dispatchEvent(click);
     expect(click.defaultPrevented).toBe(true);
     expect(content.scrollToTop).toHaveBeenCalledWith(900);
+    // the focus goes to the top with it: to the screen itself
+    expect(document.activeElement).toBe(content.parentElement);
+    expect(button.closest('nav')?.getAttribute('aria-label')).toBe('Back to top');
   });
 
   it('a screen entered further down shows the button once it has been drawn', async () => {

@@ -61,13 +61,17 @@ export function startPageBehaviours(doc: Document): () => void {
   const view = doc.defaultView!;
   let current: ContentArea | undefined;
 
+  // The button lies outside the app's root, in a landmark of its own.
+  const landmark = doc.createElement('nav');
+  landmark.setAttribute('aria-label', 'Back to top');
   const button = doc.createElement('a');
   button.href = '#top';
   button.id = 'scrollUp';
   button.className = 'scroll_top';
   button.setAttribute('aria-label', 'Back to top');
   button.innerHTML = UP_ARROWS;
-  doc.body.appendChild(button);
+  landmark.appendChild(button);
+  doc.body.appendChild(landmark);
 
   const follow = (offset: number): void => {
     for (const header of Array.from(doc.getElementsByClassName('sticky-header'))) {
@@ -99,9 +103,16 @@ export function startPageBehaviours(doc: Document): () => void {
       );
   };
 
+  // Back at the top, the focus is there too: the screen itself takes it, so that the next Tab
+  // reaches the screen's first control.
   const onClick = (event: Event): void => {
     event.preventDefault();
     void current?.scrollToTop(SCROLL_TOP_DURATION_MS);
+    const screen = current?.closest<HTMLElement>('.ion-page');
+    if (screen) {
+      screen.tabIndex = -1;
+      screen.focus({ preventScroll: true });
+    }
   };
 
   const onChange = (event: Event): void => {
@@ -137,6 +148,6 @@ export function startPageBehaviours(doc: Document): () => void {
     doc.removeEventListener('ionViewWillEnter', onScreen, true);
     doc.removeEventListener('ionScroll', onScroll);
     doc.removeEventListener('change', onChange);
-    button.remove();
+    landmark.remove();
   };
 }

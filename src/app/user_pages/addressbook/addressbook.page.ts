@@ -9,11 +9,12 @@ import type { AddressRecord } from '../../models/address';
 import { pageUrl, RoutePaths, userHomeUrl } from '../../route-paths';
 import { addressEditState, addressPickState, readFreshBook } from '../../route-hand-over';
 import { AppConstants } from '../../services/config/app-constants';
+import { AccountTexts } from '../../services/config/texts';
 import {
   AddressBookService,
   AddressRemoveOutcome,
 } from '../../services/flows/address-book.service';
-import { sameValue, textOf } from '../../services/rules/answer-readers';
+import { sameValue, textOf, unhandledKind } from '../../services/rules/answer-readers';
 import { FunctionsService } from '../../services/ui/functions.service';
 import { LoaderService } from '../../services/ui/loader.service';
 
@@ -33,6 +34,8 @@ function removalText(outcome: AddressRemoveOutcome): string {
       return NO_CONNECTION;
     case 'signedOut':
       return SIGN_IN_TO_MANAGE;
+    default:
+      return unhandledKind(outcome);
   }
 }
 
@@ -83,12 +86,21 @@ export class AddressbookPage {
 
   async getAddresslist(): Promise<void> {
     const outcome = await this.loader.during('Please wait....', () => this.book.list());
-    if (outcome.kind === 'list') {
-      this.addresses.set(outcome.addresses);
-    } else if (outcome.kind === 'signedOut') {
-      void this.fun.middleToast(SIGN_IN_TO_MANAGE);
-    } else {
-      this.toast(NO_CONNECTION);
+    switch (outcome.kind) {
+      case 'list':
+        this.addresses.set(outcome.addresses);
+        return;
+      case 'signedOut':
+        void this.fun.middleToast(SIGN_IN_TO_MANAGE);
+        return;
+      case 'refused':
+        this.toast(outcome.message || AccountTexts.refusedWithoutReason);
+        return;
+      case 'noConnection':
+        this.toast(NO_CONNECTION);
+        return;
+      default:
+        unhandledKind(outcome);
     }
   }
 

@@ -114,7 +114,6 @@ export class CartPage {
 
   ionViewDidEnter(): void {
     void this.menuCtrl.enable(true, 'start');
-    void this.menuCtrl.enable(false, 'end');
   }
 
   editAddress(): void {

@@ -44,17 +44,12 @@ export class MySubscriptionsPage {
   readonly paymentId = paymentIdText;
   readonly aboveZero = isAboveZero;
 
-  constructor() {
-    void this.menuCtrl.enable(false, 'end');
-  }
-
   ionViewWillEnter(): void {
     void this.getSubscription();
   }
 
   ionViewDidEnter(): void {
     void this.announcement.announceStoredUserOnWebsite();
-    void this.menuCtrl.enable(false, 'end');
     void this.menuCtrl.enable(true, 'start');
   }
 

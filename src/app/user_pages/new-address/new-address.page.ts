@@ -2,6 +2,7 @@ import { Component, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/lazy';
 
+import { unhandledKind } from '../../services/rules/answer-readers';
 import type { AddressRecord } from '../../models/address';
 import { pageUrl, RoutePaths } from '../../route-paths';
 import { freshBookState, readAddressEdit } from '../../route-hand-over';
@@ -35,6 +36,8 @@ function saveText(outcome: AddressSaveOutcome): string {
       return 'Your Address was not saved, Please Try again';
     case 'unknown':
       return NO_CONNECTION;
+    default:
+      return unhandledKind(outcome);
   }
 }
 

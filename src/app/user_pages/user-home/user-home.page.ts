@@ -1,5 +1,6 @@
 import {
   Component,
+  computed,
   DestroyRef,
   ElementRef,
   inject,
@@ -17,6 +18,7 @@ import type { CatalogueItem } from '../../models/catalogue';
 import { userHomeUrl } from '../../route-paths';
 import { CatalogueService, CatalogueTexts } from '../../services/flows/catalogue.service';
 import { AppTexts } from '../../services/config/texts';
+import { PlatformService } from '../../services/platform/platform.service';
 import { EventBusService, Topics } from '../../services/platform/event-bus.service';
 import { CartInformation } from '../../screen_controllers/cart-screen/cart-screen-state';
 import { CartKindStore } from '../../services/storage/cart-kind.store';
@@ -24,6 +26,7 @@ import { GlobalStorageService } from '../../services/storage/global-storage.serv
 import { UserAnnouncementService } from '../../services/flows/user-announcement.service';
 import { FunctionsService } from '../../services/ui/functions.service';
 import { PressGuard } from '../../services/ui/press-guard';
+import { CATALOGUE_LISTS } from '../../screen_controllers/catalogue-list/catalogue-list';
 
 type Segment = '0' | '1';
 
@@ -57,6 +60,21 @@ export class UserHomePage implements OnInit {
   readonly packageList = signal<CatalogueItem[]>([]);
   readonly isProductLoaded = signal(false);
   readonly isPackageLoaded = signal(false);
+  /**
+   * On the website, the footer of the list on show (a list shows on its segment once it has
+   * items), drawn after the page's main landmark.
+   */
+  readonly shownListFooter = computed(() => {
+    const shown =
+      this.segment() === '0'
+        ? this.isProductLoaded() && this.productlist().length > 0 && CATALOGUE_LISTS.products
+        : this.segment() === '1' &&
+          this.isPackageLoaded() &&
+          this.packageList().length > 0 &&
+          CATALOGUE_LISTS.packages;
+    return this.isWeb && shown ? shown.footer : null;
+  });
+  private readonly isWeb = !inject(PlatformService).isPhone;
   readonly customerDeliveryAddress = signal<AddressText>('');
   readonly welcome_message = signal('');
   readonly cartInformation = signal<CartInformation>({

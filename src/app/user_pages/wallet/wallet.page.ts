@@ -37,7 +37,6 @@ export class WalletPage {
   }
 
   ionViewDidEnter(): void {
-    void this.menuCtrl.enable(false, 'end');
     void this.menuCtrl.enable(true, 'start');
   }
 

@@ -14,6 +14,7 @@ import { LoaderService } from '../../../services/ui/loader.service';
 import { CartScreen, injectCartScreen } from '../cart-screen';
 import type { CartScreenName } from '../cart-screen-profiles';
 import { DeliveryCalendarOpener } from '../delivery-calendar-opener';
+import { ADDRESS_OUTCOMES, givingOutcomes } from '../../../services/testing/outcome-mocks';
 
 export const RECORD = ['9876543210', 'token', 'Asha Rao', '', '', '', '', 'User'];
 
@@ -120,7 +121,7 @@ export function useCartTestBed(): CartTestBed {
       providers: [
         { provide: CartService, useValue: bed.cart },
         { provide: ProductService, useValue: bed.products },
-        { provide: AddressService, useValue: bed.addresses },
+        { provide: AddressService, useValue: givingOutcomes(bed.addresses, ADDRESS_OUTCOMES) },
         { provide: LoginService, useValue: bed.login },
         {
           provide: GlobalStorageService,

@@ -532,14 +532,6 @@ const SIZES: Record<Layout, { width: number; height: number }[]> = {
   phone: [{ width: 360, height: 640 }],
 };
 
-/**
- * Findings of the page shell's own parts that lie outside every landmark: the website header's
- * narrow bar (its "Cart" link) and "Back to top"; the shell's own tests measure those.
- */
-const leftToTheShell = (finding: Finding) =>
-  finding.id === 'region' &&
-  finding.targets.every((target) => target.includes('.header_cart') || target === '#scrollUp');
-
 test.describe('every page each user reaches, and each dialog, at every width', () => {
   test.use({ bypassCSP: true });
 
@@ -575,12 +567,7 @@ test.describe('every page each user reaches, and each dialog, at every width', (
       for (const size of SIZES[layout]) {
         await page.setViewportSize(size);
         found[`${size.width}×${size.height}`] = (await axeFindings(page))
-          .filter(
-            (finding) =>
-              finding.id !== ZOOM_LOCK &&
-              !leftToTheShell(finding) &&
-              !state.framework?.includes(finding.id),
-          )
+          .filter((finding) => finding.id !== ZOOM_LOCK && !state.framework?.includes(finding.id))
           .map((finding) => `${finding.id}: ${finding.targets.join(' ')}`);
       }
       expect(found).toEqual(

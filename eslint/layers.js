@@ -8,6 +8,8 @@ const path = require('node:path');
 
 /** @type {ReadonlyArray<{ layer: string; place: string; mayImport: readonly string[] }>} */
 const LAYERS = [
+  // Test support, wherever it sits, may use every layer.
+  { layer: 'testing', place: /(^|\/)testing\//, mayImport: ['*'] },
   // The answer shapes and the records of requests and answers.
   { layer: 'models', place: 'models/', mayImport: [] },
   // Pure data every layer may read: the route paths with their chrome, and the shared texts.
@@ -92,8 +94,7 @@ const LAYERS = [
       'components',
     ],
   },
-  // Test support and the app's shell (module, routing, root component) may use every layer.
-  { layer: 'testing', place: /(^|\/)testing\//, mayImport: ['*'] },
+  // The app's shell (module, routing, root component) may use every layer.
   { layer: 'shell', place: /^[^/]+\.ts$/, mayImport: ['*'] },
 ];
 

@@ -13,7 +13,6 @@ import {
   PaymentService,
   settlementText,
 } from '../../services/flows/payment.service';
-import { logFailure } from '../../services/http/answers';
 import { PaymentCheckoutService } from '../../services/platform/payment-checkout.service';
 import { checkoutOptions } from '../../services/rules/payment-rules';
 import { GlobalStorageService } from '../../services/storage/global-storage.service';
@@ -98,8 +97,8 @@ export class ManagepaymentsPage {
         onSuccess: (paymentId) => void this.getSMS(request, paymentId),
         onFailure: () => void this.cancelOrder(request),
       });
-    } catch (failure) {
-      logFailure(failure);
+    } catch {
+      // the checkout's script could not be fetched (the browser reports why)
       void this.fun.middleToast(AppTexts.checkConnection);
     }
   }

@@ -148,6 +148,7 @@ export class UserProfilePage implements OnInit {
       const modal = await this.modalCtrl.create({
         component: WalletHistoryComponent,
         componentProps: { wallet_details: this.wallet_details() },
+        htmlAttributes: { 'aria-label': 'Wallet History' },
       });
       await modal.present();
     });

@@ -38,7 +38,10 @@ export class ManufacturerHomePage {
   }
 
   async presentPrompt(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: ManageInventoryAddStockComponent });
+    const modal = await this.modalCtrl.create({
+      component: ManageInventoryAddStockComponent,
+      htmlAttributes: { 'aria-label': 'Refill for Dealer Associates' },
+    });
     await modal.present();
   }
 }

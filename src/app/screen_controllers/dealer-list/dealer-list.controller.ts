@@ -243,6 +243,8 @@ export class DealerListController {
   private async askCode(): Promise<string | null> {
     const alert = await this.alerts.create({
       header: Texts.codeHeader,
+      // wide enough for the whole placeholder
+      cssClass: 'code-prompt',
       inputs: [{ name: 'OTP', type: 'tel', placeholder: Texts.codePlaceholder }],
       buttons: [
         { text: Texts.cancel, role: 'cancel' },

@@ -86,6 +86,7 @@ export class MySubscriptionsPage {
     const modal = await this.modalCtrl.create({
       component: PackageHistoryComponent,
       componentProps: { subscription: pkg.subscription },
+      htmlAttributes: { 'aria-label': 'Subscription History' },
     });
     await modal.present();
   }

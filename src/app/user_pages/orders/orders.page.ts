@@ -168,6 +168,7 @@ export class OrdersPage {
     const modal = await this.modalCtrl.create({
       component: OrderReviewComponent,
       componentProps: { order_id: order.id_order, feedback: order.feedback },
+      htmlAttributes: { 'aria-label': 'Review Order' },
     });
     await modal.present();
   }

@@ -65,6 +65,7 @@ export class WalletPage {
     const modal = await this.modalCtrl.create({
       component: WalletHistoryComponent,
       componentProps: { wallet_details: this.wallet_details() },
+      htmlAttributes: { 'aria-label': 'Wallet History' },
     });
     await modal.present();
   }

@@ -34,15 +34,38 @@ const LAYERS = [
     place: 'services/platform/',
     mayImport: ['models', 'tables', 'rules', 'config', 'storage'],
   },
+  // The loading overlay and the double-press guard: a flow runs its calls and read-backs under
+  // one overlay, and keeps a second press from starting them twice; neither shows a message.
+  { layer: 'overlay', place: 'services/ui/loader.service.ts', mayImport: [] },
+  { layer: 'overlay', place: 'services/ui/press-guard.ts', mayImport: [] },
   {
     layer: 'ui',
     place: 'services/ui/',
-    mayImport: ['models', 'tables', 'rules', 'config', 'platform'],
+    mayImport: ['models', 'tables', 'rules', 'config', 'platform', 'overlay'],
   },
   {
     layer: 'flows',
     place: 'services/flows/',
-    mayImport: ['models', 'tables', 'rules', 'config', 'api', 'storage', 'platform'],
+    mayImport: ['models', 'tables', 'rules', 'config', 'api', 'storage', 'platform', 'overlay'],
+  },
+  // The cart screen's parts keep the screen's copy of the server's cart: they make the cart's
+  // calls themselves and read each outcome with the cart rules, with no flow between.
+  {
+    layer: 'screens',
+    place: 'screen_controllers/cart-screen/',
+    mayImport: [
+      'models',
+      'tables',
+      'rules',
+      'config',
+      'storage',
+      'platform',
+      'overlay',
+      'ui',
+      'flows',
+      'api',
+      'navigation',
+    ],
   },
   {
     layer: 'screens',
@@ -54,6 +77,7 @@ const LAYERS = [
       'config',
       'storage',
       'platform',
+      'overlay',
       'ui',
       'flows',
       'navigation',
@@ -71,6 +95,7 @@ const LAYERS = [
       'config',
       'storage',
       'platform',
+      'overlay',
       'ui',
       'flows',
       'screens',
@@ -87,6 +112,7 @@ const LAYERS = [
       'config',
       'storage',
       'platform',
+      'overlay',
       'ui',
       'flows',
       'screens',

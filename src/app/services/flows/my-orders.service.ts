@@ -4,7 +4,6 @@ import type { SubscriptionOrder } from '../../models/order';
 import { OrderService } from '../api/order.service';
 import { ProductService } from '../api/product.service';
 import { AppTexts } from '../config/texts';
-import { logFailure } from '../http/answers';
 import { ChangeOutcome, isNoData, NoDataAnswer, unhandledKind } from '../rules/answer-readers';
 import { OrderHistory, orderHistoryOf, subscriptionOrdersOf } from '../rules/order-readers';
 import { GlobalStorageService } from '../storage/global-storage.service';
@@ -66,7 +65,6 @@ export class MyOrdersService {
         return outcome;
       case 'answered':
         if (isNoData(outcome.answer)) {
-          logFailure(new Error('no orders in the answer'));
           return { kind: 'noData' };
         }
         return { kind: 'loaded', orders: reader(outcome.answer) };

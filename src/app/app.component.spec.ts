@@ -6,6 +6,7 @@ import { AppComponent } from './app.component';
 import { DeviceService } from './services/platform/device.service';
 import { EventBusService, Topics } from './services/platform/event-bus.service';
 import { FunctionsService } from './services/ui/functions.service';
+import { ToastService } from './services/ui/toast.service';
 import { currentUserOf } from './models/user-record';
 import { GlobalStorageService } from './services/storage/global-storage.service';
 import { ServerCallError } from './services/http/server-call-error';
@@ -60,9 +61,10 @@ describe('AppComponent', () => {
           },
         },
         {
-          provide: FunctionsService,
-          useValue: { presentToast, middleToast: FunctionsService.prototype.middleToast },
+          provide: ToastService,
+          useValue: { presentToast, middleToast: ToastService.prototype.middleToast },
         },
+        { provide: FunctionsService, useValue: {} },
         {
           provide: DeviceService,
           useValue: { appVersion, exitApp, prepareScreen: async () => undefined },

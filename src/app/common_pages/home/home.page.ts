@@ -11,6 +11,7 @@ import { PlatformService } from '../../services/platform/platform.service';
 import { GlobalStorageService } from '../../services/storage/global-storage.service';
 import { LandingKind, landingTarget, opensCatalogue } from '../../services/rules/landing';
 import { FunctionsService } from '../../services/ui/functions.service';
+import { ToastService } from '../../services/ui/toast.service';
 
 /**
  * The front page: the banner with the product's name and, for visitors, the ways in; then the
@@ -28,6 +29,7 @@ export class HomePage {
   private readonly globalStorage = inject(GlobalStorageService);
   private readonly announcement = inject(UserAnnouncementService);
   private readonly fun = inject(FunctionsService);
+  private readonly toast = inject(ToastService);
 
   readonly chrome = injectPageChrome();
   readonly isWeb = !inject(PlatformService).isPhone;
@@ -134,7 +136,7 @@ export class HomePage {
   private async load(): Promise<void> {
     const outcome = await this.catalogue.load();
     if (outcome.kind === 'unanswered') {
-      void this.fun.presentToast(
+      void this.toast.presentToast(
         AppTexts.checkConnectionSignIn,
         false,
         'middle',

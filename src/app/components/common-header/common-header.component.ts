@@ -67,7 +67,11 @@ export class CommonHeaderComponent {
   private readonly popoverCtrl = inject(PopoverController);
   private readonly injector = inject(Injector);
 
-  readonly signedIn = this.globalStorage.isSignedIn;
+  /**
+   * The website header's signed-in test, read from the current user: a user with a full name
+   * (a stored record without one shows the signed-out view).
+   */
+  readonly signedIn = computed(() => (this.globalStorage.user()?.fullName ?? '') !== '');
   /** The login id, the account drop-down's label. */
   readonly MobileNumber = computed(() => this.globalStorage.user()?.loginId ?? '');
   /** A dealer's or the manufacturer's own pages; null for a customer or a visitor. */

@@ -12,7 +12,7 @@ import {
 } from '../../services/rules/cart-rules';
 import { CartKindStore } from '../../services/storage/cart-kind.store';
 import { GlobalStorageService } from '../../services/storage/global-storage.service';
-import { FunctionsService } from '../../services/ui/functions.service';
+import { ToastService } from '../../services/ui/toast.service';
 import { LoaderService } from '../../services/ui/loader.service';
 import { PressGuard } from '../../services/ui/press-guard';
 import type { CartScreenProfile } from './cart-screen-profiles';
@@ -46,7 +46,7 @@ export class CartCopy {
   private readonly globalStorage = inject(GlobalStorageService);
   private readonly kindStore = inject(CartKindStore);
   private readonly loader = inject(LoaderService);
-  private readonly fun = inject(FunctionsService);
+  private readonly toast = inject(ToastService);
   private readonly environment = inject(ENVIRONMENT);
 
   /** Presses whose request is still out: a second press of the same kind sends nothing. */
@@ -247,7 +247,7 @@ export class CartCopy {
     }
     const loginId = record.loginId;
     if (!loginId) {
-      void this.fun.middleToast(text);
+      void this.toast.middleToast(text);
       return null;
     }
     return loginId;

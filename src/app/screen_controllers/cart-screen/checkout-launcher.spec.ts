@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { AppTexts } from '../../services/config/texts';
-import { FunctionsService } from '../../services/ui/functions.service';
+import { ToastService } from '../../services/ui/toast.service';
 import type { CartScreen } from './cart-screen';
 import { CHECKOUT_CODE } from './checkout-code';
 import { CheckoutLauncher } from './checkout-launcher';
@@ -20,7 +20,7 @@ describe('CheckoutLauncher', () => {
       providers: [
         { provide: CHECKOUT_CODE, useValue: code },
         { provide: CheckoutPresenter, useValue: { run } },
-        { provide: FunctionsService, useValue: { middleToast } },
+        { provide: ToastService, useValue: { middleToast } },
       ],
     });
     return TestBed.inject(CheckoutLauncher);

@@ -3,7 +3,7 @@ import { inject, Injectable, Injector } from '@angular/core';
 import type { CheckoutOutcome } from '../../services/flows/checkout.service';
 import { AppTexts } from '../../services/config/texts';
 import type { CheckoutScreen, PaymentMethod } from '../../services/rules/checkout-rules';
-import { FunctionsService } from '../../services/ui/functions.service';
+import { ToastService } from '../../services/ui/toast.service';
 import { fetched } from './buying-code';
 import type { CartScreen } from './cart-screen';
 import { CHECKOUT_CODE } from './checkout-code';
@@ -17,7 +17,7 @@ import { CHECKOUT_CODE } from './checkout-code';
 export class CheckoutLauncher {
   private readonly injector = inject(Injector);
   private readonly code = inject(CHECKOUT_CODE);
-  private readonly fun = inject(FunctionsService);
+  private readonly toast = inject(ToastService);
 
   async run(
     screen: CheckoutScreen,
@@ -27,7 +27,7 @@ export class CheckoutLauncher {
     const checkout = await fetched(this.code);
     if (!checkout) {
       const message = { text: AppTexts.checkConnection };
-      void this.fun.middleToast(message.text);
+      void this.toast.middleToast(message.text);
       return { kind: 'stopped', message };
     }
     return this.injector

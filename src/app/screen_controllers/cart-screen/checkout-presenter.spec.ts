@@ -10,6 +10,7 @@ import {
 import { PaymentService } from '../../services/flows/payment.service';
 import type { CheckoutScreen } from '../../services/rules/checkout-rules';
 import { FunctionsService } from '../../services/ui/functions.service';
+import { ToastService } from '../../services/ui/toast.service';
 import { CheckoutPresenter } from './checkout-presenter';
 
 const CONNECTION = 'Please Check your internet connection & Try again';
@@ -36,12 +37,15 @@ describe('CheckoutPresenter', () => {
       providers: [
         { provide: CheckoutService, useValue: { checkout: async () => outcome } },
         {
-          provide: FunctionsService,
+          provide: ToastService,
           useValue: {
             middleToast: async (text: string, duration: number, close: boolean) =>
               void toasts.push([text, duration, close]),
-            newRoot: went('root'),
           },
+        },
+        {
+          provide: FunctionsService,
+          useValue: { newRoot: went('root') },
         },
         {
           provide: AlertController,

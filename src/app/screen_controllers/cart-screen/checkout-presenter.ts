@@ -20,6 +20,7 @@ import {
   PaymentMethod,
 } from '../../services/rules/checkout-rules';
 import { FunctionsService } from '../../services/ui/functions.service';
+import { ToastService } from '../../services/ui/toast.service';
 
 /**
  * Runs the checkout of a buying screen and tells its outcome: the toasts, the over-limit alert
@@ -31,6 +32,7 @@ export class CheckoutPresenter {
   private readonly checkout = inject(CheckoutService);
   private readonly payments = inject(PaymentService);
   private readonly fun = inject(FunctionsService);
+  private readonly toasts = inject(ToastService);
   private readonly alertCtrl = inject(AlertController);
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
@@ -107,7 +109,7 @@ export class CheckoutPresenter {
   }
 
   private toast(message: CheckoutMessage): void {
-    void this.fun.middleToast(
+    void this.toasts.middleToast(
       message.text,
       message.long ? AppConstants.TOAST.LENGTH_LONG : AppConstants.TOAST.LENGTH_SHORT,
       !message.noClose,

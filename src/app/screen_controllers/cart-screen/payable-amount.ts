@@ -14,7 +14,7 @@ import {
   payableAmount,
   roundRupees,
 } from '../../services/rules/cart-rules';
-import { FunctionsService } from '../../services/ui/functions.service';
+import { ToastService } from '../../services/ui/toast.service';
 import { LoaderService } from '../../services/ui/loader.service';
 import { type CartCopy, refusalText } from './cart-copy';
 
@@ -26,7 +26,7 @@ import { type CartCopy, refusalText } from './cart-copy';
 export class PayableAmount {
   private readonly cartService = inject(CartService);
   private readonly loader = inject(LoaderService);
-  private readonly fun = inject(FunctionsService);
+  private readonly toast = inject(ToastService);
   private readonly alertCtrl = inject(AlertController);
 
   /** The amount to pay: the cart total less the accepted wallet money. Checkout sends it. */
@@ -72,7 +72,7 @@ export class PayableAmount {
     }
     const code = fieldOf<unknown>(data?.values, 'couponcode');
     if (typeof code !== 'string' || code.trim() === '') {
-      void this.fun.middleToast(CartTexts.enterValidCoupon);
+      void this.toast.middleToast(CartTexts.enterValidCoupon);
       return;
     }
     await this.getDiscount(code);
@@ -99,14 +99,14 @@ export class PayableAmount {
         case 'applied':
           this.cart.patch({ coupon: { code, discount: check.discount, applied: true } });
           if (this.cart.profile.couponAppliedToast) {
-            void this.fun.middleToast(CartTexts.couponApplied);
+            void this.toast.middleToast(CartTexts.couponApplied);
           }
           return;
         case 'refused':
-          void this.fun.middleToast(refusalText(check.message));
+          void this.toast.middleToast(refusalText(check.message));
           return;
         case 'unknown':
-          void this.fun.middleToast(CartTexts.couponNotAnswered);
+          void this.toast.middleToast(CartTexts.couponNotAnswered);
           return;
         case 'ignored':
           return;
@@ -121,7 +121,7 @@ export class PayableAmount {
     const { coupon, dropped } = couponAfterChange(this.cart.state().coupon);
     if (dropped) {
       this.cart.patch({ coupon });
-      void this.fun.middleToast(CartTexts.couponDropped);
+      void this.toast.middleToast(CartTexts.couponDropped);
     }
   }
 
@@ -143,7 +143,7 @@ export class PayableAmount {
       s.isCashbackUsed &&
       checkWalletAmount(entered, s.walletAmount, this.cart.cartTotal()).kind === 'refused'
     ) {
-      void this.fun.middleToast(CartTexts.invalidWalletAmount);
+      void this.toast.middleToast(CartTexts.invalidWalletAmount);
     }
   }
 

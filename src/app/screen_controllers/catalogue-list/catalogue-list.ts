@@ -16,6 +16,7 @@ import { toServerDate } from '../../services/rules/dates';
 import { GlobalStorageService } from '../../services/storage/global-storage.service';
 import { UserAnnouncementService } from '../../services/flows/user-announcement.service';
 import { FunctionsService } from '../../services/ui/functions.service';
+import { ToastService } from '../../services/ui/toast.service';
 import { ListTexts } from './list-texts';
 import { SiteSettings } from '../../services/config/settings';
 
@@ -169,6 +170,7 @@ export class CatalogueList {
   private readonly globalStorage = inject(GlobalStorageService);
   private readonly announcement = inject(UserAnnouncementService);
   private readonly fun = inject(FunctionsService);
+  private readonly toast = inject(ToastService);
   private readonly navCtrl = inject(NavController);
   private readonly checkoutFlow = inject(CheckoutLauncher);
 
@@ -253,7 +255,7 @@ export class CatalogueList {
 
   gotoChangeAddress(): void {
     if (!this.isUserLoggedIn()) {
-      void this.fun.middleToast(ListTexts.signInToManageAddress);
+      void this.toast.middleToast(ListTexts.signInToManageAddress);
       return;
     }
     void this.navCtrl.navigateForward(pageUrl(RoutePaths.addressBook), {
@@ -269,11 +271,11 @@ export class CatalogueList {
   async openSheet(event: Event): Promise<void> {
     const refusal = this.profile.sheetRefusal(this.cart);
     if (refusal) {
-      void this.fun.middleToast(refusal);
+      void this.toast.middleToast(refusal);
       return;
     }
     if (!(await this.inputs.openCartSheet(event, this.profile.sheet, this.cart))) {
-      void this.fun.middleToast(AppTexts.checkConnection);
+      void this.toast.middleToast(AppTexts.checkConnection);
     }
   }
 

@@ -4,6 +4,7 @@ import { EventBusService, Topic, Topics } from '../../services/platform/event-bu
 import { GlobalStorageService } from '../../services/storage/global-storage.service';
 import { KeyValueStore } from '../../services/storage/key-value-store.service';
 import { FunctionsService } from '../../services/ui/functions.service';
+import { ToastService } from '../../services/ui/toast.service';
 import { LoaderService } from '../../services/ui/loader.service';
 import { LoginService } from '../../services/api/login.service';
 import { LogoutVariant, LogoutVariants } from '../../services/flows/session.service';
@@ -55,7 +56,8 @@ describe('sign-out', () => {
         { provide: KeyValueStore, useValue: store },
         { provide: LoginService, useValue: { Logout: logout } },
         { provide: LoaderService, useValue: loader },
-        { provide: FunctionsService, useValue: { middleToast, newRoot } },
+        { provide: FunctionsService, useValue: { newRoot } },
+        { provide: ToastService, useValue: { middleToast } },
       ],
     });
     const bus = TestBed.inject(EventBusService);

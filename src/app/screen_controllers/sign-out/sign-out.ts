@@ -5,6 +5,7 @@ import { LogoutVariant, SessionService } from '../../services/flows/session.serv
 import { unhandledKind } from '../../services/rules/answer-readers';
 import { SIGN_IN_PAGE } from '../../services/rules/start-up-route';
 import { FunctionsService } from '../../services/ui/functions.service';
+import { ToastService } from '../../services/ui/toast.service';
 import { LoaderService } from '../../services/ui/loader.service';
 
 /** The sign-out as every place that offers it shows it, and the end of a session. */
@@ -13,6 +14,7 @@ export class SignOut {
   private readonly session = inject(SessionService);
   private readonly loader = inject(LoaderService);
   private readonly fun = inject(FunctionsService);
+  private readonly toast = inject(ToastService);
 
   /**
    * Signs out under the overlay and opens the sign-in page as the new root; a refusal shows the
@@ -28,10 +30,10 @@ export class SignOut {
         await this.fun.newRoot(SIGN_IN_PAGE);
         return true;
       case 'refused':
-        void this.fun.middleToast(outcome.message || AppTexts.checkConnection);
+        void this.toast.middleToast(outcome.message || AppTexts.checkConnection);
         return false;
       case 'unknown':
-        void this.fun.middleToast(AppTexts.checkConnection);
+        void this.toast.middleToast(AppTexts.checkConnection);
         return false;
       default:
         return unhandledKind(outcome);
@@ -42,7 +44,7 @@ export class SignOut {
   async sessionEnded(token: string): Promise<void> {
     if (await this.session.sessionEnded(token)) {
       await this.fun.newRoot(SIGN_IN_PAGE);
-      void this.fun.middleToast(AppTexts.sessionEnded);
+      void this.toast.middleToast(AppTexts.sessionEnded);
     }
   }
 }

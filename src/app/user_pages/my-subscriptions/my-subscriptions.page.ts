@@ -17,6 +17,7 @@ import {
 import { unhandledKind } from '../../services/rules/answer-readers';
 import { dayMonthYear } from '../../services/rules/display-dates';
 import { FunctionsService } from '../../services/ui/functions.service';
+import { ToastService } from '../../services/ui/toast.service';
 import { PagedList } from '../../services/ui/paged-list';
 
 /**
@@ -33,6 +34,7 @@ export class MySubscriptionsPage {
   private readonly myOrders = inject(MyOrdersService);
   private readonly announcement = inject(UserAnnouncementService);
   private readonly fun = inject(FunctionsService);
+  private readonly toast = inject(ToastService);
   private readonly menuCtrl = inject(MenuController);
   private readonly modalCtrl = inject(ModalController);
 
@@ -68,10 +70,10 @@ export class MySubscriptionsPage {
         this.subscriptionsKnown.set(true);
         return;
       case 'unanswered':
-        void this.fun.middleToast(AppTexts.checkConnection);
+        void this.toast.middleToast(AppTexts.checkConnection);
         return;
       case 'refused':
-        void this.fun.middleToast(outcome.message || AppTexts.requestRefused);
+        void this.toast.middleToast(outcome.message || AppTexts.requestRefused);
         return;
       case 'loaded':
         this.subscriptionlist.set(outcome.orders);

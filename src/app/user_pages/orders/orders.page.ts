@@ -26,6 +26,7 @@ import {
 import { unhandledKind } from '../../services/rules/answer-readers';
 import { dayMonthYear, dayMonthYearTime } from '../../services/rules/display-dates';
 import { FunctionsService } from '../../services/ui/functions.service';
+import { ToastService } from '../../services/ui/toast.service';
 import { LoaderService } from '../../services/ui/loader.service';
 import { PagedList } from '../../services/ui/paged-list';
 
@@ -67,6 +68,7 @@ export class OrdersPage {
   private readonly announcement = inject(UserAnnouncementService);
   private readonly loader = inject(LoaderService);
   private readonly fun = inject(FunctionsService);
+  private readonly toast = inject(ToastService);
   private readonly alertCtrl = inject(AlertController);
   private readonly modalCtrl = inject(ModalController);
   private readonly navCtrl = inject(NavController);
@@ -110,13 +112,13 @@ export class OrdersPage {
     const outcome = await this.myOrders.history();
     switch (outcome.kind) {
       case 'signedOut':
-        void this.fun.middleToast('Please Sign in');
+        void this.toast.middleToast('Please Sign in');
         return;
       case 'unanswered':
-        void this.fun.middleToast(AppTexts.checkConnection);
+        void this.toast.middleToast(AppTexts.checkConnection);
         return;
       case 'refused':
-        void this.fun.middleToast(outcome.message || AppTexts.requestRefused);
+        void this.toast.middleToast(outcome.message || AppTexts.requestRefused);
         return;
       case 'noData':
         this.orderDetails.set([]);
@@ -156,7 +158,7 @@ export class OrdersPage {
     );
     const text = cancellationText(outcome);
     if (text !== undefined) {
-      void this.fun.middleToast(text);
+      void this.toast.middleToast(text);
     }
     // The card shows what became of the order, also when it had moved on and was not cancelled.
     if (outcome.kind !== 'signedOut' && outcome.kind !== 'unknown') {

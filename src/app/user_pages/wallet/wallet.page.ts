@@ -9,7 +9,7 @@ import type { WalletEntry } from '../../models/account';
 import { AppTexts } from '../../services/config/texts';
 import { unhandledKind } from '../../services/rules/answer-readers';
 import { WalletBalanceService } from '../../services/flows/wallet-balance.service';
-import { FunctionsService } from '../../services/ui/functions.service';
+import { ToastService } from '../../services/ui/toast.service';
 
 /** The customer's wallet: the available balance, and its history in a modal. */
 @Component({
@@ -20,7 +20,7 @@ import { FunctionsService } from '../../services/ui/functions.service';
 })
 export class WalletPage {
   private readonly wallet = inject(WalletBalanceService);
-  private readonly fun = inject(FunctionsService);
+  private readonly toast = inject(ToastService);
   private readonly menuCtrl = inject(MenuController);
   private readonly modalCtrl = inject(ModalController);
 
@@ -47,10 +47,10 @@ export class WalletPage {
       case 'signedOut':
         return;
       case 'unanswered':
-        void this.fun.middleToast(AppTexts.checkConnectionWallet);
+        void this.toast.middleToast(AppTexts.checkConnectionWallet);
         return;
       case 'refused':
-        void this.fun.middleToast(outcome.message || AppTexts.requestRefused);
+        void this.toast.middleToast(outcome.message || AppTexts.requestRefused);
         return;
       case 'loaded':
         this.wallet_balance.set(outcome.wallet.balance);

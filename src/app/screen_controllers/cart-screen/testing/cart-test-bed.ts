@@ -9,7 +9,7 @@ import { ProductService } from '../../../services/api/product.service';
 import { EventBusService, Topics } from '../../../services/platform/event-bus.service';
 import { GlobalStorageService } from '../../../services/storage/global-storage.service';
 import { currentUserOf } from '../../../models/user-record';
-import { FunctionsService } from '../../../services/ui/functions.service';
+import { ToastService } from '../../../services/ui/toast.service';
 import { LoaderService } from '../../../services/ui/loader.service';
 import { CartScreen, injectCartScreen } from '../cart-screen';
 import type { CartScreenName } from '../cart-screen-profiles';
@@ -140,7 +140,7 @@ export function useCartTestBed(): CartTestBed {
           useValue: { during: (_m: string, call: () => unknown) => call() },
         },
         {
-          provide: FunctionsService,
+          provide: ToastService,
           useValue: {
             middleToast: async (text: string, duration?: number, close?: boolean) => {
               bed.toasts.push(text);

@@ -6,7 +6,13 @@
  */
 const path = require('node:path');
 
-/** @type {ReadonlyArray<{ layer: string; place: string; mayImport: readonly string[] }>} */
+/** What the screen controllers may import, and the components and pages too. */
+const SCREENS = [
+  ...['models', 'tables', 'rules', 'config', 'storage', 'platform', 'overlay', 'ui'],
+  ...['flows', 'navigation'],
+];
+
+/** @type {ReadonlyArray<{ layer: string; place: string | RegExp; mayImport: readonly string[] }>} */
 const LAYERS = [
   // Test support, wherever it sits, may use every layer.
   { layer: 'testing', place: /(^|\/)testing\//, mayImport: ['*'] },
@@ -50,75 +56,15 @@ const LAYERS = [
   },
   // The cart screen's parts keep the screen's copy of the server's cart: they make the cart's
   // calls themselves and read each outcome with the cart rules, with no flow between.
-  {
-    layer: 'screens',
-    place: 'screen_controllers/cart-screen/',
-    mayImport: [
-      'models',
-      'tables',
-      'rules',
-      'config',
-      'storage',
-      'platform',
-      'overlay',
-      'ui',
-      'flows',
-      'api',
-      'navigation',
-    ],
-  },
-  {
-    layer: 'screens',
-    place: 'screen_controllers/',
-    mayImport: [
-      'models',
-      'tables',
-      'rules',
-      'config',
-      'storage',
-      'platform',
-      'overlay',
-      'ui',
-      'flows',
-      'navigation',
-    ],
-  },
+  { layer: 'screens', place: 'screen_controllers/cart-screen/', mayImport: [...SCREENS, 'api'] },
+  { layer: 'screens', place: 'screen_controllers/', mayImport: SCREENS },
   // Values handed from page to page with a navigation.
   { layer: 'navigation', place: 'route-hand-over.ts', mayImport: ['models', 'tables'] },
-  {
-    layer: 'components',
-    place: 'components/',
-    mayImport: [
-      'models',
-      'tables',
-      'rules',
-      'config',
-      'storage',
-      'platform',
-      'overlay',
-      'ui',
-      'flows',
-      'screens',
-      'navigation',
-    ],
-  },
+  { layer: 'components', place: 'components/', mayImport: [...SCREENS, 'screens'] },
   {
     layer: 'pages',
     place: /^[a-z]+_pages\//,
-    mayImport: [
-      'models',
-      'tables',
-      'rules',
-      'config',
-      'storage',
-      'platform',
-      'overlay',
-      'ui',
-      'flows',
-      'screens',
-      'navigation',
-      'components',
-    ],
+    mayImport: [...SCREENS, 'screens', 'components'],
   },
   // The app's shell (module, routing, root component) may use every layer.
   { layer: 'shell', place: /^[^/]+\.ts$/, mayImport: ['*'] },

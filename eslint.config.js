@@ -2,6 +2,7 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const layers = require('./eslint/layers');
 
 module.exports = tseslint.config(
   { ignores: ['dist/', '.angular/', 'node_modules/', 'test-results/', 'playwright-report/'] },
@@ -30,42 +31,12 @@ module.exports = tseslint.config(
     },
   },
   {
-    // The types of requests and answers stand on their own: the services read them, not the
-    // other way round.
-    files: ['src/app/models/**/*.ts'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [{ group: ['**/services/**'], message: 'models import nothing from services' }],
-        },
-      ],
-    },
-  },
-  {
-    // Services serve the screens and know none of them: a component a service needs (a dialog,
-    // a sheet) comes in through a function or token that the screen provides.
-    files: ['src/app/services/**/*.ts'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/components/**', '**/*_pages/**'],
-              message: 'services import no components or pages',
-            },
-          ],
-        },
-      ],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'ImportExpression[source.value=/(components|_pages)\\//]',
-          message: 'services import no components or pages',
-        },
-      ],
-    },
+    // Each layer imports only the layers below it (eslint/layers.js); a component or page a
+    // lower layer needs (a dialog, a sheet) comes in through a function or token that the
+    // screen provides.
+    files: ['src/app/**/*.ts'],
+    plugins: { layers: layers.plugin },
+    rules: { 'layers/imports-downward': 'error' },
   },
   {
     // The app has one side menu, on the start side. Asked for a side that has no menu, the

@@ -1,13 +1,29 @@
 import { Locator, Page } from '@playwright/test';
 
-import { DemoUsers, expect, startSignedIn, test } from './support/fixtures';
+import { toServerDate } from '../src/app/services/rules/dates';
+import { cartHolds, pickFirstDeliveryDay } from './support/checkout';
+import {
+  DemoUser,
+  DemoUsers,
+  expect,
+  Layout,
+  StandIn,
+  startSignedIn,
+  test,
+} from './support/fixtures';
+import { signIn } from './support/onboarding';
 import { openCatalogue, productList, trackServerCalls } from './support/shop';
 
 const customer = DemoUsers.customer;
 
-/** The page on screen, once a page change has ended (pages further down the stack are hidden). */
+/**
+ * The page on screen, once a page change has ended (pages further down the stack are hidden);
+ * a page with tabs counts once, its tab's page inside it.
+ */
 async function shownPage(page: Page): Promise<Locator> {
-  const onScreen = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  const onScreen = page.locator(
+    'ion-router-outlet:not(ion-tabs ion-router-outlet) > .ion-page:not(.ion-page-hidden)',
+  );
   await expect(onScreen).toHaveCount(1);
   return onScreen;
 }
@@ -238,4 +254,325 @@ test.describe('the catalogue’s presses within its text are buttons', () => {
       await page.evaluate(() => (window as { refusedByPolicy?: string[] }).refusedByPolicy),
     ).toEqual([]);
   });
+});
+
+/** One state of a page that a user reaches: the page itself, or one of its dialogs open. */
+interface PageState {
+  name: string;
+  /** Who is signed in; none for a visitor. */
+  user?: DemoUser;
+  /** The address, without "/#/". */
+  path: string;
+  /** What the page on screen shows once it has drawn its content. */
+  ready: (shown: Locator) => Locator;
+  /** Opens the state's dialog on the ready page, and returns it once shown. */
+  dialog?: (page: Page) => Promise<unknown>;
+  /** Rules the framework's own component breaks here, each with its reason. */
+  framework?: string[];
+  /** What the stand-in holds beforehand. */
+  given?: (standIn: StandIn) => Promise<void>;
+  /** The layouts that have the state; both when not given. */
+  layout?: Layout;
+}
+
+/** The open dialog, once its entrance has ended (axe reads a fading text as faint). */
+const shownModal = async (page: Page) => {
+  const modal = page.locator('ion-modal');
+  await expect(modal).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter(
+              (a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity,
+            ).length,
+      ),
+    )
+    .toBe(0);
+  return modal;
+};
+
+/** Where start-up leads each kind of user. */
+const HOMES: Record<DemoUser['type'], RegExp> = {
+  User: /#\/home$/,
+  Dealer: /#\/dealer-orders\/dealer-orders\/tab11$/,
+  Manufacturer: /#\/manufacturer-home$/,
+  Owner: /#\/home$/,
+};
+
+const sweep: PageState[] = [
+  // a visitor
+  {
+    name: 'sign-in',
+    path: 'registration',
+    ready: (page) => page.getByRole('textbox', { name: 'Enter mobile number' }),
+  },
+  {
+    name: 'password reset',
+    path: 'passwordreset',
+    ready: (page) => page.getByText('Forgot your password?'),
+  },
+  {
+    name: 'packages for a visitor',
+    path: 'user-home/1',
+    ready: (page) => page.getByRole('button', { name: 'Select Package Start Date' }).first(),
+  },
+  {
+    name: 'a question category',
+    path: 'faqs',
+    ready: (page) => page.locator('.faq_card').first(),
+    dialog: async (page) => {
+      await page.locator('.faq_card').first().click();
+      return shownModal(page);
+    },
+  },
+  // a customer
+  {
+    name: 'the calendar',
+    user: customer,
+    // the framework's month-and-year button is named "Show year picker" over the month's name
+    framework: ['label-content-name-mismatch'],
+    path: 'user-home/0',
+    ready: (page) => page.getByText('Delivery at -').first(),
+    dialog: async (page) => {
+      await page.getByRole('button', { name: 'Select Delivery Date' }).click();
+      return shownModal(page);
+    },
+  },
+  {
+    name: 'the product cart sheet',
+    user: customer,
+    layout: 'phone',
+    path: 'user-home/0',
+    given: (standIn) => cartHolds(standIn, { product_id: '2', quantity: 3 }),
+    ready: (page) => page.getByText('Delivery at -').first(),
+    dialog: async (page) => {
+      await pickFirstDeliveryDay(page);
+      await productList(page).getByRole('button', { name: 'Place Order' }).tap();
+      const sheet = page.locator('ion-popover');
+      await expect(sheet).toContainText('20 L jar with a new can');
+      return sheet;
+    },
+  },
+  {
+    name: 'the package cart sheet',
+    user: customer,
+    layout: 'phone',
+    path: 'user-home/1',
+    given: (standIn) =>
+      cartHolds(standIn, {
+        package_id: '12',
+        jars_per_order: 2,
+        frequency: '1',
+        date1: toServerDate(new Date(Date.now() + 86_400_000)),
+      }),
+    ready: (page) => page.getByRole('button', { name: 'Select Package Start Date' }).first(),
+    dialog: async (page) => {
+      await page.locator('app-packagelist').getByRole('button', { name: 'Checkout' }).tap();
+      const sheet = page.locator('ion-popover');
+      await expect(sheet).toContainText('Family pack, 4 weeks');
+      return sheet;
+    },
+  },
+  {
+    name: 'packages',
+    user: customer,
+    path: 'user-home/1',
+    ready: (page) => page.getByRole('button', { name: 'Select Package Start Date' }).first(),
+  },
+  {
+    name: 'profile',
+    user: customer,
+    path: 'profile',
+    ready: (page) => page.getByRole('heading', { name: 'Profile', level: 2 }),
+  },
+  { name: 'cart', user: customer, path: 'cart', ready: (page) => page.getByText('Payment Method') },
+  {
+    name: 'order history',
+    user: DemoUsers.orderHistoryCustomer,
+    path: 'orders',
+    ready: (page) => page.locator('ion-card').first(),
+  },
+  {
+    name: 'order feedback',
+    user: DemoUsers.orderHistoryCustomer,
+    path: 'orders',
+    ready: (page) => page.getByRole('button', { name: 'Provide Feedback' }).first(),
+    dialog: async (page) => {
+      await page.getByRole('button', { name: 'Provide Feedback' }).first().click();
+      return shownModal(page);
+    },
+  },
+  {
+    name: 'order receipt',
+    user: DemoUsers.orderHistoryCustomer,
+    path: 'orders',
+    ready: (page) => page.getByRole('button', { name: 'View Receipt' }).first(),
+    dialog: async (page) => {
+      await page.getByRole('button', { name: 'View Receipt' }).first().click();
+      await expect(page).toHaveURL(/order-receipt/);
+      return shownPage(page);
+    },
+  },
+  {
+    name: 'subscriptions',
+    user: customer,
+    path: 'my-subscriptions',
+    ready: (page) => page.locator('ion-card').first(),
+  },
+  {
+    name: 'a subscription’s deliveries',
+    user: customer,
+    path: 'my-subscriptions',
+    ready: (page) => page.getByRole('button', { name: 'History' }).first(),
+    dialog: async (page) => {
+      await page.getByRole('button', { name: 'History' }).first().click();
+      return shownModal(page);
+    },
+  },
+  {
+    name: 'address book',
+    user: customer,
+    path: 'addressbook',
+    ready: (page) => page.locator('ion-card').first(),
+  },
+  {
+    name: 'new address',
+    user: customer,
+    path: 'NewAddress',
+    ready: (page) => page.getByRole('button', { name: /Save/i }).first(),
+  },
+  {
+    name: 'wallet',
+    user: customer,
+    path: 'wallet',
+    ready: (page) => page.getByRole('heading', { name: 'Available Balance' }),
+  },
+  {
+    name: 'wallet history',
+    user: customer,
+    path: 'wallet',
+    ready: (page) => page.getByRole('button', { name: 'View History' }),
+    dialog: async (page) => {
+      await page.getByRole('button', { name: 'View History' }).click();
+      return shownModal(page);
+    },
+  },
+  {
+    name: 'password change',
+    user: customer,
+    path: 'changepassword',
+    ready: (page) => page.getByRole('button', { name: 'Save Changes' }),
+  },
+  // the dealer
+  ...(
+    [
+      ['dealer-orders/dealer-orders/tab11', 'app-dealer-pending'],
+      ['dealer-orders/dealer-orders/tab21', 'app-dealer-approved'],
+      ['dealer-orders/dealer-orders/tab31', 'app-dealer-completed'],
+      ['dealer-subscriptions/dealer-subscriptions/tab1', 'app-dealer-subscription-pending'],
+      ['dealer-subscriptions/dealer-subscriptions/tab2', 'app-dealer-subscription-started'],
+      ['dealer-subscriptions/dealer-subscriptions/tab3', 'app-dealer-subscription-completed'],
+    ] as const
+  ).map(([path, list]) => ({
+    name: `dealer ${path.split('/')[0]} ${path.split('/')[2]}`,
+    user: DemoUsers.dealer,
+    path,
+    ready: (shown: Locator) => shown.locator(`${list} app-dealer-range-row`),
+  })),
+  {
+    name: 'the route map',
+    user: DemoUsers.dealer,
+    path: 'dealer-orders/dealer-orders/tab21',
+    ready: (page) => page.getByRole('button', { name: 'View Location' }).first(),
+    dialog: async (page) => {
+      await page.getByRole('button', { name: 'View Location' }).first().click();
+      return shownModal(page);
+    },
+  },
+  {
+    name: 'inventory',
+    user: DemoUsers.dealer,
+    path: 'manage-inventory',
+    ready: (page) => page.getByRole('heading', { name: 'My Inventory' }),
+  },
+  {
+    name: 'dealer profile',
+    user: DemoUsers.dealer,
+    path: 'profile',
+    ready: (page) => page.getByRole('heading', { name: 'Profile', level: 2 }),
+  },
+  // the manufacturer
+  {
+    name: 'manufacturer home',
+    user: DemoUsers.manufacturer,
+    path: 'manufacturer-home',
+    ready: (page) => page.getByRole('columnheader', { name: 'Dealer Associates' }),
+  },
+  {
+    name: 'the refill dialog',
+    user: DemoUsers.manufacturer,
+    path: 'manufacturer-home',
+    ready: (page) => page.getByRole('button', { name: 'Delivery Associates Refill' }).first(),
+    dialog: async (page) => {
+      await page.getByRole('button', { name: 'Delivery Associates Refill' }).first().click();
+      return shownModal(page);
+    },
+  },
+];
+
+/** The screen sizes measured: the website wide and narrow, the smallest phone. */
+const SIZES: Record<Layout, { width: number; height: number }[]> = {
+  website: [
+    { width: 1280, height: 860 },
+    { width: 412, height: 915 },
+  ],
+  phone: [{ width: 360, height: 640 }],
+};
+
+test.describe('every page each user reaches, and each dialog, at every width', () => {
+  test.use({ bypassCSP: true });
+
+  for (const state of sweep) {
+    test(`${state.name} ("/#/${state.path}")`, async ({ page, layout, standIn }) => {
+      test.skip(!!state.layout && state.layout !== layout, `the ${state.layout}'s own`);
+      await state.given?.(standIn);
+      if (state.user) {
+        // start-up leads each user to their home first
+        if (state.user === DemoUsers.manufacturer) {
+          await signIn(page, state.user);
+        } else {
+          await startSignedIn(page, state.user);
+          await page.goto('/');
+        }
+        await expect(page).toHaveURL(HOMES[state.user.type]);
+        await shownPage(page);
+        await page.evaluate((hash) => (location.hash = hash), `#/${state.path}`);
+      } else {
+        await page.goto(`/#/${state.path}`);
+      }
+      await expect(page).toHaveURL(new RegExp(`#/${state.path}$`));
+      const shown = await shownPage(page);
+      await expect(state.ready(shown)).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      // one level-1 heading, read while no dialog hides the page
+      await expect(shown.getByRole('heading', { level: 1 })).toHaveCount(1);
+      if (state.dialog) {
+        await state.dialog(page);
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+      }
+      const found: Record<string, string[]> = {};
+      for (const size of SIZES[layout]) {
+        await page.setViewportSize(size);
+        found[`${size.width}×${size.height}`] = (await axeFindings(page))
+          .filter((finding) => finding.id !== ZOOM_LOCK && !state.framework?.includes(finding.id))
+          .map((finding) => `${finding.id}: ${finding.targets.join(' ')}`);
+      }
+      expect(found).toEqual(
+        Object.fromEntries(SIZES[layout].map((size) => [`${size.width}×${size.height}`, []])),
+      );
+    });
+  }
 });

@@ -485,19 +485,17 @@ test.describe('faults on the road of one order', () => {
       expect((await orderHistory(standIn))[0].status_desc).not.toBe('Order Cancelled');
     });
 
-    test(`the cash-on-delivery message ${how}: the order is placed, said so, the order history opens`, async ({
+    test(`the cash-on-delivery message ${how}: not placed, said so, the cart stays for the next press`, async ({
       page,
       standIn,
     }) => {
       await readyToPay(page, 'Cash On Delivery');
       await standIn.fault('sendSMSURL', kind);
       await page.getByRole('button', { name: 'Cash On Delivery', exact: true }).click();
-      await expectToast(
-        page,
-        'Your order is placed, but its confirmation message could not be sent',
-      );
-      await expect(page).toHaveURL(/#\/orders$/);
+      await expectToast(page, 'Order Suspended due to unstable network,please try again');
       await expectNoOverlay(page);
+      await expect(page).toHaveURL(/#\/cart$/);
+      await expect(page.getByText(JAR).first()).toBeVisible();
       expect((await orderHistory(standIn))[0].payment_id).toBeNull();
     });
   }

@@ -281,3 +281,78 @@ test.describe("the phone's cart sheet on the smallest phone", () => {
     });
   }
 });
+
+test.describe("the phone's cart sheets keep their order button within reach", () => {
+  test.skip(({ layout }) => layout !== 'phone', "the cart sheets are the phone layout's");
+
+  const sheets = [
+    {
+      sheet: 'products',
+      lines: 1,
+      fill: (standIn: StandIn) => cartHolds(standIn, { product_id: '2', quantity: 3 }),
+      last: '20 L jar with a new can',
+      price: 150,
+    },
+    {
+      sheet: 'products',
+      lines: 2,
+      fill: async (standIn: StandIn) => {
+        await cartHolds(standIn, { product_id: '2', quantity: 2 });
+        await cartHolds(standIn, { product_id: '3', quantity: 1 });
+      },
+      last: 'Chilled 20 L jar',
+      price: 160,
+    },
+    // a subscription cart holds one package at a time
+    {
+      sheet: 'packages',
+      lines: 1,
+      fill: aPackageInTheCart,
+      last: 'Family pack, 4 weeks',
+      price: 640,
+    },
+  ] as const;
+
+  for (const viewport of [
+    { width: 360, height: 640 },
+    { width: 390, height: 844 },
+    { width: 412, height: 915 },
+  ]) {
+    test.describe(`at ${viewport.width}×${viewport.height}`, () => {
+      test.use({ viewport });
+
+      for (const { sheet: kind, lines, fill, last, price } of sheets) {
+        for (const wallet of [0, 10]) {
+          test(`the ${kind} sheet, ${lines} line(s), ${wallet ? 'wallet money ticked' : 'no wallet money'}: "Checkout" is tapped`, async ({
+            page,
+            standIn,
+          }) => {
+            await startSignedIn(page, customer);
+            await fill(standIn);
+            if (kind === 'products') {
+              await openCatalogue(page, 0);
+              await pickFirstDeliveryDay(page);
+              await products(page).getByRole('button', { name: 'Place Order' }).tap();
+            } else {
+              await openCatalogue(page, 1);
+              await packages(page).getByRole('button', { name: 'Checkout' }).tap();
+            }
+            await expect(sheet(page).locator('app-cart-panel')).toContainText(last);
+            if (wallet) {
+              await sheet(page).getByRole('checkbox', { name: 'Use from Wallet' }).tap();
+              await sheet(page)
+                .getByRole('spinbutton', { name: 'Wallet amount' })
+                .fill(`${wallet}`);
+            }
+            const press = sheet(page).getByRole('button', { name: 'Checkout', exact: true });
+            await scrolledIntoSight(page, press);
+            await press.tap();
+            await expect(demoCheckout(page)).toContainText(`INR ${price - wallet}.00`);
+            const [confirmation] = await standIn.requests('confirmOrderURL');
+            expect(confirmation.body).toMatchObject({ wallet, final_price: price - wallet });
+          });
+        }
+      }
+    });
+  }
+});

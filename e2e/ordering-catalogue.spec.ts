@@ -167,6 +167,59 @@ test.describe('catalogue page', () => {
   });
 });
 
+test.describe('the package choices', () => {
+  test.beforeEach(async ({ page }) => {
+    await startSignedIn(page, customer);
+    await openCatalogue(page, 1);
+  });
+
+  const chooseDay = async (page: Page, label: string, weekday: string) => {
+    await packageList(page)
+      .locator('ion-select')
+      .filter({ has: page.getByRole('button', { name: label, exact: true }) })
+      .click();
+    await page.locator('ion-popover ion-radio', { hasText: weekday }).click();
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+  };
+
+  test('weekdays a change of frequency hid are sent as they stand', async ({ page, standIn }) => {
+    const packages = packageList(page);
+    await chooseFrequency(page, 'Thrice a week');
+    await chooseDay(page, 'Day 1', 'Monday');
+    await chooseDay(page, 'Day 2', 'Wednesday');
+    await chooseDay(page, 'Day 3', 'Friday');
+    await chooseFrequency(page, 'Once a week');
+    await packages.getByRole('button', { name: 'Select Package Start Date' }).click();
+    await pickFirstOffered(page);
+    await addToCart(page, packages);
+    await toldAndDone(page, ADDED);
+    const [sent] = await standIn.requests('addTo_Update_CartURL');
+    expect(sent.body).toMatchObject({
+      frequency: '4',
+      day1: 'Monday',
+      day2: 'Wednesday',
+      day3: 'Friday',
+    });
+  });
+
+  test('scheduled dates are four different days: the same day four times is refused', async ({
+    page,
+    standIn,
+  }) => {
+    const packages = packageList(page);
+    await chooseFrequency(page, 'Scheduled dates of the month');
+    await packages.getByRole('button', { name: 'Select Package Start Date' }).click();
+    await pickFirstOffered(page);
+    for (const day of ['Day 2', 'Day 3', 'Day 4']) {
+      await packages.getByRole('button', { name: day, exact: true }).click();
+      await pickFirstOffered(page);
+    }
+    await addToCart(page, packages);
+    await toldAndDone(page, 'Please Select Valid Delivery Dates');
+    expect(await standIn.requests('addTo_Update_CartURL')).toEqual([]);
+  });
+});
+
 /** The customer's cart id on the stand-in. */
 async function cartId(request: Parameters<typeof serverCart>[0]): Promise<unknown> {
   const answer = (await asCustomer(request, 'GET', 'getCartDataURL', {

@@ -76,9 +76,10 @@ test.describe('order history', () => {
     expect(await buttons('1108')).toEqual(['Provide Feedback', 'View Receipt']);
     expect(await buttons('1107')).toEqual([]);
     expect(await buttons('1104')).toEqual([]);
+    // the red, dark enough for the white text
     await expect(card(page, '1104').getByText('System Cancelled')).toHaveCSS(
       'background-color',
-      'rgb(255, 0, 0)',
+      'rgb(208, 0, 0)',
     );
     await expect(card(page, '1108').getByText('Delivered', { exact: true })).toHaveCSS(
       'background-color',

@@ -65,7 +65,9 @@ test.describe('subscription orders', () => {
     await expect(family.getByText('Package Price: ₹ 640')).toBeVisible();
     await expect(family.getByText('Frequency: Scheduled dates of the month')).toBeVisible();
     await expect(family.getByText('Numbers of Jars per delivery : 2')).toBeVisible();
-    await expect(family.getByText(`Start Date: ${dayFromToday(-4)}`)).toBeVisible();
+    // the first delivery's day, not the day of ordering
+    await expect(family.getByText(`Order Date: ${dayFromToday(-4)}`)).toBeVisible();
+    await expect(family.getByText(`Start Date: ${dayFromToday(-3)}`)).toBeVisible();
     await expect(family.getByText(`End Date:${dayFromToday(5)}`)).toBeVisible();
     await expect(family.getByText('pay_DEMO1005')).toBeVisible();
     await expect(family.getByText('Used From Wallet')).toHaveCount(0);

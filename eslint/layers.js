@@ -6,8 +6,16 @@
  */
 const path = require('node:path');
 
-/** @type {ReadonlyArray<{ layer: string; place: string; mayImport: readonly string[] }>} */
+/** What the screen controllers may import, and the components and pages too. */
+const SCREENS = [
+  ...['models', 'tables', 'rules', 'config', 'storage', 'platform', 'overlay', 'ui'],
+  ...['flows', 'navigation'],
+];
+
+/** @type {ReadonlyArray<{ layer: string; place: string | RegExp; mayImport: readonly string[] }>} */
 const LAYERS = [
+  // Test support, wherever it sits, may use every layer.
+  { layer: 'testing', place: /(^|\/)testing\//, mayImport: ['*'] },
   // The answer shapes and the records of requests and answers.
   { layer: 'models', place: 'models/', mayImport: [] },
   // Pure data every layer may read: the route paths with their chrome, and the shared texts.
@@ -32,68 +40,33 @@ const LAYERS = [
     place: 'services/platform/',
     mayImport: ['models', 'tables', 'rules', 'config', 'storage'],
   },
+  // The loading overlay and the double-press guard: a flow runs its calls and read-backs under
+  // one overlay, and keeps a second press from starting them twice; neither shows a message.
+  { layer: 'overlay', place: 'services/ui/loader.service.ts', mayImport: [] },
+  { layer: 'overlay', place: 'services/ui/press-guard.ts', mayImport: [] },
   {
     layer: 'ui',
     place: 'services/ui/',
-    mayImport: ['models', 'tables', 'rules', 'config', 'platform'],
+    mayImport: ['models', 'tables', 'rules', 'config', 'platform', 'overlay'],
   },
   {
     layer: 'flows',
     place: 'services/flows/',
-    mayImport: ['models', 'tables', 'rules', 'config', 'api', 'storage', 'platform'],
+    mayImport: ['models', 'tables', 'rules', 'config', 'api', 'storage', 'platform', 'overlay'],
   },
-  {
-    layer: 'screens',
-    place: 'screen_controllers/',
-    mayImport: [
-      'models',
-      'tables',
-      'rules',
-      'config',
-      'storage',
-      'platform',
-      'ui',
-      'flows',
-      'navigation',
-    ],
-  },
+  // The cart screen's parts keep the screen's copy of the server's cart: they make the cart's
+  // calls themselves and read each outcome with the cart rules, with no flow between.
+  { layer: 'screens', place: 'screen_controllers/cart-screen/', mayImport: [...SCREENS, 'api'] },
+  { layer: 'screens', place: 'screen_controllers/', mayImport: SCREENS },
   // Values handed from page to page with a navigation.
   { layer: 'navigation', place: 'route-hand-over.ts', mayImport: ['models', 'tables'] },
-  {
-    layer: 'components',
-    place: 'components/',
-    mayImport: [
-      'models',
-      'tables',
-      'rules',
-      'config',
-      'storage',
-      'platform',
-      'ui',
-      'flows',
-      'screens',
-      'navigation',
-    ],
-  },
+  { layer: 'components', place: 'components/', mayImport: [...SCREENS, 'screens'] },
   {
     layer: 'pages',
     place: /^[a-z]+_pages\//,
-    mayImport: [
-      'models',
-      'tables',
-      'rules',
-      'config',
-      'storage',
-      'platform',
-      'ui',
-      'flows',
-      'screens',
-      'navigation',
-      'components',
-    ],
+    mayImport: [...SCREENS, 'screens', 'components'],
   },
-  // Test support and the app's shell (module, routing, root component) may use every layer.
-  { layer: 'testing', place: /(^|\/)testing\//, mayImport: ['*'] },
+  // The app's shell (module, routing, root component) may use every layer.
   { layer: 'shell', place: /^[^/]+\.ts$/, mayImport: ['*'] },
 ];
 

@@ -25,7 +25,8 @@ const upward = [
   ['services/flows/checkout.service.ts', '../../screen_controllers/cart-screen/cart-screen'],
   ['services/flows/checkout.service.ts', '../ui/toast.service'],
   ['services/flows/checkout.service.ts', '../http/answers'],
-  ['screen_controllers/cart-screen/cart-lines.ts', '../../services/api/cart.service'],
+  ['screen_controllers/catalogue-list/catalogue-list.ts', '../../services/api/cart.service'],
+  ['services/flows/checkout.service.ts', '../ui/functions.service'],
   ['screen_controllers/catalogue-list/catalogue-list.ts', '../../components/cart-sheets/open'],
   ['screen_controllers/catalogue-list/catalogue-list.ts', '../../user_pages/user-home/texts'],
   ['models/cart.ts', '../services/rules/cart-rules'],
@@ -47,6 +48,10 @@ const downward = [
   ['app.module.ts', './services/http/session-token.interceptor'],
   ['user_pages/cart/cart.page.spec.ts', '../../services/api/cart.service'],
   ['services/testing/service-contract.ts', '../http/http.service'],
+  ['screen_controllers/cart-screen/testing/cart-test-bed.ts', '../../../services/testing/x'],
+  ['screen_controllers/cart-screen/cart-lines.ts', '../../services/api/cart.service'],
+  ['services/flows/checkout.service.ts', '../ui/loader.service'],
+  ['services/flows/checkout.service.ts', '../ui/press-guard'],
 ];
 
 const at = (file) => `/app/${file}`;

@@ -6,12 +6,14 @@ import { AppComponent } from './app.component';
 import { DeviceService } from './services/platform/device.service';
 import { EventBusService, Topics } from './services/platform/event-bus.service';
 import { FunctionsService } from './services/ui/functions.service';
+import { ToastService } from './services/ui/toast.service';
 import { currentUserOf } from './models/user-record';
 import { GlobalStorageService } from './services/storage/global-storage.service';
 import { ServerCallError } from './services/http/server-call-error';
 import { KeyValueStore } from './services/storage/key-value-store.service';
 import { PlatformService } from './services/platform/platform.service';
 import { WalletService } from './services/api/wallet.service';
+import { changeOutcome } from './services/http/answers';
 
 const customer = (loginId: string) => [loginId, 'token', 'Name', '', '', '', '', 'User'];
 const dealer = ['9123456780', 'token', 'Ravi Kumar', '', '', '', '', 'Dealer'];
@@ -50,17 +52,19 @@ describe('AppComponent', () => {
         {
           provide: WalletService,
           useValue: {
+            // answered, null or failed as the server would: the service hands on the outcome
             getWalletDetails: (loginId: string) => {
               const answer = deferred<unknown>();
               walletCalls.push({ loginId, answer });
-              return answer.promise;
+              return changeOutcome(answer.promise);
             },
           },
         },
         {
-          provide: FunctionsService,
-          useValue: { presentToast, middleToast: FunctionsService.prototype.middleToast },
+          provide: ToastService,
+          useValue: { presentToast, middleToast: ToastService.prototype.middleToast },
         },
+        { provide: FunctionsService, useValue: {} },
         {
           provide: DeviceService,
           useValue: { appVersion, exitApp, prepareScreen: async () => undefined },

@@ -157,8 +157,11 @@ export class AppComponent {
 
   /** The sign-out code loads on first use, keeping it out of the app's start. */
   async logout(): Promise<boolean> {
-    const { SessionService, LogoutVariants } = await import('./services/flows/session.service');
-    return this.injector.get(SessionService).logout(LogoutVariants.sideMenu);
+    const [{ SignOut }, { LogoutVariants }] = await Promise.all([
+      import('./screen_controllers/sign-out/sign-out'),
+      import('./services/flows/session.service'),
+    ]);
+    return this.injector.get(SignOut).signOut(LogoutVariants.sideMenu);
   }
 
   /** The status bar and splash screen, once the device is ready. */

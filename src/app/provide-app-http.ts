@@ -31,8 +31,8 @@ export function provideAppHttp(): (EnvironmentProviders | Provider)[] {
           ended: (token) => {
             // before the caller hears of the failure: its own message waits for the session's
             notice.begin();
-            void import('./services/flows/session.service')
-              .then(({ SessionService }) => injector.get(SessionService).sessionEnded(token))
+            void import('./screen_controllers/sign-out/sign-out')
+              .then(({ SignOut }) => injector.get(SignOut).sessionEnded(token))
               .catch(() => notice.settle());
           },
         };

@@ -2,6 +2,7 @@ import { Component, inject, signal } from '@angular/core';
 import { MenuController } from '@ionic/angular/lazy';
 
 import { FunctionsService } from '../../services/ui/functions.service';
+import { ToastService } from '../../services/ui/toast.service';
 import { PressGuard } from '../../services/ui/press-guard';
 import {
   passwordChangeText,
@@ -18,6 +19,7 @@ import { typedText } from '../../services/rules/typed-input';
 export class ChangepasswordPage {
   private readonly passwordChange = inject(PasswordChangeService);
   private readonly fun = inject(FunctionsService);
+  private readonly toast = inject(ToastService);
   private readonly menuCtrl = inject(MenuController);
 
   readonly old_password = signal('');
@@ -45,7 +47,7 @@ export class ChangepasswordPage {
     const new_password = this.new_password();
     await this.saving.run(async () => {
       const outcome = await this.passwordChange.change(old_password, new_password, new_password);
-      void this.fun.middleToast(passwordChangeText(outcome));
+      void this.toast.middleToast(passwordChangeText(outcome));
       if (outcome.kind === 'changed') {
         this.fun.back();
       }

@@ -42,6 +42,7 @@ export class FaqsPage {
     const modal = await this.modalCtrl.create({
       component: FaqComponent,
       componentProps: { value: this.faqs[position]?.entries ?? [], title },
+      htmlAttributes: { 'aria-label': 'Details' },
     });
     await modal.present();
   }

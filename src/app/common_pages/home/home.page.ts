@@ -11,6 +11,7 @@ import { PlatformService } from '../../services/platform/platform.service';
 import { GlobalStorageService } from '../../services/storage/global-storage.service';
 import { LandingKind, landingTarget, opensCatalogue } from '../../services/rules/landing';
 import { FunctionsService } from '../../services/ui/functions.service';
+import { ToastService } from '../../services/ui/toast.service';
 
 /**
  * The front page: the banner with the product's name and, for visitors, the ways in; then the
@@ -28,14 +29,15 @@ export class HomePage {
   private readonly globalStorage = inject(GlobalStorageService);
   private readonly announcement = inject(UserAnnouncementService);
   private readonly fun = inject(FunctionsService);
+  private readonly toast = inject(ToastService);
 
   readonly chrome = injectPageChrome();
   readonly isWeb = !inject(PlatformService).isPhone;
   /** Unset until an answer arrives. */
   readonly productList = signal<readonly CatalogueItem[] | undefined>(undefined);
   readonly packageList = signal<readonly CatalogueItem[] | undefined>(undefined);
-  /** A customer or a dealer is stored; unset (signed out) until the first read. */
-  readonly isUserLoggedIn = signal<boolean | undefined>(undefined);
+  /** A customer or a dealer is signed in (nobody until the stored record has been read). */
+  readonly isUserLoggedIn = computed(() => opensCatalogue(this.globalStorage.user()));
   /** One slide in view, coming to rest on whole slides, with a scroll bar. */
   readonly slideOpts = { slidesPerView: 1, freeMode: false, scrollbar: true } as const;
 
@@ -105,12 +107,12 @@ export class HomePage {
 
   /** The action of both banner buttons. */
   clickToGoAtDestination(): void {
-    void this.fun.newRoot(landingTarget(this.isUserLoggedIn() === true), { replaceUrl: false });
+    void this.fun.newRoot(landingTarget(this.isUserLoggedIn()), { replaceUrl: false });
   }
 
   /** The action of every slide: its kind's catalogue tab, or the sign-in page. */
   gotoProducts(kind: LandingKind): void {
-    void this.fun.newRoot(landingTarget(this.isUserLoggedIn() === true, kind), {
+    void this.fun.newRoot(landingTarget(this.isUserLoggedIn(), kind), {
       replaceUrl: false,
     });
   }
@@ -134,7 +136,7 @@ export class HomePage {
   private async load(): Promise<void> {
     const outcome = await this.catalogue.load();
     if (outcome.kind === 'unanswered') {
-      void this.fun.presentToast(
+      void this.toast.presentToast(
         AppTexts.checkConnectionSignIn,
         false,
         'middle',
@@ -149,9 +151,7 @@ export class HomePage {
   /** Signed in means a stored customer or dealer; on entry such a user is announced. */
   private async checkSignedIn(announce: boolean): Promise<void> {
     const user = await this.globalStorage.getUserdetails();
-    const signedIn = opensCatalogue(user);
-    this.isUserLoggedIn.set(signedIn);
-    if (signedIn && announce && user) {
+    if (opensCatalogue(user) && announce && user) {
       this.announcement.announce(user);
     }
   }

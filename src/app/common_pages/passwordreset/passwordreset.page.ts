@@ -7,7 +7,7 @@ import { PasswordResetService } from '../../services/flows/password-reset.servic
 import { isDigits, isMobileNumber } from '../../services/rules/account-rules';
 import { textOf, unhandledKind } from '../../services/rules/answer-readers';
 import { typedNumber } from '../../services/rules/typed-input';
-import { FunctionsService } from '../../services/ui/functions.service';
+import { ToastService } from '../../services/ui/toast.service';
 import { LoaderService } from '../../services/ui/loader.service';
 import { PressGuard } from '../../services/ui/press-guard';
 
@@ -24,7 +24,7 @@ import { PressGuard } from '../../services/ui/press-guard';
 export class PasswordresetPage {
   private readonly passwordReset = inject(PasswordResetService);
   private readonly loader = inject(LoaderService);
-  private readonly fun = inject(FunctionsService);
+  private readonly toast = inject(ToastService);
   private readonly alertCtrl = inject(AlertController);
 
   /** The mobile number: the field is numeric, so a number, or null while it is empty. */
@@ -207,7 +207,7 @@ export class PasswordresetPage {
 
   /** The flow's toasts: in the middle, 2100 ms; only the number's own has a close button. */
   private say(text: string, withCloseButton = false): void {
-    void this.fun.middleToast(text, ACCOUNT_TOAST_MS, withCloseButton);
+    void this.toast.middleToast(text, ACCOUNT_TOAST_MS, withCloseButton);
   }
 
   /** Runs a request under the loading overlay, which closes before anything else happens. */

@@ -8,6 +8,7 @@ import { UserTypes } from '../../models/user-record';
 import { profileSave } from '../../services/rules/account-rules';
 import { textOf, unhandledKind } from '../../services/rules/answer-readers';
 import { FunctionsService } from '../../services/ui/functions.service';
+import { ToastService } from '../../services/ui/toast.service';
 import { PressGuard } from '../../services/ui/press-guard';
 import { pageUrl, RoutePaths } from '../../route-paths';
 import {
@@ -53,6 +54,7 @@ export class UserProfilePage implements OnInit {
   private readonly wallet = inject(WalletBalanceService);
   private readonly passwordChange = inject(PasswordChangeService);
   private readonly fun = inject(FunctionsService);
+  private readonly toast = inject(ToastService);
   private readonly alertCtrl = inject(AlertController);
   private readonly modalCtrl = inject(ModalController);
   private readonly menuCtrl = inject(MenuController);
@@ -84,7 +86,7 @@ export class UserProfilePage implements OnInit {
     this.user_type.set(outcome.user.userType);
     this.zip = outcome.user.pinCode;
     if (outcome.kind === 'unanswered') {
-      void this.fun.middleToast(AppTexts.checkConnectionSignIn);
+      void this.toast.middleToast(AppTexts.checkConnectionSignIn);
     } else if (outcome.kind === 'loaded') {
       this.userDetails.set(outcome.details.profile);
       this.deposited_jars.set(outcome.details.depositedJars);
@@ -95,7 +97,7 @@ export class UserProfilePage implements OnInit {
   async ionViewWillEnter(): Promise<void> {
     const outcome = await this.wallet.refresh();
     if (outcome === 'noAnswer' || outcome === 'failed') {
-      void this.fun.middleToast(AppTexts.checkConnectionWallet);
+      void this.toast.middleToast(AppTexts.checkConnectionWallet);
     }
   }
 
@@ -113,23 +115,23 @@ export class UserProfilePage implements OnInit {
       const save = profileSave(this.userDetails(), this.user_name, this.zip);
       this.userDetails.set(save.profile);
       if (save.problem === 'invalidEmail') {
-        void this.fun.middleToast('Please enter valid email address');
+        void this.toast.middleToast('Please enter valid email address');
         return;
       }
       const outcome = await this.profiles.save(save.request);
       switch (outcome.kind) {
         case 'unanswered':
-          void this.fun.middleToast(AppTexts.checkConnectionSignIn);
+          void this.toast.middleToast(AppTexts.checkConnectionSignIn);
           return;
         case 'saved':
-          void this.fun.middleToast('Profile Saved Succesfully');
+          void this.toast.middleToast('Profile Saved Succesfully');
           void this.fun.newRoot(pageUrl(RoutePaths.home));
           return;
         case 'notSaved':
-          void this.fun.middleToast('Something went wrong please try again Later');
+          void this.toast.middleToast('Something went wrong please try again Later');
           return;
         case 'refused':
-          void this.fun.middleToast(
+          void this.toast.middleToast(
             outcome.message || 'Something went wrong please try again Later',
           );
           return;
@@ -148,6 +150,7 @@ export class UserProfilePage implements OnInit {
       const modal = await this.modalCtrl.create({
         component: WalletHistoryComponent,
         componentProps: { wallet_details: this.wallet_details() },
+        htmlAttributes: { 'aria-label': 'Wallet History' },
       });
       await modal.present();
     });
@@ -180,6 +183,6 @@ export class UserProfilePage implements OnInit {
       textOf(entries['new_password']),
       textOf(entries['confirm_password']),
     );
-    void this.fun.middleToast(passwordChangeText(outcome));
+    void this.toast.middleToast(passwordChangeText(outcome));
   }
 }

@@ -88,6 +88,7 @@ export async function presentCalendarDialog(
   const modal = await modalCtrl.create({
     component: CalendarDialogComponent,
     componentProps: { ...options },
+    htmlAttributes: { 'aria-label': options.title },
     cssClass: 'calendar-dialog',
   });
   await modal.present();

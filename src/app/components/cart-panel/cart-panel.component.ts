@@ -39,9 +39,10 @@ addIcons({ 'close-circle': closeCircle });
             @if (lines() === 'products') {
               <td>{{ line.quantity }}</td>
             }
-            <td>₹ {{ amountOf(line) }}</td>
+            <td>₹&nbsp;{{ amountOf(line) }}</td>
             <td>
               <ion-button
+                class="remove"
                 fill="clear"
                 color="danger"
                 size="small"
@@ -66,7 +67,7 @@ addIcons({ 'close-circle': closeCircle });
         </tr>
         <tr>
           <td [attr.colspan]="columns">
-            <span>Use from Wallet ₹ {{ s.walletAmount }}</span>
+            <span>Use from Wallet ₹&nbsp;{{ s.walletAmount }}</span>
             @if (s.walletAmount > 0) {
               <ion-checkbox
                 aria-label="Use from Wallet"
@@ -95,6 +96,10 @@ addIcons({ 'close-circle': closeCircle });
   `,
   styles: [
     `
+      /* a block, so that a frame given to the panel goes round it whole */
+      :host {
+        display: block;
+      }
       .cart-panel {
         width: 100%;
         border-collapse: collapse;
@@ -104,6 +109,10 @@ addIcons({ 'close-circle': closeCircle });
         padding: 4px 6px;
         text-align: left;
         border-bottom: 1px solid var(--ion-color-light-shade, #ddd);
+      }
+      /* the removal cross at a size a finger finds */
+      .cart-panel .remove ion-icon {
+        font-size: 24px;
       }
       .cart-panel ion-checkbox {
         margin: 0 8px;

@@ -3,7 +3,7 @@ import { PopoverController } from '@ionic/angular/lazy';
 
 import type { AddressText } from '../../models/address';
 import type { CheckoutSummary } from '../../models/cart';
-import { CheckoutLauncher } from '../../services/flows/checkout-launcher';
+import { CheckoutLauncher } from '../../screen_controllers/cart-screen/checkout-launcher';
 import { leftForNextPage } from '../../services/flows/checkout.service';
 import type { CartScreen } from '../../screen_controllers/cart-screen/cart-screen';
 import type { CartScreenName } from '../../screen_controllers/cart-screen/cart-screen-profiles';

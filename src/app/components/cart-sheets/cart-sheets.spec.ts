@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController, ModalController, PopoverController } from '@ionic/angular/lazy';
 
 import { provideAppHttp } from '../../provide-app-http';
-import { CheckoutLauncher } from '../../services/flows/checkout-launcher';
+import { CheckoutLauncher } from '../../screen_controllers/cart-screen/checkout-launcher';
 import type { CheckoutOutcome } from '../../services/flows/checkout.service';
 import { EventBusService, Topics } from '../../services/platform/event-bus.service';
 import { GlobalStorageService } from '../../services/storage/global-storage.service';
@@ -76,10 +76,10 @@ describe('the cart sheets', () => {
         { kind: 'paymentDue', payment: { amount: 1, order_id: '1', product_type: 'PRODUCT' } },
         true,
       ],
-      [{ kind: 'cashOnDelivery', message: 'sent' }, true],
-      [{ kind: 'cashOnDelivery', message: 'lost' }, true],
+      [{ kind: 'cashOnDelivery', message: 'placed' }, true],
+      [{ kind: 'cashOnDelivery', message: 'suspended' }, false],
       [{ kind: 'alreadyPlaced' }, true],
-      [{ kind: 'nothingToPay', message: 'sent', productType: 'PRODUCT' }, true],
+      [{ kind: 'nothingToPay', message: 'placed', productType: 'PRODUCT' }, true],
       [{ kind: 'cashOnDelivery', message: 'notConfirmed' }, false],
       [{ kind: 'nothingToPay', message: 'notConfirmed', productType: 'PRODUCT' }, false],
       [{ kind: 'refused', message: { text: 'The price has changed' } }, false],

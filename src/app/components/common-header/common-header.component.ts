@@ -12,7 +12,8 @@ import {
 import { ActivatedRoute, ActivatedRouteSnapshot } from '@angular/router';
 import { PopoverController } from '@ionic/angular/lazy';
 
-import { LogoutVariants, SessionService } from '../../services/flows/session.service';
+import { SignOut } from '../../screen_controllers/sign-out/sign-out';
+import { LogoutVariants } from '../../services/flows/session.service';
 import { SiteSettings } from '../../services/config/settings';
 import { staffPagesFor } from '../../services/rules/menu-entries';
 import { GlobalStorageService } from '../../services/storage/global-storage.service';
@@ -62,11 +63,14 @@ const REACHABLE = 'a[href], button:not([disabled])';
 export class CommonHeaderComponent {
   private readonly globalStorage = inject(GlobalStorageService);
   private readonly util = inject(UtilService);
-  private readonly session = inject(SessionService);
+  private readonly signOut = inject(SignOut);
   private readonly popoverCtrl = inject(PopoverController);
   private readonly injector = inject(Injector);
 
-  /** Signed in: the current user has a full name. */
+  /**
+   * The website header's signed-in test, read from the current user: a user with a full name
+   * (a stored record without one shows the signed-out view).
+   */
   readonly signedIn = computed(() => (this.globalStorage.user()?.fullName ?? '') !== '');
   /** The login id, the account drop-down's label. */
   readonly MobileNumber = computed(() => this.globalStorage.user()?.loginId ?? '');
@@ -147,7 +151,7 @@ export class CommonHeaderComponent {
   }
 
   logout(): Promise<boolean> {
-    return this.session.logout(LogoutVariants.header);
+    return this.signOut.signOut(LogoutVariants.header);
   }
 
   async openPopover(event: Event): Promise<void> {

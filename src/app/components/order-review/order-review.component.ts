@@ -5,7 +5,7 @@ import { AppTexts } from '../../services/config/texts';
 import { FeedbackPost, OrderFeedbackService } from '../../services/flows/order-feedback.service';
 import { textOf, unhandledKind } from '../../services/rules/answer-readers';
 import { typedText } from '../../services/rules/typed-input';
-import { FunctionsService } from '../../services/ui/functions.service';
+import { ToastService } from '../../services/ui/toast.service';
 import { LoaderService } from '../../services/ui/loader.service';
 import { PressGuard } from '../../services/ui/press-guard';
 
@@ -41,7 +41,7 @@ export class OrderReviewComponent implements OnInit {
   private readonly feedbackFlow = inject(OrderFeedbackService);
   private readonly modalCtrl = inject(ModalController);
   private readonly loader = inject(LoaderService);
-  private readonly fun = inject(FunctionsService);
+  private readonly toast = inject(ToastService);
 
   readonly order_id = input<string | number>('');
   /** "Y" when feedback was given, "N" when not. */
@@ -70,10 +70,10 @@ export class OrderReviewComponent implements OnInit {
     const load = await this.loader.during(PLEASE_WAIT, () => this.feedbackFlow.load(order_id));
     switch (load.kind) {
       case 'failed':
-        void this.fun.middleToast(AppTexts.checkConnection);
+        void this.toast.middleToast(AppTexts.checkConnection);
         return;
       case 'none':
-        void this.fun.middleToast(
+        void this.toast.middleToast(
           'Currently Feedback not present, Please Provide Your Valuable Feedback',
         );
         return;
@@ -110,10 +110,10 @@ export class OrderReviewComponent implements OnInit {
         ),
       );
       if (post.kind === 'thanked') {
-        void this.fun.middleToast('Thank you for your Valuable Response');
+        void this.toast.middleToast('Thank you for your Valuable Response');
         this.closeModal();
       } else {
-        void this.fun.middleToast(feedbackPostText(post));
+        void this.toast.middleToast(feedbackPostText(post));
       }
     });
   }

@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
 import { ApplicationRef, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
@@ -8,15 +11,19 @@ import { SessionService } from '../../services/flows/session.service';
 import { PlatformService } from '../../services/platform/platform.service';
 import { GlobalStorageService } from '../../services/storage/global-storage.service';
 import { UtilService } from '../../services/ui/util.service';
-import { PageHeaderModule } from './page-header';
+import { PageHeaderModule, PageHeaderStart } from './page-header';
 
 /** What a page gives its header. */
 interface HeaderInputs {
   title: string;
   backTo?: string;
+  start?: PageHeaderStart;
+  /** A "SKIP" button at the toolbar's end. */
+  withEnd?: boolean;
   borderedMenuButton?: boolean;
   menuIcon?: string;
   toolbarOnWebsite?: boolean;
+  ownHeading?: boolean;
 }
 
 /** A page as the app's pages are: its header, then its content. */
@@ -25,12 +32,16 @@ interface HeaderInputs {
   // the website header's account pop-over stays closed here
   providers: [{ provide: PopoverController, useValue: {} }],
   template: `
+    <ng-template #end><ion-button>SKIP</ion-button></ng-template>
     <ion-header
       [appPageHeader]="inputs.title"
       [backTo]="inputs.backTo"
+      [start]="inputs.start"
+      [endButtons]="inputs.withEnd ? end : undefined"
       [borderedMenuButton]="inputs.borderedMenuButton ?? false"
       [menuIcon]="inputs.menuIcon"
       [toolbarOnWebsite]="inputs.toolbarOnWebsite ?? false"
+      [ownHeading]="inputs.ownHeading ?? false"
     ></ion-header>
     <ion-content></ion-content>
   `,
@@ -44,9 +55,13 @@ interface Drawn {
   /** The `ion-header`'s own children, in order. */
   children: string[];
   noBorder: boolean;
-  /** The toolbar's start button: "menu", "back to <href>", or null without a toolbar. */
+  /** The toolbar's start button: "menu", "back to <href>", or null without one. */
   start: string | null;
+  /** The texts of the buttons at the toolbar's end. */
+  end: string[];
   title: string | null;
+  /** The page's level-1 heading: drawn as the toolbar's title, read out only, or none. */
+  heading: 'in the toolbar' | 'unseen' | null;
   /** The menu button's border and picture. */
   bordered: boolean;
   menuPicture: string | null;
@@ -90,11 +105,21 @@ function draw(
     children: tagsOf(ionHeader.children),
     noBorder: ionHeader.classList.contains('ion-no-border'),
     start: back ? `back to ${defaultHrefOf(back)}` : menu ? 'menu' : null,
+    end: Array.from(ionHeader.querySelectorAll('ion-buttons[slot="end"] ion-button'), (button) =>
+      button.textContent!.trim(),
+    ),
     title: ionHeader.querySelector('ion-title')?.textContent?.trim() ?? null,
+    heading: headingOf(ionHeader),
     bordered: menu?.classList.contains('bordered-menu-button') ?? false,
     menuPicture: menu?.querySelector('img')?.getAttribute('src') ?? null,
   };
   return { pageChildren: tagsOf(page.children), drawn };
+}
+
+function headingOf(ionHeader: Element): Drawn['heading'] {
+  const h1 = ionHeader.querySelector('h1');
+  if (!h1) return null;
+  return h1.closest('ion-title') ? 'in the toolbar' : 'unseen';
 }
 
 const tagsOf = (elements: HTMLCollection) =>
@@ -109,7 +134,9 @@ const drawnAs = (drawn: Partial<Drawn>): Drawn => ({
   children: [],
   noBorder: false,
   start: null,
+  end: [],
   title: null,
+  heading: 'in the toolbar',
   bordered: false,
   menuPicture: null,
   ...drawn,
@@ -137,7 +164,18 @@ describe('the page header', () => {
       inputs: { title: 'My Orders' },
       isPhone: false,
       route: RoutePaths.orders,
-      drawn: drawnAs({ children: ['app-common-header'], noBorder: true }),
+      drawn: drawnAs({
+        children: ['app-common-header', 'h1'],
+        noBorder: true,
+        heading: 'unseen',
+      }),
+    },
+    {
+      name: 'website, a page whose content holds its own heading: none in the header',
+      inputs: { title: 'Home', ownHeading: true },
+      isPhone: false,
+      route: RoutePaths.home,
+      drawn: drawnAs({ children: ['app-common-header'], noBorder: true, heading: null }),
     },
     {
       name: 'website, a page that keeps its toolbar: the website header first, then the toolbar',
@@ -185,14 +223,34 @@ describe('the page header', () => {
       }),
     },
     {
-      name: 'phone: a bordered menu button with a picture of its own',
-      inputs: { title: 'FAQs', borderedMenuButton: true, menuIcon: 'assets/images/wind.svg' },
+      name: 'a back button chosen by the page: back where it came from, else the landing page',
+      inputs: { title: 'Verification', start: 'back' as const },
+      isPhone: true,
+      route: RoutePaths.verification,
+      drawn: drawnAs({ children: ['ion-toolbar'], start: 'back to /home', title: 'Verification' }),
+    },
+    {
+      name: 'no start button, a button of the page’s own at the end',
+      inputs: { title: 'Save Profile', start: 'none' as const, withEnd: true },
+      isPhone: true,
+      route: RoutePaths.defaultAddress,
+      drawn: drawnAs({ children: ['ion-toolbar'], title: 'Save Profile', end: ['SKIP'] }),
+    },
+    {
+      name: 'phone: a bordered menu button with a picture of its own; the content’s own heading',
+      inputs: {
+        title: 'FAQs',
+        borderedMenuButton: true,
+        menuIcon: 'assets/images/wind.svg',
+        ownHeading: true,
+      },
       isPhone: true,
       route: RoutePaths.faqs,
       drawn: drawnAs({
         children: ['ion-toolbar'],
         start: 'menu',
         title: 'FAQs',
+        heading: null,
         bordered: true,
         menuPicture: 'assets/images/wind.svg',
       }),
@@ -202,5 +260,56 @@ describe('the page header', () => {
     expect(shown.drawn).toEqual(drawn);
     // the header stays the page's direct child, ahead of the content
     expect(shown.pageChildren).toEqual(['ion-header', 'ion-content']);
+  });
+});
+
+/**
+ * Without `PageHeaderModule` among a page's imports, `appPageHeader` is a plain attribute: the
+ * build passes and the page silently shows an empty header. Every template that writes it is
+ * checked to be declared where the module is imported.
+ */
+describe('every page that writes appPageHeader imports its module', () => {
+  const root = join('src', 'app');
+  const sources = readdirSync(root, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.ts') && !file.endsWith('.spec.ts'))
+    .map((file) => ({ file, text: readFileSync(join(root, file), 'utf8') }));
+
+  /** The text of the array written after `key:` in a decorator, brackets balanced. */
+  function arrayAfter(text: string, key: string): string {
+    const start = text.indexOf(`${key}: [`);
+    if (start < 0) return '';
+    let depth = 0;
+    for (let at = text.indexOf('[', start); at < text.length; at++) {
+      depth += text[at] === '[' ? 1 : text[at] === ']' ? -1 : 0;
+      if (depth === 0) return text.slice(start, at + 1);
+    }
+    return '';
+  }
+
+  const users = sources.flatMap(({ file, text }) => {
+    const templateUrl = /templateUrl: '\.\/([^']+)'/.exec(text)?.[1];
+    const template = templateUrl
+      ? readFileSync(join(root, dirname(file), templateUrl), 'utf8')
+      : (/template: `([^`]*)`/.exec(text)?.[1] ?? '');
+    const component = /@Component\([\s\S]*?export class (\w+)/.exec(text)?.[1];
+    return component && template.includes('appPageHeader') ? [{ file, text, component }] : [];
+  });
+
+  it('finds the pages that show the header', () => {
+    expect(users.map((user) => user.component)).toEqual(
+      expect.arrayContaining(['HomePage', 'WalletPage', 'DefaultAddressPage']),
+    );
+  });
+
+  it.each(users.map((user) => [user.component, user] as const))('%s', (_, user) => {
+    const importsHeader = (text: string) =>
+      /\bPageHeaderModule\b/.test(arrayAfter(text, 'imports'));
+    const declaringModules = sources.filter(
+      ({ text }) =>
+        text.includes('@NgModule') &&
+        new RegExp(`\\b${user.component}\\b`).test(arrayAfter(text, 'declarations')),
+    );
+    const ownImports = importsHeader(user.text.slice(user.text.indexOf('@Component')));
+    expect(ownImports || declaringModules.some(({ text }) => importsHeader(text))).toBe(true);
   });
 });

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   ApplicationRef,
   booleanAttribute,
@@ -14,6 +15,7 @@ import {
   input,
   NgModule,
   OnInit,
+  TemplateRef,
 } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
 
@@ -28,6 +30,13 @@ import { injectPageChrome } from '../page-chrome';
  * A page's header, written once on the page's own `ion-header`:
  *
  *   <ion-header appPageHeader="Save Address" backTo="/addressbook" toolbarOnWebsite></ion-header>
+ *
+ * The toolbar starts with the menu button, or a back button (`backTo` its way out when there is
+ * no page to go back to, or `start="back"` for the landing page), or nothing (`start="none"`).
+ * Buttons at its end come as a template, drawn in the page's own context:
+ *
+ *   <ng-template #skip><ion-button (click)="skip()">SKIP</ion-button></ng-template>
+ *   <ion-header appPageHeader="Save Profile" start="none" [endButtons]="skip"></ion-header>
  *
  * It holds the website header where the route table asks for it (on the website only), and the
  * page's toolbar: on the phone always, on the website only for a page that keeps its toolbar
@@ -47,23 +56,37 @@ import { injectPageChrome } from '../page-chrome';
 export class PageHeaderDirective implements OnInit {
   /** The toolbar's title, the directive's own attribute (the element's `title` is a tooltip). */
   readonly title = input.required<string>({ alias: 'appPageHeader' });
-  /** The back button's way out when there is no page to go back to; without it, the menu button. */
+  /** The back button's way out when there is no page to go back to; it makes the start a back button. */
   readonly backTo = input<string>();
+  /** The toolbar's start: the menu button unless told otherwise (or given `backTo`). */
+  readonly start = input<PageHeaderStart>();
   /** The menu button drawn with a border, as on the public pages. */
   readonly borderedMenuButton = input(false, { transform: booleanAttribute });
   /** A picture in place of the menu button's own icon. */
   readonly menuIcon = input<string>();
   /** The toolbar shows on the website too, under the website header. */
   readonly toolbarOnWebsite = input(false, { transform: booleanAttribute });
+  /**
+   * The page's content holds its own level-1 heading; else the title is the page's heading (in
+   * the toolbar, or for screen readers alone where the website header stands without one).
+   */
+  readonly ownHeading = input(false, { transform: booleanAttribute });
+  /** Buttons at the toolbar's end (`ion-button`s), drawn in the page's context. */
+  readonly endButtons = input<TemplateRef<unknown>>();
 
   readonly chrome = injectPageChrome();
   readonly showsToolbar = computed(() => !this.chrome.showsHeader || this.toolbarOnWebsite());
   /**
-   * What the toolbar starts with: the back button with `backTo`, else the side menu's button.
-   * On the website, where only a dealer and the manufacturer have a side menu, a page without
-   * the website header gives everybody else the back button instead.
+   * What the toolbar starts with: the page's own choice (`start`), else the back button with
+   * `backTo`, else the side menu's button. On the website, where only a dealer and the
+   * manufacturer have a side menu, a page without the website header gives everybody else the
+   * back button instead.
    */
-  readonly startButton = computed<'menu' | 'back'>(() => {
+  readonly startButton = computed<PageHeaderStart>(() => {
+    const chosen = this.start();
+    if (chosen) {
+      return chosen;
+    }
     const menuAtHand =
       this.isPhone ||
       this.chrome.showsHeader ||
@@ -97,10 +120,14 @@ export class PageHeaderDirective implements OnInit {
   }
 }
 
+/** What a page's toolbar starts with. */
+export type PageHeaderStart = 'menu' | 'back' | 'none';
+
 /** What `PageHeaderDirective` draws into its page's `ion-header`. */
 @Component({
   standalone: false,
   templateUrl: './page-header.html',
+  styleUrl: './page-header.scss',
 })
 export class PageHeaderComponent {
   readonly header = input.required<PageHeaderDirective>();
@@ -109,7 +136,7 @@ export class PageHeaderComponent {
 /** The page header (`<ion-header appPageHeader …>`), imported by the pages that show one. */
 @NgModule({
   declarations: [PageHeaderDirective, PageHeaderComponent],
-  imports: [IonicModule, CommonComponentsModule],
+  imports: [IonicModule, NgTemplateOutlet, CommonComponentsModule],
   exports: [PageHeaderDirective],
 })
 export class PageHeaderModule {}

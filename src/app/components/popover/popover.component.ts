@@ -4,7 +4,8 @@ import { PopoverController } from '@ionic/angular/lazy';
 import type { MenuEntry } from '../../models/menu-entry';
 import { GlobalStorageService } from '../../services/storage/global-storage.service';
 import { PopoverPages, staffPagesFor } from '../../services/rules/menu-entries';
-import { LogoutVariants, SessionService } from '../../services/flows/session.service';
+import { SignOut } from '../../screen_controllers/sign-out/sign-out';
+import { LogoutVariants } from '../../services/flows/session.service';
 import { FunctionsService } from '../../services/ui/functions.service';
 
 /**
@@ -32,7 +33,7 @@ import { FunctionsService } from '../../services/ui/functions.service';
 export class PopoverComponent {
   private readonly fun = inject(FunctionsService);
   private readonly popoverCtrl = inject(PopoverController);
-  private readonly session = inject(SessionService);
+  private readonly signOut = inject(SignOut);
 
   private readonly globalStorage = inject(GlobalStorageService);
 
@@ -49,7 +50,7 @@ export class PopoverComponent {
   }
 
   async logout(): Promise<void> {
-    await this.session.logout(LogoutVariants.popover);
+    await this.signOut.signOut(LogoutVariants.popover);
     await this.close();
   }
 

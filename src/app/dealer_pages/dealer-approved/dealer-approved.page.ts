@@ -2,7 +2,10 @@ import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 
 import type { DealerOrder } from '../../models/order';
-import { StartDeliveryComponent } from './start-delivery/start-delivery.component';
+import {
+  StartDeliveryComponent,
+  StartDeliveryTexts,
+} from './start-delivery/start-delivery.component';
 
 import { injectDealerList } from '../../screen_controllers/dealer-list/dealer-list.controller';
 import { DealerListProfiles } from '../../screen_controllers/dealer-list/dealer-list-profiles';
@@ -25,6 +28,7 @@ export class DealerApprovedPage {
     const modal = await this.modalCtrl.create({
       component: StartDeliveryComponent,
       componentProps: { orderid: order.id_order, deliveryAddress: order.delivery_address },
+      htmlAttributes: { 'aria-label': StartDeliveryTexts.title },
     });
     await modal.present();
   }

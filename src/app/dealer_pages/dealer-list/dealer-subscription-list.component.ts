@@ -52,6 +52,7 @@ export class DealerSubscriptionListComponent {
     const modal = await this.modalCtrl.create({
       component: PackageHistoryComponent,
       componentProps: { subscription: this.installmentsOf(line) },
+      htmlAttributes: { 'aria-label': 'Subscription History' },
     });
     await modal.present();
   }

@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular/lazy';
 import type { StockTransaction } from '../../models/stock';
 import { AppTexts } from '../../services/config/texts';
 import { StockReadsService } from '../../services/flows/stock-reads.service';
-import { FunctionsService } from '../../services/ui/functions.service';
+import { ToastService } from '../../services/ui/toast.service';
 import { LoaderService } from '../../services/ui/loader.service';
 import { ManageInventoryAddStockComponent } from './manage-inventory-add-stock/manage-inventory-add-stock.component';
 
@@ -21,7 +21,7 @@ import { ManageInventoryAddStockComponent } from './manage-inventory-add-stock/m
 export class ManufacturerHomePage {
   private readonly reads = inject(StockReadsService);
   private readonly loader = inject(LoaderService);
-  private readonly fun = inject(FunctionsService);
+  private readonly toast = inject(ToastService);
   private readonly modalCtrl = inject(ModalController);
 
   readonly transactions = signal<readonly StockTransaction[]>([]);
@@ -31,14 +31,17 @@ export class ManufacturerHomePage {
       this.reads.refillHistory(),
     );
     if (read.kind === 'failed') {
-      void this.fun.middleToast(AppTexts.checkConnectionSignIn);
+      void this.toast.middleToast(AppTexts.checkConnectionSignIn);
     } else if (read.kind === 'loaded') {
       this.transactions.set(read.value);
     }
   }
 
   async presentPrompt(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: ManageInventoryAddStockComponent });
+    const modal = await this.modalCtrl.create({
+      component: ManageInventoryAddStockComponent,
+      htmlAttributes: { 'aria-label': 'Refill for Dealer Associates' },
+    });
     await modal.present();
   }
 }

@@ -8,6 +8,7 @@ import { AccountDetailsForm } from '../../services/rules/account-rules';
 import { unhandledKind } from '../../services/rules/answer-readers';
 import { typedNumber, typedText } from '../../services/rules/typed-input';
 import { FunctionsService } from '../../services/ui/functions.service';
+import { ToastService } from '../../services/ui/toast.service';
 import { LoaderService } from '../../services/ui/loader.service';
 import { PressGuard } from '../../services/ui/press-guard';
 
@@ -27,6 +28,7 @@ export class DefaultAddressPage {
   private readonly signUp = inject(SignUpService);
   private readonly loader = inject(LoaderService);
   private readonly fun = inject(FunctionsService);
+  private readonly toast = inject(ToastService);
 
   /** The text boxes above the pin code, in the form's order. */
   readonly textFields = [
@@ -74,19 +76,19 @@ export class DefaultAddressPage {
       case undefined:
         return;
       case 'missing':
-        void this.fun.middleToast('Please fill all required fields');
+        void this.toast.middleToast('Please fill all required fields');
         return;
       case 'notSaved':
-        void this.fun.middleToast('Error Occurred During the saving address');
+        void this.toast.middleToast('Error Occurred During the saving address');
         return;
       case 'refused':
-        void this.fun.middleToast(outcome.message || 'Error Occurred During the saving address');
+        void this.toast.middleToast(outcome.message || 'Error Occurred During the saving address');
         return;
       case 'unknown':
-        void this.fun.middleToast(AccountTexts.detailsUnknown, AppConstants.TOAST.LENGTH_LONG);
+        void this.toast.middleToast(AccountTexts.detailsUnknown, AppConstants.TOAST.LENGTH_LONG);
         return;
       case 'saved':
-        void this.fun.middleToast('Your Account Updated Successfully');
+        void this.toast.middleToast('Your Account Updated Successfully');
         void this.fun.newRoot(pageUrl(RoutePaths.registration));
         return;
       default:
@@ -103,21 +105,21 @@ export class DefaultAddressPage {
       case undefined:
         return;
       case 'missingValues':
-        void this.fun.middleToast(
+        void this.toast.middleToast(
           'Unable to Process Request, Redirecting to Login',
           ACCOUNT_TOAST_MS,
         );
         void this.fun.newRoot(pageUrl(RoutePaths.registration));
         return;
       case 'noConnection':
-        void this.fun.middleToast('Unable to Process Request,Try again', ACCOUNT_TOAST_MS);
+        void this.toast.middleToast('Unable to Process Request,Try again', ACCOUNT_TOAST_MS);
         return;
       case 'refused':
       case 'ownerRefused':
-        void this.fun.middleToast(AppTexts.invalidLogin, ACCOUNT_TOAST_MS);
+        void this.toast.middleToast(AppTexts.invalidLogin, ACCOUNT_TOAST_MS);
         return;
       case 'serverRefused':
-        void this.fun.middleToast(outcome.message || AppTexts.invalidLogin, ACCOUNT_TOAST_MS);
+        void this.toast.middleToast(outcome.message || AppTexts.invalidLogin, ACCOUNT_TOAST_MS);
         return;
       case 'signedIn':
         if (outcome.route) {

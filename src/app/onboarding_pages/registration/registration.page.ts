@@ -30,7 +30,7 @@ export class RegistrationPage {
   private readonly signUp = inject(SignUpService);
   private readonly loader = inject(LoaderService);
   private readonly fun = inject(FunctionsService);
-  private readonly globalService = inject(ToastService);
+  private readonly toast = inject(ToastService);
   private readonly alertCtrl = inject(AlertController);
 
   /** Set once the registration check finds the number: the password box shows. */
@@ -74,7 +74,7 @@ export class RegistrationPage {
     await this.continuing.run(async () => {
       const mobileno = this.mobileno();
       if (!isMobileNumber(mobileno)) {
-        void this.fun.middleToast('Enter a valid mobile number');
+        void this.toast.middleToast('Enter a valid mobile number');
       } else if (this.isMobileRegistered()) {
         await this.signIn(mobileno, this.password());
       } else {
@@ -90,10 +90,10 @@ export class RegistrationPage {
     );
     switch (outcome.kind) {
       case 'noConnection':
-        void this.fun.middleToast(AppTexts.checkConnection);
+        void this.toast.middleToast(AppTexts.checkConnection);
         return;
       case 'codeSent':
-        void this.globalService.presentToast('OTP has been sent to your mobile number.');
+        void this.toast.shortToast('OTP has been sent to your mobile number.');
         this.leftForward = true;
         void this.fun.navigate(RoutePaths.verification, true);
         return;
@@ -101,13 +101,13 @@ export class RegistrationPage {
         await this.registrationSuccessAlert();
         return;
       case 'notVerified':
-        void this.fun.middleToast(
+        void this.toast.middleToast(
           "Your number is not verified,please click on 'Registration done,but not verified'",
           AppConstants.TOAST.LENGTH_LONG,
         );
         return;
       case 'refused':
-        void this.fun.middleToast(
+        void this.toast.middleToast(
           outcome.message || AccountTexts.refusedWithoutReason,
           AppConstants.TOAST.LENGTH_LONG,
         );
@@ -134,10 +134,10 @@ export class RegistrationPage {
     );
     switch (check.kind) {
       case 'noConnection':
-        void this.fun.middleToast(AppTexts.checkConnectionSignIn, ACCOUNT_TOAST_MS);
+        void this.toast.middleToast(AppTexts.checkConnectionSignIn, ACCOUNT_TOAST_MS);
         return;
       case 'refused':
-        void this.fun.middleToast(
+        void this.toast.middleToast(
           check.message || AccountTexts.refusedWithoutReason,
           ACCOUNT_TOAST_MS,
         );
@@ -155,7 +155,7 @@ export class RegistrationPage {
 
   private async signIn(mobileno: string, password: string): Promise<void> {
     if (isBlank(password)) {
-      void this.globalService.presentToast('Enter a valid password');
+      void this.toast.shortToast('Enter a valid password');
       return;
     }
     const outcome = await this.loader.during(AppTexts.pleaseWait, () =>
@@ -167,16 +167,16 @@ export class RegistrationPage {
   private show(outcome: SignInOutcome): void {
     switch (outcome.kind) {
       case 'noConnection':
-        void this.fun.middleToast(AppTexts.checkConnectionSignIn, ACCOUNT_TOAST_MS);
+        void this.toast.middleToast(AppTexts.checkConnectionSignIn, ACCOUNT_TOAST_MS);
         return;
       case 'refused':
-        void this.fun.middleToast(AppTexts.invalidLogin, ACCOUNT_TOAST_MS);
+        void this.toast.middleToast(AppTexts.invalidLogin, ACCOUNT_TOAST_MS);
         return;
       case 'serverRefused':
-        void this.fun.middleToast(outcome.message || AppTexts.invalidLogin, ACCOUNT_TOAST_MS);
+        void this.toast.middleToast(outcome.message || AppTexts.invalidLogin, ACCOUNT_TOAST_MS);
         return;
       case 'ownerRefused':
-        void this.fun.middleToast(
+        void this.toast.middleToast(
           'Please Select User as Manufacturer from Previous Screen & Try again',
           ACCOUNT_TOAST_MS,
         );

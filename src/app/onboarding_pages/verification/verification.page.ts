@@ -31,7 +31,7 @@ export class VerificationPage {
   private readonly signUp = inject(SignUpService);
   private readonly loader = inject(LoaderService);
   private readonly fun = inject(FunctionsService);
-  private readonly globalService = inject(ToastService);
+  private readonly toast = inject(ToastService);
 
   /** The number being signed up, kept by the sign-in page. */
   readonly mobileno = this.signUp.signUpNumber();
@@ -111,10 +111,10 @@ export class VerificationPage {
         this.isVerified.set(true);
         return;
       case 'refused':
-        void this.globalService.presentToast(check.text);
+        void this.toast.shortToast(check.text);
         return;
       case 'noConnection':
-        void this.globalService.presentToast(AppTexts.checkConnection);
+        void this.toast.shortToast(AppTexts.checkConnection);
         return;
       default:
         unhandledKind(check);
@@ -127,20 +127,20 @@ export class VerificationPage {
       const name = this.name();
       const password = this.password();
       if (isBlank(password)) {
-        void this.globalService.presentToast('Enter a valid field...');
+        void this.toast.shortToast('Enter a valid field...');
         return;
       }
       if (isBlank(name)) {
-        void this.globalService.presentToast('Please Enter Full Name !!');
+        void this.toast.shortToast('Please Enter Full Name !!');
         return;
       }
       const outcome = await this.signUp.createAccount(this.mobileno, password, name);
       switch (outcome.kind) {
         case 'failed':
-          void this.globalService.presentToast('Something went wrong. Please try after some time');
+          void this.toast.shortToast('Something went wrong. Please try after some time');
           return;
         case 'refused':
-          void this.globalService.presentToast(
+          void this.toast.shortToast(
             outcome.message || 'Something went wrong. Please try after some time',
           );
           return;

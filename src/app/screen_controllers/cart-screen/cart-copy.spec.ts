@@ -1,3 +1,4 @@
+import { ServerCallError } from '../../services/http/server-call-error';
 import { NoDataAnswer } from '../../services/rules/answer-readers';
 import { cartAnswer, useCartTestBed } from './testing/cart-test-bed';
 
@@ -50,7 +51,7 @@ describe('CartCopy', () => {
       () => new Promise((r) => (answerSend = r)),
     );
     void s.steps.changeQuantity(0, -1);
-    let settled: boolean | undefined;
+    let settled: string | undefined;
     const settling = s.settled().then((known) => (settled = known));
     // the jar count is asked for once the stored user has been read
     await vi.waitFor(() => expect(answerJars).toBeDefined());
@@ -59,15 +60,40 @@ describe('CartCopy', () => {
     expect(settled).toBeUndefined();
     answerSend([{}, {}, {}, {}, { totalItems: 1 }]);
     await settling;
-    expect(settled).toBe(true);
+    expect(settled).toBe('ready');
     expect(s.cartTotal()).toBe(40);
 
     // a step whose answer is lost and whose cart cannot be read back: unsure until a load
     cart['getAddTo_Update_CartDetails'].mockRejectedValueOnce(new Error('down'));
     cart['getCartList'].mockResolvedValueOnce(undefined).mockResolvedValueOnce(undefined);
     await s.steps.changeQuantity(0, 1);
-    expect(await s.settled()).toBe(false);
-    expect(await s.settled()).toBe(true);
+    expect(await s.settled()).toBe('unsure');
+    expect(await s.settled()).toBe('ready');
     expect(s.cartTotal()).toBe(80);
   });
+
+  it.each([
+    [
+      'refused',
+      () => Promise.reject(new ServerCallError('POST', 'addTo_Update_CartURL', 409, 'no')),
+    ],
+    ['lost and not carried out', () => Promise.reject(new Error('down'))],
+  ])(
+    "a step it waited for that was %s: the change failed, and the cart is the server's again",
+    async (_how, send) => {
+      const s = screen('cart');
+      await s.viewCart();
+      let answerJars: ((answer: unknown) => void) | undefined;
+      login['getUserDetails'].mockImplementationOnce(() => new Promise((r) => (answerJars = r)));
+      cart['getAddTo_Update_CartDetails'].mockImplementationOnce(send);
+      void s.steps.changeQuantity(0, 1);
+      const settling = s.settled();
+      await vi.waitFor(() => expect(answerJars).toBeDefined());
+      answerJars?.([{}, {}, { deposited_jars: 9 }]);
+      expect(await settling).toBe('changeFailed');
+      expect(s.cartTotal()).toBe(80);
+      // the next press finds nothing under way
+      expect(await s.settled()).toBe('ready');
+    },
+  );
 });

@@ -2,8 +2,7 @@ import { computed, inject, signal, WritableSignal } from '@angular/core';
 
 import { CartService } from '../../services/api/cart.service';
 import { ENVIRONMENT } from '../../services/config/app-settings.tokens';
-import { changeOutcome } from '../../services/http/answers';
-import { isNoData } from '../../services/rules/answer-readers';
+import { ChangeOutcome, isNoData } from '../../services/rules/answer-readers';
 import {
   CartLoad,
   cartLoadOf,
@@ -13,7 +12,7 @@ import {
 } from '../../services/rules/cart-rules';
 import { CartKindStore } from '../../services/storage/cart-kind.store';
 import { GlobalStorageService } from '../../services/storage/global-storage.service';
-import { FunctionsService } from '../../services/ui/functions.service';
+import { ToastService } from '../../services/ui/toast.service';
 import { LoaderService } from '../../services/ui/loader.service';
 import { PressGuard } from '../../services/ui/press-guard';
 import type { CartScreenProfile } from './cart-screen-profiles';
@@ -47,7 +46,7 @@ export class CartCopy {
   private readonly globalStorage = inject(GlobalStorageService);
   private readonly kindStore = inject(CartKindStore);
   private readonly loader = inject(LoaderService);
-  private readonly fun = inject(FunctionsService);
+  private readonly toast = inject(ToastService);
   private readonly environment = inject(ENVIRONMENT);
 
   /** Presses whose request is still out: a second press of the same kind sends nothing. */
@@ -56,6 +55,8 @@ export class CartCopy {
   private readonly pending = new Set<Promise<unknown>>();
   /** A change got no answer and the cart could not be read back: the server may differ. */
   private unsure = false;
+  /** A change ended without being taken while `settled` waited. */
+  private failedWhileSettling = false;
 
   readonly state: WritableSignal<CartScreenState>;
 
@@ -178,18 +179,20 @@ export class CartCopy {
   }
 
   /**
-   * Resolves once every change this screen started has ended, to whether its cart is what the
-   * server holds: after a change whose outcome stayed unknown the cart is loaded again first,
-   * and while that fails too the screen cannot tell.
+   * Resolves once every change this screen started has ended, to what its cart then is:
+   * `changeFailed` when a change it waited for was not taken (the change told why, and the cart
+   * shown is the server's again), `unsure` while the screen cannot tell what the server holds
+   * (after a change whose outcome stayed unknown the cart is loaded again first), else `ready`.
    */
-  async settled(): Promise<boolean> {
+  async settled(): Promise<'ready' | 'changeFailed' | 'unsure'> {
+    this.failedWhileSettling = false;
     while (this.pending.size > 0) {
       await Promise.allSettled([...this.pending]);
     }
     if (this.unsure) {
       await this.viewCart();
     }
-    return !this.unsure;
+    return this.unsure ? 'unsure' : this.failedWhileSettling ? 'changeFailed' : 'ready';
   }
 
   /**
@@ -201,31 +204,39 @@ export class CartCopy {
    */
   async change<A, T>(
     loginId: string,
-    send: () => Promise<A | null>,
+    send: () => Promise<ChangeOutcome<A>>,
     answered: (answer: A) => T,
     readBack: (load: CartLoad) => T | undefined,
     showsServerCart: boolean,
   ): Promise<ChangeResult<T>> {
-    const outcome = await changeOutcome(send());
+    const outcome = await send();
     if (outcome.kind === 'answered') {
       return { kind: 'taken', result: answered(outcome.answer) };
     }
     if (outcome.kind === 'refused' && !showsServerCart) {
-      return outcome;
+      return this.notTaken(outcome);
     }
     const load = await this.fetchCart(loginId);
     if (!load) {
       this.unsure ||= showsServerCart;
-      return outcome.kind === 'refused' ? outcome : { kind: 'unknown' };
+      return this.notTaken(outcome.kind === 'refused' ? outcome : { kind: 'unknown' });
     }
     const carried = outcome.kind === 'unknown' ? readBack(load) : undefined;
     if (carried !== undefined || showsServerCart) {
       this.applyLoad(load);
     }
     if (outcome.kind === 'refused') {
-      return outcome;
+      return this.notTaken(outcome);
     }
-    return carried !== undefined ? { kind: 'taken', result: carried } : { kind: 'notTaken' };
+    return carried !== undefined
+      ? { kind: 'taken', result: carried }
+      : this.notTaken({ kind: 'notTaken' });
+  }
+
+  /** A change that was not taken: checkout, if it waits, does not go on (`settled`). */
+  private notTaken<R extends Exclude<ChangeResult<unknown>, { kind: 'taken' }>>(result: R): R {
+    this.failedWhileSettling = true;
+    return result;
   }
 
   /** The login id of the stored user; null (and `text` told) for a record without one. */
@@ -236,7 +247,7 @@ export class CartCopy {
     }
     const loginId = record.loginId;
     if (!loginId) {
-      void this.fun.middleToast(text);
+      void this.toast.middleToast(text);
       return null;
     }
     return loginId;

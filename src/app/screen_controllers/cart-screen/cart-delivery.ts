@@ -9,7 +9,7 @@ import { fieldOf, listOf } from '../../services/rules/answer-readers';
 import { pickedAddressText, savedAddressText } from '../../services/rules/address-text';
 import { firstSelectableDay, greyedWeekdays } from '../../services/rules/delivery-calendar';
 import { GlobalStorageService } from '../../services/storage/global-storage.service';
-import { FunctionsService } from '../../services/ui/functions.service';
+import { ToastService } from '../../services/ui/toast.service';
 import { LoaderService } from '../../services/ui/loader.service';
 import type { CartCopy } from './cart-copy';
 import { DeliveryCalendarOpener } from './delivery-calendar-opener';
@@ -24,7 +24,7 @@ export class CartDelivery {
   private readonly addressService = inject(AddressService);
   private readonly globalStorage = inject(GlobalStorageService);
   private readonly loader = inject(LoaderService);
-  private readonly fun = inject(FunctionsService);
+  private readonly toast = inject(ToastService);
   /** The calendar dialog, given by the screen that chooses its delivery date. */
   private readonly calendar: DeliveryCalendarOpener | null;
 
@@ -72,7 +72,7 @@ export class CartDelivery {
     if (outcome.kind !== 'answered') {
       const text =
         outcome.kind === 'refused' && outcome.message ? outcome.message : own.notAnswered.text;
-      void this.fun.middleToast(text, undefined, own.notAnswered.close);
+      void this.toast.middleToast(text, undefined, own.notAnswered.close);
       return;
     }
     const addresses = outcome.answer;
@@ -119,7 +119,7 @@ export class CartDelivery {
     if (outcome.kind === 'chosen') {
       this.cart.patch({ delivery_date: outcome.day });
     } else if (outcome.kind === 'unavailable') {
-      void this.fun.middleToast(AppTexts.checkConnection);
+      void this.toast.middleToast(AppTexts.checkConnection);
     }
   }
 }

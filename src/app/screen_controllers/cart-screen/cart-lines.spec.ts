@@ -134,7 +134,7 @@ describe('CartLines', () => {
       }
     });
 
-    it('checks a package before sending, and sends only the fields its frequency shows', async () => {
+    it('checks a package before sending, and sends its fields as they stand', async () => {
       cart['getCartList'].mockResolvedValue(cartAnswer([line({ order_flag: 'SUBSCRIPTION' })], 30));
       const s = screen('packageList');
       const choice = {
@@ -158,10 +158,10 @@ describe('CartLines', () => {
           jars_per_order: 2,
           frequency: '4',
           day1: 'Monday',
-          day2: '',
-          day3: '',
+          day2: 'Tuesday',
+          day3: 'Friday',
           date1: '2026-03-05',
-          date2: '',
+          date2: 'x',
         }),
       );
       expect(localStorage.getItem('activeProductType')).toBe('SUBSCRIPTION');

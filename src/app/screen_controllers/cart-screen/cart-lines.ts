@@ -19,7 +19,7 @@ import {
 } from '../../services/rules/cart-rules';
 import { CartKindStore } from '../../services/storage/cart-kind.store';
 import { GlobalStorageService } from '../../services/storage/global-storage.service';
-import { FunctionsService } from '../../services/ui/functions.service';
+import { ToastService } from '../../services/ui/toast.service';
 import { LoaderService } from '../../services/ui/loader.service';
 import { type CartCopy, refusalText } from './cart-copy';
 
@@ -59,7 +59,7 @@ export class CartLines {
   private readonly kindStore = inject(CartKindStore);
   private readonly bus = inject(EventBusService);
   private readonly loader = inject(LoaderService);
-  private readonly fun = inject(FunctionsService);
+  private readonly toast = inject(ToastService);
 
   constructor(private readonly cart: CartCopy) {}
 
@@ -69,7 +69,7 @@ export class CartLines {
   /** One kind per cart: refuses, with its toast, a kind other than the stored one. */
   private mayAddKind(kind: OrderFlag): boolean {
     if (this.cart.profile.adds !== null && !mayAdd(this.kindStore.get(), kind)) {
-      void this.fun.middleToast(CartTexts.oneKindOnly);
+      void this.toast.middleToast(CartTexts.oneKindOnly);
       return false;
     }
     return true;
@@ -81,7 +81,7 @@ export class CartLines {
       return false;
     }
     if (!(quantity > 0)) {
-      void this.fun.middleToast(CartTexts.quantityAtLeastOne);
+      void this.toast.middleToast(CartTexts.quantityAtLeastOne);
       return false;
     }
     const added = await this.cart.once('add', () =>
@@ -123,7 +123,7 @@ export class CartLines {
     }
     const refusal = subscriptionRefusal(choice);
     if (refusal !== null) {
-      void this.fun.middleToast(refusal);
+      void this.toast.middleToast(refusal);
       return false;
     }
     if (!(await this.globalStorage.getUserdetails())) {
@@ -131,7 +131,7 @@ export class CartLines {
     }
     const jarsPerOrder = numberOf(jars);
     if (!(jarsPerOrder > 0)) {
-      void this.fun.middleToast(CartTexts.quantityAtLeastOne);
+      void this.toast.middleToast(CartTexts.quantityAtLeastOne);
       return false;
     }
     const added = await this.cart.once('add', () =>
@@ -199,13 +199,13 @@ export class CartLines {
           this.kindStore.set(line.order_flag);
         }
         this.bus.publish(Topics.cartUpdated, sent.result);
-        void this.fun.middleToast(texts.sent);
+        void this.toast.middleToast(texts.sent);
         return true;
       case 'refused':
-        void this.fun.middleToast(refusalText(sent.message));
+        void this.toast.middleToast(refusalText(sent.message));
         return false;
       default:
-        void this.fun.middleToast(texts.notSent);
+        void this.toast.middleToast(texts.notSent);
         return false;
     }
   }
@@ -243,10 +243,10 @@ export class CartLines {
           }
           return;
         case 'refused':
-          void this.fun.middleToast(refusalText(removed.message));
+          void this.toast.middleToast(refusalText(removed.message));
           return;
         default:
-          void this.fun.middleToast(CartTexts.removalNotAnswered);
+          void this.toast.middleToast(CartTexts.removalNotAnswered);
       }
     });
   }

@@ -3,9 +3,11 @@ import { DestroyRef, inject, Injector, runInInjectionContext } from '@angular/co
 import type { CheckoutSummary } from '../../models/cart';
 import { EventBusService, Topics } from '../../services/platform/event-bus.service';
 import { GlobalStorageService } from '../../services/storage/global-storage.service';
-import { CHECKOUT_CODE } from '../../services/flows/checkout-launcher';
+import type { CheckoutSubject } from '../../services/flows/checkout.service';
+import type { CheckoutCart } from '../../services/rules/checkout-rules';
 import { prefetchBuyingCode } from './buying-code';
 import { CartCopy } from './cart-copy';
+import { CHECKOUT_CODE } from './checkout-code';
 import { CartDelivery } from './cart-delivery';
 import { CartLines } from './cart-lines';
 import { CART_SCREEN_PROFILES, CartScreenName, CartScreenProfile } from './cart-screen-profiles';
@@ -61,9 +63,41 @@ export class CartScreen {
     return this.copy.viewCart();
   }
 
-  /** Resolves, once the changes under way have ended, to whether the cart is the server's. */
-  settled(): Promise<boolean> {
+  /** Resolves, once the changes under way have ended, to what the cart is (`CartCopy.settled`). */
+  settled(): ReturnType<CartCopy['settled']> {
     return this.copy.settled();
+  }
+
+  /** This screen's cart as checkout reads it. */
+  checkoutCart(): CheckoutCart {
+    const s = this.state();
+    return {
+      lines: s.productsinCart,
+      kind: s.order_flag,
+      totalItems: s.cartInformation.totalProductsInCart,
+      totalPrice: this.cartTotal(),
+      cartId: s.cartInformation.cart_id,
+      wallet: { used: s.isCashbackUsed, entered: s.cashbackAmount, balance: s.walletAmount },
+      coupon: s.coupon,
+      deliveryDate: s.delivery_date,
+      deliveryAddress: s.customerDeliveryAddress,
+      pinCode: s.ZIPTOCHECK,
+      editPending: s.isSubscriptionCartUpdated,
+    };
+  }
+
+  /** This screen as checkout's subject. */
+  checkoutSubject(): CheckoutSubject {
+    return {
+      settled: async () => {
+        const settled = await this.settled();
+        return settled === 'ready'
+          ? { kind: 'ready', cart: this.checkoutCart() }
+          : { kind: settled };
+      },
+      emptied: () => this.orderConfirmed(),
+      reload: () => this.viewCart(),
+    };
   }
 
   /** A snapshot of this screen's checkout state for a cart sheet. */

@@ -1,3 +1,4 @@
+import { ServerCallError } from '../../services/http/server-call-error';
 import { NoDataAnswer } from '../../services/rules/answer-readers';
 import { CartTexts } from '../../services/rules/cart-rules';
 import { cartAnswer, line, useCartTestBed } from './testing/cart-test-bed';
@@ -47,12 +48,17 @@ describe('PayableAmount', () => {
         })
         .mockResolvedValueOnce(undefined)
         .mockResolvedValueOnce(NoDataAnswer)
-        .mockResolvedValueOnce({ status: 2, discount: '90' });
-      for (const code of ['MONSOON20', 'WELCOME50', 'WELCOME50', 'WELCOME50']) {
+        .mockResolvedValueOnce({ status: 2, discount: '90' })
+        .mockRejectedValueOnce(
+          new ServerCallError('GET', 'getDiscountDetailsURL', 409, 'You have used JAR25 already'),
+        );
+      for (const code of ['MONSOON20', 'WELCOME50', 'WELCOME50', 'WELCOME50', 'JAR25']) {
         await s.payable.getDiscount(code);
         expect(s.payable.couponForOrder(), code).toEqual(applied);
       }
       expect(toasts).toContain('Coupon MONSOON20 has expired');
+      // a refusal of the call is the server's, not a connection problem
+      expect(toasts.at(-1)).toBe('You have used JAR25 already');
       cart['getDiscount'].mockResolvedValueOnce({ status: 0, discount: '50' });
       await s.payable.getDiscount('WELCOME50');
       expect(s.payable.couponForOrder()).toEqual({

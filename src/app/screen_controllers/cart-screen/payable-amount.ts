@@ -3,20 +3,20 @@ import { AlertController } from '@ionic/angular/lazy';
 
 import { CartService } from '../../services/api/cart.service';
 import { AppTexts } from '../../services/config/texts';
-import { fieldOf, isNoData } from '../../services/rules/answer-readers';
+import { fieldOf, unhandledKind } from '../../services/rules/answer-readers';
 import {
   CartTexts,
   checkWalletAmount,
   couponAfterChange,
-  couponOutcomeOf,
+  couponCheckOf,
   couponSent,
   NO_COUPON,
   payableAmount,
   roundRupees,
 } from '../../services/rules/cart-rules';
-import { FunctionsService } from '../../services/ui/functions.service';
+import { ToastService } from '../../services/ui/toast.service';
 import { LoaderService } from '../../services/ui/loader.service';
-import type { CartCopy } from './cart-copy';
+import { type CartCopy, refusalText } from './cart-copy';
 
 /**
  * The amount a screen's cart is paid with: the coupon the server granted (held and sent with
@@ -26,7 +26,7 @@ import type { CartCopy } from './cart-copy';
 export class PayableAmount {
   private readonly cartService = inject(CartService);
   private readonly loader = inject(LoaderService);
-  private readonly fun = inject(FunctionsService);
+  private readonly toast = inject(ToastService);
   private readonly alertCtrl = inject(AlertController);
 
   /** The amount to pay: the cart total less the accepted wallet money. Checkout sends it. */
@@ -72,7 +72,7 @@ export class PayableAmount {
     }
     const code = fieldOf<unknown>(data?.values, 'couponcode');
     if (typeof code !== 'string' || code.trim() === '') {
-      void this.fun.middleToast(CartTexts.enterValidCoupon);
+      void this.toast.middleToast(CartTexts.enterValidCoupon);
       return;
     }
     await this.getDiscount(code);
@@ -90,21 +90,28 @@ export class PayableAmount {
         return;
       }
       const cartId = this.cart.state().cartInformation.cart_id;
-      const answer = await this.loader.during(AppTexts.pleaseWait, () =>
-        this.cartService.getDiscount(code, loginId, cartId),
+      const check = couponCheckOf(
+        await this.loader.during(AppTexts.pleaseWait, () =>
+          this.cartService.getDiscount(code, loginId, cartId),
+        ),
       );
-      if (answer === undefined || isNoData(answer)) {
-        void this.fun.middleToast(CartTexts.couponNotAnswered);
-        return;
-      }
-      const outcome = couponOutcomeOf(answer);
-      if (outcome.kind === 'applied') {
-        this.cart.patch({ coupon: { code, discount: outcome.discount, applied: true } });
-        if (this.cart.profile.couponAppliedToast) {
-          void this.fun.middleToast(CartTexts.couponApplied);
-        }
-      } else if (outcome.kind === 'refused') {
-        void this.fun.middleToast(outcome.message);
+      switch (check.kind) {
+        case 'applied':
+          this.cart.patch({ coupon: { code, discount: check.discount, applied: true } });
+          if (this.cart.profile.couponAppliedToast) {
+            void this.toast.middleToast(CartTexts.couponApplied);
+          }
+          return;
+        case 'refused':
+          void this.toast.middleToast(refusalText(check.message));
+          return;
+        case 'unknown':
+          void this.toast.middleToast(CartTexts.couponNotAnswered);
+          return;
+        case 'ignored':
+          return;
+        default:
+          return unhandledKind(check);
       }
     });
   }
@@ -114,7 +121,7 @@ export class PayableAmount {
     const { coupon, dropped } = couponAfterChange(this.cart.state().coupon);
     if (dropped) {
       this.cart.patch({ coupon });
-      void this.fun.middleToast(CartTexts.couponDropped);
+      void this.toast.middleToast(CartTexts.couponDropped);
     }
   }
 
@@ -136,7 +143,7 @@ export class PayableAmount {
       s.isCashbackUsed &&
       checkWalletAmount(entered, s.walletAmount, this.cart.cartTotal()).kind === 'refused'
     ) {
-      void this.fun.middleToast(CartTexts.invalidWalletAmount);
+      void this.toast.middleToast(CartTexts.invalidWalletAmount);
     }
   }
 

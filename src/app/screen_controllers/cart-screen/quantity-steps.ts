@@ -10,7 +10,7 @@ import {
   quantityStep,
 } from '../../services/rules/cart-rules';
 import { GlobalStorageService } from '../../services/storage/global-storage.service';
-import { FunctionsService } from '../../services/ui/functions.service';
+import { ToastService } from '../../services/ui/toast.service';
 import type { CartCopy } from './cart-copy';
 import type { CartLines } from './cart-lines';
 import type { PayableAmount } from './payable-amount';
@@ -23,7 +23,7 @@ import type { PayableAmount } from './payable-amount';
 export class QuantitySteps {
   private readonly loginService = inject(LoginService);
   private readonly globalStorage = inject(GlobalStorageService);
-  private readonly fun = inject(FunctionsService);
+  private readonly toast = inject(ToastService);
 
   /** Quantity steps are sent one after the other, in the order they were made. */
   private stepSends: Promise<void> = Promise.resolve();
@@ -69,7 +69,7 @@ export class QuantitySteps {
       floor,
     });
     if (outcome.kind === 'refill-limit') {
-      void this.fun.middleToast(CartTexts.refillLimit);
+      void this.toast.middleToast(CartTexts.refillLimit);
     }
     return outcome.kind === 'stepped' ? outcome.quantity : null;
   }
@@ -110,7 +110,7 @@ export class QuantitySteps {
   /** Sends a one-off cart line with a new quantity; a quantity below 1 is not sent. */
   private async addItemsToCart(line: CartItem, quantity: number): Promise<void> {
     if (quantity <= 0) {
-      void this.fun.middleToast(CartTexts.quantityAtLeastOne);
+      void this.toast.middleToast(CartTexts.quantityAtLeastOne);
       return;
     }
     await this.lines.sendOneOff(line.product_id, line.product_price, line.deposit, quantity);

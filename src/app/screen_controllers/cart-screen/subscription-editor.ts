@@ -12,7 +12,7 @@ import {
   subscriptionFieldsSent,
   subscriptionRefusal,
 } from '../../services/rules/cart-rules';
-import { FunctionsService } from '../../services/ui/functions.service';
+import { ToastService } from '../../services/ui/toast.service';
 import { LoaderService } from '../../services/ui/loader.service';
 import type { CartCopy } from './cart-copy';
 import type { CartLines } from './cart-lines';
@@ -26,7 +26,7 @@ import type { PackageDays } from './cart-screen-state';
 export class SubscriptionEditor {
   private readonly productService = inject(ProductService);
   private readonly loader = inject(LoaderService);
-  private readonly fun = inject(FunctionsService);
+  private readonly toast = inject(ToastService);
 
   constructor(
     private readonly cart: CartCopy,
@@ -77,7 +77,7 @@ export class SubscriptionEditor {
       this.productService.getSubscriptionFrequencies(),
     );
     if (answer === undefined) {
-      void this.fun.middleToast(CartTexts.frequenciesNotAnswered, undefined, false);
+      void this.toast.middleToast(CartTexts.frequenciesNotAnswered, undefined, false);
       return;
     }
     this.cart.patch({
@@ -107,11 +107,11 @@ export class SubscriptionEditor {
     };
     const refusal = subscriptionRefusal(choice);
     if (refusal !== null) {
-      void this.fun.middleToast(refusal);
+      void this.toast.middleToast(refusal);
       return;
     }
     if (!(numberOf(line.quantity) > 0)) {
-      void this.fun.middleToast(CartTexts.quantityAtLeastOne);
+      void this.toast.middleToast(CartTexts.quantityAtLeastOne);
       return;
     }
     await this.cart.once('update', async () => {

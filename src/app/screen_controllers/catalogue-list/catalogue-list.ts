@@ -1,22 +1,22 @@
-import { DestroyRef, effect, inject, Signal, signal, untracked } from '@angular/core';
+import { computed, effect, inject, Signal, signal, untracked } from '@angular/core';
 import { NavController } from '@ionic/angular/lazy';
 
 import type { CatalogueItem } from '../../models/catalogue';
-import { UserTypes } from '../../models/user-record';
+import { opensCatalogue } from '../../services/rules/landing';
 import { addressBookQuery } from '../../route-hand-over';
 import { pageUrl, RoutePaths } from '../../route-paths';
 import { AppTexts } from '../../services/config/texts';
 import { injectAddressPicks } from '../cart-screen/address-picks';
 import { CartScreen, injectCartScreen } from '../cart-screen/cart-screen';
-import { CheckoutLauncher } from '../../services/flows/checkout-launcher';
+import { CheckoutLauncher } from '../cart-screen/checkout-launcher';
 import { numberOf, sameValue } from '../../services/rules/answer-readers';
-import { EventBusService, Topics } from '../../services/platform/event-bus.service';
 import { PlatformService } from '../../services/platform/platform.service';
 import type { PaymentMethod } from '../../services/rules/checkout-rules';
 import { toServerDate } from '../../services/rules/dates';
 import { GlobalStorageService } from '../../services/storage/global-storage.service';
 import { UserAnnouncementService } from '../../services/flows/user-announcement.service';
 import { FunctionsService } from '../../services/ui/functions.service';
+import { ToastService } from '../../services/ui/toast.service';
 import { ListTexts } from './list-texts';
 import { SiteSettings } from '../../services/config/settings';
 
@@ -169,8 +169,8 @@ export interface CatalogueListInputs {
 export class CatalogueList {
   private readonly globalStorage = inject(GlobalStorageService);
   private readonly announcement = inject(UserAnnouncementService);
-  private readonly bus = inject(EventBusService);
   private readonly fun = inject(FunctionsService);
+  private readonly toast = inject(ToastService);
   private readonly navCtrl = inject(NavController);
   private readonly checkoutFlow = inject(CheckoutLauncher);
 
@@ -181,9 +181,8 @@ export class CatalogueList {
   /** The items with the quantity chosen on this screen. */
   readonly items = signal<CatalogueItem[]>([]);
   readonly selectedIndex = signal(0);
-  readonly isUserLoggedIn = signal(false);
-  /** A customer's or a dealer's record: may manage addresses. */
-  readonly isLoggedIn = signal(false);
+  /** A customer or a dealer is signed in: may manage addresses and see the cart. */
+  readonly isUserLoggedIn = computed(() => opensCatalogue(this.globalStorage.user()));
 
   constructor(
     readonly profile: CatalogueListProfile,
@@ -191,9 +190,6 @@ export class CatalogueList {
   ) {
     this.cart = injectCartScreen(profile.screen);
     this.addressPicks = injectAddressPicks(this.cart);
-    this.bus.subscribe(Topics.userLoggedIn, inject(DestroyRef), () =>
-      this.isUserLoggedIn.set(true),
-    );
     // The list follows its inputs: a new list keeps the selection where it can.
     effect(() => {
       const items = inputs.items();
@@ -224,11 +220,6 @@ export class CatalogueList {
     const record = await this.globalStorage.getUserdetails();
     if (!record) {
       return;
-    }
-    const userType = record.userType;
-    if (userType === UserTypes.customer || userType === UserTypes.dealer) {
-      this.isLoggedIn.set(true);
-      this.isUserLoggedIn.set(true);
     }
     if (this.isWeb || this.profile.announcesOnPhone) {
       this.announcement.announce(record);
@@ -263,8 +254,8 @@ export class CatalogueList {
   }
 
   gotoChangeAddress(): void {
-    if (!this.isLoggedIn()) {
-      void this.fun.middleToast(ListTexts.signInToManageAddress);
+    if (!this.isUserLoggedIn()) {
+      void this.toast.middleToast(ListTexts.signInToManageAddress);
       return;
     }
     void this.navCtrl.navigateForward(pageUrl(RoutePaths.addressBook), {
@@ -280,11 +271,11 @@ export class CatalogueList {
   async openSheet(event: Event): Promise<void> {
     const refusal = this.profile.sheetRefusal(this.cart);
     if (refusal) {
-      void this.fun.middleToast(refusal);
+      void this.toast.middleToast(refusal);
       return;
     }
     if (!(await this.inputs.openCartSheet(event, this.profile.sheet, this.cart))) {
-      void this.fun.middleToast(AppTexts.checkConnection);
+      void this.toast.middleToast(AppTexts.checkConnection);
     }
   }
 

@@ -9,7 +9,7 @@ import {
   ListLoadOutcome,
   UpdateOutcome,
 } from '../../services/flows/dealer-order-flow.service';
-import { FunctionsService } from '../../services/ui/functions.service';
+import { ToastService } from '../../services/ui/toast.service';
 import { LoaderService } from '../../services/ui/loader.service';
 import { DealerListController } from './dealer-list.controller';
 import { DealerListProfile, DealerListProfiles } from './dealer-list-profiles';
@@ -80,7 +80,7 @@ describe('DealerListController', () => {
           useValue: { during: (_: string, call: () => unknown) => call() },
         },
         {
-          provide: FunctionsService,
+          provide: ToastService,
           useValue: { middleToast: async (text: string) => void toasts.push(text) },
         },
         {

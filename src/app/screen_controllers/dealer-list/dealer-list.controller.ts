@@ -20,7 +20,7 @@ import {
   newOrderCheck,
   pickerBounds,
 } from '../../services/rules/dealer-lists';
-import { FunctionsService } from '../../services/ui/functions.service';
+import { ToastService } from '../../services/ui/toast.service';
 import { LoaderService } from '../../services/ui/loader.service';
 import { PagedList } from '../../services/ui/paged-list';
 import { PressGuard } from '../../services/ui/press-guard';
@@ -96,7 +96,7 @@ function messageText(outcome: MessageOutcome | null, notSent: string): string | 
 export class DealerListController {
   private readonly flow = inject(DealerOrderFlowService);
   private readonly loader = inject(LoaderService);
-  private readonly functions = inject(FunctionsService);
+  private readonly toasts = inject(ToastService);
   private readonly alerts = inject(AlertController);
 
   /** Whether a list answer has arrived since the page was created. */
@@ -213,7 +213,7 @@ export class DealerListController {
       if (outcome.kind !== 'delivered') {
         return this.toast(completionFailureText(outcome));
       }
-      await this.functions.middleToast(Texts.delivered);
+      await this.toasts.middleToast(Texts.delivered);
       await this.toast(messageText(outcome.message, Texts.messageNotSent));
     });
   }
@@ -243,6 +243,8 @@ export class DealerListController {
   private async askCode(): Promise<string | null> {
     const alert = await this.alerts.create({
       header: Texts.codeHeader,
+      // wide enough for the whole placeholder
+      cssClass: 'code-prompt',
       inputs: [{ name: 'OTP', type: 'tel', placeholder: Texts.codePlaceholder }],
       buttons: [
         { text: Texts.cancel, role: 'cancel' },
@@ -280,7 +282,7 @@ export class DealerListController {
           const check = newOrderCheck(this.recordedCount, outcome.list.count);
           this.recordedCount = check.recorded;
           if (check.isNews) {
-            await this.functions.middleToast(Texts.newOrder);
+            await this.toasts.middleToast(Texts.newOrder);
           }
         }
     }
@@ -309,7 +311,7 @@ export class DealerListController {
   }
 
   private toast(message: string | null): Promise<void> | void {
-    return message === null ? undefined : this.functions.middleToast(message);
+    return message === null ? undefined : this.toasts.middleToast(message);
   }
 }
 

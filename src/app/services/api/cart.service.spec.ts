@@ -70,7 +70,7 @@ describeServiceContract(CartService, [
     method: 'getAddTo_Update_CartDetails',
     call: (s) => s.getAddTo_Update_CartDetails(shuffled),
     request: { method: 'POST', endpoint: 'addTo_Update_CartURL', body: { ...addToCart } },
-    outcomes: Conventions.failuresToCaller,
+    outcomes: Conventions.callOutcome,
   },
   {
     method: 'getCartList',
@@ -86,13 +86,13 @@ describeServiceContract(CartService, [
       endpoint: 'removeItemFromCartURL',
       body: { user_name: '9876543210', cart_id: '12', item_id: 31 },
     },
-    outcomes: Conventions.failuresToCaller,
+    outcomes: Conventions.callOutcome,
   },
   {
     method: 'getConfirmOrderDetails',
     call: (s) => s.getConfirmOrderDetails(confirmation),
     request: { method: 'POST', endpoint: 'confirmOrderURL', body: { ...confirmation } },
-    outcomes: Conventions.failuresToCaller,
+    outcomes: Conventions.callOutcome,
   },
   {
     method: 'getConfirmOrderDetails without time slot, coupon, discount or wallet',
@@ -123,14 +123,14 @@ describeServiceContract(CartService, [
         final_price: 60,
       },
     },
-    outcomes: Conventions.failuresToCaller,
+    outcomes: Conventions.callOutcome,
   },
   {
     method: 'clearCart',
     call: (s) => s.clearCart(AWKWARD),
     request: { method: 'GET', endpoint: 'clearCartURL', appended: AWKWARD },
     answer: { status: -1 },
-    outcomes: Conventions.passThrough,
+    outcomes: Conventions.callOutcome,
   },
   {
     method: 'getDiscount',
@@ -145,7 +145,7 @@ describeServiceContract(CartService, [
       ],
     },
     answer: { status: 0, discount: 50, message: 'Coupon applied' },
-    outcomes: Conventions.nullFallback,
+    outcomes: Conventions.callOutcome,
   },
   {
     method: 'getDeliverySchedule',

@@ -13,8 +13,8 @@ import {
   DiscountAnswer,
   RemoveFromCartAnswer,
 } from '../../models/cart';
-import { failuresToCaller, firstElementFallback, nullFallback, passThrough } from '../http/answers';
-import { ReadOutcome } from '../rules/answer-readers';
+import { callOutcome, firstElementFallback, nullFallback } from '../http/answers';
+import { ChangeOutcome, ReadOutcome } from '../rules/answer-readers';
 import { EndpointTable } from '../http/endpoints';
 import { HttpService } from '../http/http.service';
 import { andQuery, withValue } from '../http/request-address';
@@ -26,8 +26,8 @@ export class CartService {
   private readonly http = inject(HttpService);
 
   /** Adds the line, or changes it when the cart already holds the product. */
-  getAddTo_Update_CartDetails(request: AddToCartRequest): Promise<AddToCartAnswer | null> {
-    return failuresToCaller(
+  getAddTo_Update_CartDetails(request: AddToCartRequest): Promise<ChangeOutcome<AddToCartAnswer>> {
+    return callOutcome(
       this.http.post<AddToCartAnswer>(
         EndpointTable.addTo_Update_CartURL,
         inKeyOrder(ADD_TO_CART_KEYS, request),
@@ -45,8 +45,8 @@ export class CartService {
     user_name: string,
     cart_id: string | number,
     item_id: string | number,
-  ): Promise<RemoveFromCartAnswer | null> {
-    return failuresToCaller(
+  ): Promise<ChangeOutcome<RemoveFromCartAnswer>> {
+    return callOutcome(
       this.http.post<RemoveFromCartAnswer>(EndpointTable.removeItemFromCartURL, {
         user_name,
         cart_id,
@@ -55,8 +55,8 @@ export class CartService {
     );
   }
 
-  getConfirmOrderDetails(request: ConfirmOrderRequest): Promise<ConfirmOrderAnswer | null> {
-    return failuresToCaller(
+  getConfirmOrderDetails(request: ConfirmOrderRequest): Promise<ChangeOutcome<ConfirmOrderAnswer>> {
+    return callOutcome(
       this.http.post<ConfirmOrderAnswer>(
         EndpointTable.confirmOrderURL,
         inKeyOrder(CONFIRM_ORDER_KEYS, request),
@@ -64,8 +64,8 @@ export class CartService {
     );
   }
 
-  clearCart(cart_id: string | number): Promise<ClearCartAnswer | null | undefined> {
-    return passThrough(
+  clearCart(cart_id: string | number): Promise<ChangeOutcome<ClearCartAnswer>> {
+    return callOutcome(
       this.http.get<ClearCartAnswer>(withValue(EndpointTable.clearCartURL, cart_id)),
     );
   }
@@ -75,8 +75,8 @@ export class CartService {
     coupon_code: string,
     user_name: string,
     cart_id: string | number,
-  ): Promise<ReadOutcome<DiscountAnswer>> {
-    return nullFallback(
+  ): Promise<ChangeOutcome<DiscountAnswer>> {
+    return callOutcome(
       this.http.get<DiscountAnswer>(
         withValue(EndpointTable.getDiscountDetailsURL, coupon_code) +
           andQuery({ user_name, cart_id }),

@@ -1,6 +1,15 @@
 import type { ProfileUpdateRequest } from '../../models/account';
 import { LoginService } from './login.service';
-import { AWKWARD, Conventions, describeServiceContract } from '../testing/service-contract';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+
+import {
+  AWKWARD,
+  configureServiceTesting,
+  Conventions,
+  describeServiceContract,
+  requestSent,
+} from '../testing/service-contract';
 
 const passwordChange: ProfileUpdateRequest = {
   profile_OR_password: 'password',
@@ -104,7 +113,8 @@ describeServiceContract(LoginService, [
     method: 'Logout',
     call: (s) => s.Logout('9876543210'),
     request: { method: 'POST', endpoint: 'logoutURL', body: { username: '9876543210' } },
-    outcomes: Conventions.failuresToCaller,
+    // an empty answer is a sign-out too
+    outcomes: { ...Conventions.callOutcome, null: { kind: 'answered', answer: {} } },
   },
   {
     method: 'createUserAccount',
@@ -150,3 +160,22 @@ describeServiceContract(LoginService, [
     outcomes: Conventions.callOutcome,
   },
 ]);
+
+describe('LoginService sign-out', () => {
+  beforeEach(() => configureServiceTesting());
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    [401, { kind: 'answered', answer: {} }],
+    [403, { kind: 'answered', answer: {} }],
+    [409, { kind: 'refused', message: 'not now' }],
+  ])('answered %s: %o', async (status, outcome) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const pending = TestBed.inject(LoginService).Logout('9876543210');
+    await requestSent();
+    TestBed.inject(HttpTestingController)
+      .expectOne(() => true)
+      .flush({ message: 'not now' }, { status, statusText: 'Refused' });
+    expect(await pending).toEqual(outcome);
+  });
+});

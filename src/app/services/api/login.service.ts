@@ -1,4 +1,5 @@
 import { inject, Injectable } from '@angular/core';
+import { catchError, map, of, throwError } from 'rxjs';
 
 import {
   ACCOUNT_CREATION_KEYS,
@@ -14,11 +15,12 @@ import {
   RegistrationCheckAnswer,
   UserDetailsAnswer,
 } from '../../models/account';
-import { callOutcome, failuresToCaller, firstElementFallback } from '../http/answers';
+import { callOutcome, firstElementFallback } from '../http/answers';
 import { ChangeOutcome, ReadOutcome } from '../rules/answer-readers';
 import { EndpointTable } from '../http/endpoints';
 import { CallOptions, HttpService } from '../http/http.service';
 import { withQuery } from '../http/request-address';
+import { endsSession } from '../http/server-call-error';
 import { inKeyOrder } from '../http/request-body';
 
 /** Registration check, sign-in of every user type, account creation, profile, user details, logout. */
@@ -80,9 +82,19 @@ export class LoginService {
     );
   }
 
-  /** Any answer, null included, means signed out; a failed call fails the promise. */
-  Logout(username: string): Promise<unknown> {
-    return failuresToCaller(this.http.post<unknown>(EndpointTable.logoutURL, { username }));
+  /**
+   * The sign-out. Any answer, an empty one included, means signed out, and so does a refusal of
+   * the session (401, 403: the server no longer knows it).
+   */
+  Logout(username: string): Promise<ChangeOutcome<unknown>> {
+    return callOutcome(
+      this.http.post<unknown>(EndpointTable.logoutURL, { username }).pipe(
+        map((answer) => answer ?? {}),
+        catchError((failure: unknown) =>
+          endsSession(failure) ? of({}) : throwError(() => failure),
+        ),
+      ),
+    );
   }
 
   /** The sign-up of a new number: it goes without the session of a user stored on the device. */

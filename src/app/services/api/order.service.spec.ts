@@ -24,7 +24,7 @@ describeServiceContract(OrderService, [
     method: 'getMyOrdersList',
     call: (s) => s.getMyOrdersList(AWKWARD),
     request: { method: 'GET', endpoint: 'getMyOrdersURL', appended: AWKWARD },
-    outcomes: Conventions.firstElementFallback,
+    outcomes: Conventions.firstElementOutcome,
   },
   {
     method: 'displayOrderDetails_Dealer',

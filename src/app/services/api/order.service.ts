@@ -7,8 +7,8 @@ import type {
   MyOrdersAnswer,
   StatusUpdateAnswer,
 } from '../../models/order';
-import { callOutcome, firstElementFallback, nullFallback } from '../http/answers';
-import { ChangeOutcome, ReadOutcome } from '../rules/answer-readers';
+import { callOutcome, firstElementOutcome, nullFallback } from '../http/answers';
+import { ChangeOutcome, NoDataAnswer, ReadOutcome } from '../rules/answer-readers';
 import { serverDateOf } from '../rules/dates';
 import { EndpointTable } from '../http/endpoints';
 import { HttpService } from '../http/http.service';
@@ -23,8 +23,8 @@ const SUBSCRIPTION_ORDERS = 2;
 export class OrderService {
   private readonly http = inject(HttpService);
 
-  getMyOrdersList(user_name: string): Promise<ReadOutcome<MyOrdersAnswer>> {
-    return firstElementFallback(
+  getMyOrdersList(user_name: string): Promise<ChangeOutcome<MyOrdersAnswer | NoDataAnswer>> {
+    return firstElementOutcome(
       this.http.get<MyOrdersAnswer>(withValue(EndpointTable.getMyOrdersURL, user_name)),
     );
   }

@@ -43,7 +43,7 @@ describeServiceContract(ProductService, [
     method: 'getSubscriptionList',
     call: (s) => s.getSubscriptionList(AWKWARD),
     request: { method: 'GET', endpoint: 'getMySubscriptionsURL', query: [['user_name', AWKWARD]] },
-    outcomes: Conventions.firstElementFallback,
+    outcomes: Conventions.firstElementOutcome,
   },
   {
     method: 'getSubscriptionFrequencies',

@@ -7,8 +7,8 @@ import type {
   ProductsAndPackages,
 } from '../../models/catalogue';
 import type { SubscriptionListAnswer } from '../../models/order';
-import { firstElementFallback, passThrough } from '../http/answers';
-import { ReadOutcome } from '../rules/answer-readers';
+import { firstElementFallback, firstElementOutcome, passThrough } from '../http/answers';
+import { ChangeOutcome, NoDataAnswer, ReadOutcome } from '../rules/answer-readers';
 import { EndpointTable } from '../http/endpoints';
 import { HttpService } from '../http/http.service';
 import { withQuery } from '../http/request-address';
@@ -39,8 +39,10 @@ export class ProductService {
     return this.catalogueList(user_name, city, zip, 'package');
   }
 
-  getSubscriptionList(user_name: string): Promise<ReadOutcome<SubscriptionListAnswer>> {
-    return firstElementFallback(
+  getSubscriptionList(
+    user_name: string,
+  ): Promise<ChangeOutcome<SubscriptionListAnswer | NoDataAnswer>> {
+    return firstElementOutcome(
       this.http.get<SubscriptionListAnswer>(
         withQuery(EndpointTable.getMySubscriptionsURL, { user_name }),
       ),

@@ -7,6 +7,6 @@ describeServiceContract(WalletService, [
     call: (s) => s.getWalletDetails(AWKWARD),
     request: { method: 'GET', endpoint: 'getWalletDetailsURL', appended: AWKWARD },
     answer: { wallet_balance: '150', wallet_details: [] },
-    outcomes: Conventions.failuresToCaller,
+    outcomes: Conventions.callOutcome,
   },
 ]);

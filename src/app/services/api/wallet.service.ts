@@ -1,7 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 
 import type { WalletSummary } from '../../models/account';
-import { failuresToCaller } from '../http/answers';
+import { callOutcome } from '../http/answers';
+import type { ChangeOutcome } from '../rules/answer-readers';
 import { EndpointTable } from '../http/endpoints';
 import { HttpService } from '../http/http.service';
 import { withValue } from '../http/request-address';
@@ -10,9 +11,9 @@ import { withValue } from '../http/request-address';
 export class WalletService {
   private readonly http = inject(HttpService);
 
-  /** The wallet of a login id, or null for an empty answer; a failed call fails the promise. */
-  getWalletDetails(user_name: string): Promise<WalletSummary | null> {
-    return failuresToCaller(
+  /** The wallet of a login id, as the call's outcome. */
+  getWalletDetails(user_name: string): Promise<ChangeOutcome<WalletSummary>> {
+    return callOutcome(
       this.http.get<WalletSummary>(withValue(EndpointTable.getWalletDetailsURL, user_name)),
     );
   }

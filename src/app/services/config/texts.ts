@@ -11,6 +11,8 @@ export const AppTexts = {
   checkConnectionSignIn: 'Please Check your internet Connection & Try again',
   /** A one-time code check that the server refused without giving a reason. */
   codeCheckRefused: 'The server refused to check the code',
+  /** A request that the server refused without giving a reason. */
+  requestRefused: 'The server refused this request',
   invalidLogin: 'Please Enter Valid Userid Or Password',
   enterValidPassword: 'Please Enter Valid Password',
   passwordChanged: 'Your Password Changed Succesfully',

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
+import { ServerCallError } from '../http/server-call-error';
+
 import { AddressService } from '../api/address.service';
 import { CartService } from '../api/cart.service';
 import { ProductService } from '../api/product.service';
@@ -8,7 +10,7 @@ import { EventBusService, Topics } from '../platform/event-bus.service';
 import { KeyValueStore } from '../storage/key-value-store.service';
 import { LoaderService } from '../ui/loader.service';
 import { CatalogueService } from './catalogue.service';
-import { ADDRESS_OUTCOMES, givingOutcomes } from '../testing/outcome-mocks';
+import { ADDRESS_OUTCOMES, CART_OUTCOMES, givingOutcomes } from '../testing/outcome-mocks';
 
 const withLines = (count: number) => [
   { totalRecords: count },
@@ -25,7 +27,7 @@ describe('CatalogueService', () => {
     vi.clearAllMocks();
     TestBed.configureTestingModule({
       providers: [
-        { provide: CartService, useValue: carts },
+        { provide: CartService, useValue: givingOutcomes(carts, CART_OUTCOMES) },
         { provide: ProductService, useValue: {} },
         { provide: AddressService, useValue: givingOutcomes({}, ADDRESS_OUTCOMES) },
         { provide: KeyValueStore, useValue: {} },
@@ -38,13 +40,19 @@ describe('CatalogueService', () => {
   });
 
   it('counts a cart as cleared by its answer, or else by the cart read back', async () => {
-    const cases: [string, unknown, unknown, boolean][] = [
+    const cases: [string, unknown, unknown, boolean | string][] = [
       ['cleared', { status: 0 }, withLines(1), true],
       ['no answer, the cart read back empty', undefined, withLines(0), true],
       ['an empty answer, the cart read back gone', null, NoDataAnswer, true],
       ['no answer, the cart read back full', undefined, withLines(2), false],
       ['refused, the cart read back full', { status: -1 }, withLines(1), false],
       ['refused, the cart already gone', { status: -1 }, withLines(0), true],
+      [
+        'a refusal of the call, in its words',
+        new ServerCallError('GET', 'clearCartURL', 409, 'The cart is being ordered'),
+        withLines(0),
+        'The cart is being ordered',
+      ],
       ['no answer, the cart unreadable', undefined, undefined, false],
     ];
     const announced: unknown[] = [];
@@ -54,13 +62,23 @@ describe('CatalogueService', () => {
     for (const [name, answer, back, cleared] of cases) {
       localStorage.setItem('activeProductType', 'ORDER');
       announced.length = 0;
-      carts.clearCart.mockResolvedValue(answer);
+      carts.clearCart.mockImplementation(async () => {
+        if (answer instanceof Error) {
+          throw answer;
+        }
+        return answer;
+      });
       carts.getCartList.mockResolvedValue(back);
-      expect(await TestBed.inject(CatalogueService).clearCart('12', '9876543210'), name).toBe(
-        cleared,
+      const outcome = await TestBed.inject(CatalogueService).clearCart('12', '9876543210');
+      expect(outcome, name).toEqual(
+        cleared === true
+          ? { kind: 'cleared' }
+          : cleared === false
+            ? { kind: 'notCleared' }
+            : { kind: 'refused', message: cleared },
       );
-      expect(localStorage.getItem('activeProductType'), name).toBe(cleared ? '' : 'ORDER');
-      expect(announced, name).toHaveLength(cleared ? 1 : 0);
+      expect(localStorage.getItem('activeProductType'), name).toBe(cleared === true ? '' : 'ORDER');
+      expect(announced, name).toHaveLength(cleared === true ? 1 : 0);
     }
     expect(carts.getCartList).toHaveBeenCalledWith('9876543210');
   });

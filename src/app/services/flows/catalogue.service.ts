@@ -7,7 +7,14 @@ import { CartService } from '../api/cart.service';
 import { ProductService } from '../api/product.service';
 import { ENVIRONMENT } from '../config/app-settings.tokens';
 import { AppTexts } from '../config/texts';
-import { fieldOf, isNoData, listOf, numberOf, textOf } from '../rules/answer-readers';
+import {
+  fieldOf,
+  isNoData,
+  listOf,
+  numberOf,
+  textOf,
+  unhandledKind,
+} from '../rules/answer-readers';
 import { EventBusService, Topics } from '../platform/event-bus.service';
 import { savedAddressText } from '../rules/address-text';
 import { cartLoadOf, CartSummary, isCartListAnswer } from '../rules/cart-rules';
@@ -16,6 +23,14 @@ import { CartKindStore } from '../storage/cart-kind.store';
 import { KeyValueStore } from '../storage/key-value-store.service';
 import { StoredKeys } from '../storage/stored-keys';
 import { LoaderService } from '../ui/loader.service';
+
+/** What became of clearing the cart. */
+export type ClearOutcome =
+  | { readonly kind: 'cleared' }
+  /** The server refused it, in its words ("" without any). */
+  | { readonly kind: 'refused'; readonly message: string }
+  /** The cart read back still holds lines (or cannot be read). */
+  | { readonly kind: 'notCleared' };
 
 export type CatalogueOutcome =
   { kind: 'listed'; items: CatalogueItem[] } | { kind: 'nothing' } | { kind: 'unanswered' };
@@ -136,18 +151,34 @@ export class CatalogueService {
   /**
    * Clears the cart; once cleared the cart has no kind and the buying screens reload. An answer
    * that does not say cleared (none, or `status` -1) is checked by reading the cart back: the
-   * clear may have been carried out with its answer lost, or the cart be gone already.
+   * clear may have been carried out with its answer lost, or the cart be gone already. A refusal
+   * of the call carried nothing out.
    */
-  async clearCart(cartId: string, loginId: string): Promise<boolean> {
-    const cleared = await this.loader.during(AppTexts.pleaseWait, async () => {
-      const answer = await this.cartService.clearCart(cartId);
-      if (answer && numberOf(fieldOf(answer, 'status'), -1) !== -1) {
-        return true;
-      }
-      const back = await this.cartService.getCartList(loginId);
-      return back !== undefined && cartLoadOf(back).lines.length === 0;
-    });
-    if (cleared) {
+  async clearCart(cartId: string, loginId: string): Promise<ClearOutcome> {
+    const cleared = await this.loader.during(
+      AppTexts.pleaseWait,
+      async (): Promise<ClearOutcome> => {
+        const outcome = await this.cartService.clearCart(cartId);
+        switch (outcome.kind) {
+          case 'refused':
+            return outcome;
+          case 'answered':
+            if (numberOf(fieldOf(outcome.answer, 'status'), -1) !== -1) {
+              return { kind: 'cleared' };
+            }
+            break;
+          case 'unknown':
+            break;
+          default:
+            return unhandledKind(outcome);
+        }
+        const back = await this.cartService.getCartList(loginId);
+        return back !== undefined && cartLoadOf(back).lines.length === 0
+          ? { kind: 'cleared' }
+          : { kind: 'notCleared' };
+      },
+    );
+    if (cleared.kind === 'cleared') {
       this.cartKind.clear();
       this.bus.publish(Topics.cartUpdated);
     }

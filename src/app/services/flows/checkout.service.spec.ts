@@ -1,6 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { AlertController, NavController } from '@ionic/angular/lazy';
 
 import type { CartItem } from '../../models/cart';
 import { AddressService } from '../api/address.service';
@@ -16,11 +14,9 @@ import type { CheckoutCart } from '../rules/checkout-rules';
 import { GlobalStorageService } from '../storage/global-storage.service';
 import { currentUserOf } from '../../models/user-record';
 import { KeyValueStore } from '../storage/key-value-store.service';
-import { FunctionsService } from '../ui/functions.service';
 import { LoaderService } from '../ui/loader.service';
-import { CheckoutService, CheckoutSubject } from './checkout.service';
-import { PaymentService } from './payment.service';
-import { givingOutcomes, SMS_OUTCOMES } from '../testing/outcome-mocks';
+import { CheckoutService, CheckoutSubject, SettledCart } from './checkout.service';
+import { CART_OUTCOMES, givingOutcomes, SMS_OUTCOMES } from '../testing/outcome-mocks';
 
 const CONNECTION = 'Please Check your internet connection & Try again';
 const line = { id_order_items: '7', product_id: '2', quantity: '2' } as unknown as CartItem;
@@ -84,10 +80,6 @@ describe('CheckoutService', () => {
   const emptied = vi.fn();
   const reload = vi.fn(async () => true);
   const stored = new Map<string, unknown>();
-  const toasts: [string, number, boolean][] = [];
-  const alerts: Record<string, unknown>[] = [];
-  const nav = { navigateForward: vi.fn(), newRoot: vi.fn() };
-  const router = { navigateByUrl: vi.fn() };
   let published: unknown[][];
 
   beforeEach(() => {
@@ -95,8 +87,6 @@ describe('CheckoutService', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     stored.clear();
     stored.set('FIRST_ORDER', 'Y');
-    toasts.length = 0;
-    alerts.length = 0;
     localStorage.setItem('activeProductType', 'ORDER');
     address.getcheckPinCodeForDeliveryDetails.mockResolvedValue([{ isValidZip: '1' }]);
     address.getGeoCodefromGoogleAPI.mockResolvedValue(geocoded);
@@ -105,8 +95,16 @@ describe('CheckoutService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: AddressService, useValue: address },
-        { provide: CartService, useValue: carts },
-        { provide: OrderService, useValue: orders },
+        { provide: CartService, useValue: givingOutcomes(carts, CART_OUTCOMES) },
+        {
+          provide: OrderService,
+          useValue: {
+            getMyOrdersList: async (loginId: string) => {
+              const answer = await orders.getMyOrdersList(loginId);
+              return answer === undefined ? { kind: 'unknown' } : { kind: 'answered', answer };
+            },
+          },
+        },
         { provide: ProductService, useValue: products },
         { provide: SmsService, useValue: givingOutcomes(sms, SMS_OUTCOMES) },
         {
@@ -127,25 +125,6 @@ describe('CheckoutService', () => {
           provide: LoaderService,
           useValue: { during: (_m: string, call: () => unknown) => call() },
         },
-        {
-          provide: FunctionsService,
-          useValue: {
-            middleToast: async (text: string, duration: number, close: boolean) =>
-              void toasts.push([text, duration, close]),
-            newRoot: nav.newRoot,
-          },
-        },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (options: Record<string, unknown>) => {
-              alerts.push(options);
-              return { present: async () => undefined };
-            },
-          },
-        },
-        { provide: NavController, useValue: nav },
-        { provide: Router, useValue: router },
       ],
     });
     published = [];
@@ -156,7 +135,8 @@ describe('CheckoutService', () => {
 
   /** A screen whose cart, once settled, is `settledCart`. */
   const subject = (settledCart: CheckoutCart | null = cart): CheckoutSubject => ({
-    settled: async () => settledCart,
+    settled: async () =>
+      settledCart === null ? { kind: 'unsure' } : { kind: 'ready', cart: settledCart },
     emptied,
     reload,
   });
@@ -179,14 +159,6 @@ describe('CheckoutService', () => {
       discount: 0,
       latitude: 12.9,
       longitude: 77.6,
-    });
-    expect(toasts).toEqual([['Processing Your Order', 2500, false]]);
-    const [url, extras] = nav.navigateForward.mock.calls[0];
-    expect(url).toBe('/managepayments');
-    expect(TestBed.inject(PaymentService).take(extras.state)).toEqual({
-      amount: 200,
-      order_id: '1001',
-      product_type: 'PRODUCT',
     });
     expect(stored.get('FIRST_ORDER')).toBe('N');
     expect(localStorage.getItem('activeProductType')).toBe('');
@@ -264,16 +236,10 @@ describe('CheckoutService', () => {
       address.getGeoCodefromGoogleAPI.mockResolvedValue(geocoded);
       carts.getConfirmOrderDetails.mockResolvedValue(confirmed);
       carts.getCartList.mockResolvedValue(cartList(name));
-      toasts.length = 0;
       arrange();
       const outcome = await attempt('cart', 'online', { ...cart, cartId: name });
-      expect(outcome.kind, name).toBe('stopped');
-      expect(
-        toasts.map(([shown]) => shown),
-        name,
-      ).toEqual([text]);
+      expect(outcome, name).toEqual({ kind: 'stopped', message: { text } });
       expect(carts.getConfirmOrderDetails, name).toHaveBeenCalledTimes(confirmations);
-      expect(nav.navigateForward, name).not.toHaveBeenCalled();
     }
     expect(published).toEqual([]);
     expect(emptied).not.toHaveBeenCalled();
@@ -323,16 +289,13 @@ describe('CheckoutService', () => {
     ];
     for (const [name, arrange, text] of cases) {
       reload.mockClear();
-      toasts.length = 0;
       arrange();
       const outcome = await attempt('cart', 'online');
       expect(outcome, name).toEqual({ kind: 'refused', message: { text, noClose: true } });
-      expect(toasts, name).toEqual([[text, 2500, false]]);
       expect(reload, name).toHaveBeenCalledTimes(1);
     }
     expect(carts.getCartList).not.toHaveBeenCalled();
     expect(emptied).not.toHaveBeenCalled();
-    expect(nav.navigateForward).not.toHaveBeenCalled();
   });
 
   it('reads back a confirmation that got no answer before it says anything, and never confirms twice', async () => {
@@ -373,7 +336,7 @@ describe('CheckoutService', () => {
         method: 'cashOnDelivery',
         cartBack: () => noCart,
         ordersBack: [ordersWith({})],
-        outcome: { kind: 'cashOnDelivery', message: 'sent' },
+        outcome: { kind: 'cashOnDelivery', message: 'placed' },
         confirmations: 1,
       },
       {
@@ -399,10 +362,13 @@ describe('CheckoutService', () => {
         confirmations: 1,
       },
     ];
-    products.getSubscriptionList.mockResolvedValue([
-      { totalRecords: 1 },
-      { subscriptions: [{ id_order: '88', payment_id: null, final_price: '200', wallet: '40' }] },
-    ]);
+    products.getSubscriptionList.mockResolvedValue({
+      kind: 'answered',
+      answer: [
+        { totalRecords: 1 },
+        { subscriptions: [{ id_order: '88', payment_id: null, final_price: '200', wallet: '40' }] },
+      ],
+    });
     for (const c of cases) {
       const given: CheckoutCart = { ...cart, cartId: c.name, kind: c.kind ?? 'ORDER' };
       const method = c.method ?? 'online';
@@ -432,13 +398,12 @@ describe('CheckoutService', () => {
   it('places an order that wallet money pays whole the cash-on-delivery way, never on the payment page', async () => {
     const whole = { ...cart, wallet: { used: true, entered: '240', balance: 300 } };
     const cases: [Parameters<CheckoutService['checkout']>[0], CheckoutCart, string][] = [
-      ['cart', whole, '/orders'],
-      ['drawerPackage', { ...whole, kind: 'SUBSCRIPTION' }, '/my-subscriptions'],
+      ['cart', whole, 'PRODUCT'],
+      ['drawerPackage', { ...whole, kind: 'SUBSCRIPTION' }, 'SUBSCRIPTION'],
     ];
-    for (const [screen, given, history] of cases) {
-      router.navigateByUrl.mockClear();
+    for (const [screen, given, productType] of cases) {
       const outcome = await attempt(screen, 'online', given);
-      expect(outcome, screen).toMatchObject({ kind: 'nothingToPay', message: 'sent' });
+      expect(outcome, screen).toEqual({ kind: 'nothingToPay', productType, message: 'placed' });
       expect(carts.getConfirmOrderDetails.mock.lastCall?.[0], screen).toMatchObject({
         final_price: 0,
         wallet: 240,
@@ -448,9 +413,7 @@ describe('CheckoutService', () => {
         order_id: '1001',
         amount: 0,
       });
-      expect(router.navigateByUrl, screen).toHaveBeenCalledWith(history, { state: undefined });
     }
-    expect(nav.navigateForward).not.toHaveBeenCalled();
     expect(emptied).toHaveBeenCalledTimes(2);
   });
 
@@ -459,17 +422,23 @@ describe('CheckoutService', () => {
       kind: 'stopped',
       message: { text: CONNECTION },
     });
+    // a change it waited for was not taken: the change told why, and checkout says no more
+    const failed = TestBed.inject(CheckoutService).checkout('cart', 'online', {
+      settled: async () => ({ kind: 'changeFailed' }),
+      emptied,
+      reload,
+    });
+    expect(await failed).toEqual({ kind: 'stopped', message: null });
     expect(address.getcheckPinCodeForDeliveryDetails).not.toHaveBeenCalled();
-    expect(toasts).toEqual([[CONNECTION, 2500, true]]);
 
-    let land: (settled: CheckoutCart) => void = () => undefined;
+    let land: (settled: SettledCart) => void = () => undefined;
     const later = TestBed.inject(CheckoutService).checkout('cart', 'online', {
       settled: () => new Promise((resolve) => (land = resolve)),
       emptied,
       reload,
     });
     expect(await attempt('cart', 'online')).toEqual({ kind: 'busy' });
-    land({ ...cart, totalPrice: 290 });
+    land({ kind: 'ready', cart: { ...cart, totalPrice: 290 } });
     await later;
     expect(carts.getConfirmOrderDetails.mock.calls[0][0]).toMatchObject({
       total_price: 290,
@@ -477,21 +446,16 @@ describe('CheckoutService', () => {
     });
   });
 
-  it('places cash on delivery below the limit and refuses it at the limit with the alert', async () => {
+  it('places cash on delivery below the limit and refuses it at the limit', async () => {
     const at = (totalPrice: number) => ({ ...cart, totalPrice, wallet: NO_WALLET_USE });
     expect(await attempt('drawer', 'cashOnDelivery', at(500))).toEqual({
       kind: 'overLimit',
-    });
-    expect(alerts[0]).toMatchObject({
-      header: 'Change Payment Method',
-      subHeader: 'Online Payment Required',
-      message: 'Your order is above ₹ 500, kindly change payment option to Pay Now and proceed.',
     });
     expect(address.getcheckPinCodeForDeliveryDetails).not.toHaveBeenCalled();
 
     expect(await attempt('drawer', 'cashOnDelivery', at(499))).toEqual({
       kind: 'cashOnDelivery',
-      message: 'sent',
+      message: 'placed',
     });
     expect(sms.sendSMSdetails).toHaveBeenCalledWith({
       user_name: '9876543210',
@@ -501,57 +465,99 @@ describe('CheckoutService', () => {
       order_id: '1001',
       amount: 499,
     });
-    expect(toasts).toEqual([['Your Order Placed Successfully', 2500, false]]);
-    expect(nav.newRoot).toHaveBeenCalledWith('/orders', { state: undefined, replaceUrl: false });
   });
 
-  it("tells a placed cash-on-delivery order whose message was lost or refused, in the server's words", async () => {
-    const cases: [() => void, Record<string, string>, string][] = [
-      [
-        () => sms.sendSMSdetails.mockResolvedValue(null),
-        { message: 'lost' },
-        'Your order is placed',
-      ],
-      [
-        () => sms.sendSMSdetails.mockRejectedValue(new Error('x')),
-        { message: 'lost' },
-        'Your order is placed',
-      ],
-      [
-        () => sms.sendSMSdetails.mockResolvedValue({ result: 1 }),
-        { message: 'notConfirmed' },
-        'Order not confirmed ',
-      ],
-      [
-        () =>
-          sms.sendSMSdetails.mockResolvedValue({
-            result: 1,
-            message: 'The order is cancelled or paid already',
-          }),
-        { message: 'notConfirmed', refusal: 'The order is cancelled or paid already' },
-        'The order is cancelled or paid already',
-      ],
-      [
-        () =>
-          sms.sendSMSdetails.mockRejectedValue(
-            new ServerCallError('POST', 'sendSMSURL', 404, 'no such order'),
-          ),
-        { message: 'notConfirmed', refusal: 'no such order' },
-        'no such order',
-      ],
+  it('calls a cash-on-delivery order placed only once the stored order is settled, and settles that order on the next press', async () => {
+    const lost = () => Promise.reject(new ServerCallError('POST', 'sendSMSURL', 502));
+    const refusedWith = (message: string) => () =>
+      Promise.reject(new ServerCallError('POST', 'sendSMSURL', 409, message));
+    const settledOrder = ordersWith({ id_order: '1001', payment_id: 'COD' });
+    const unsettledOrder = ordersWith({ id_order: '1001' });
+    const cases: {
+      name: string;
+      answer: () => Promise<unknown>;
+      /** The orders read back after an answer that does not say done. */
+      ordersBack?: unknown;
+      outcome: Record<string, string>;
+    }[] = [
+      { name: 'done', answer: async () => ({ result: 0 }), outcome: { message: 'placed' } },
+      {
+        name: 'answer lost, the order read back settled',
+        answer: lost,
+        ordersBack: settledOrder,
+        outcome: { message: 'placed' },
+      },
+      {
+        name: 'answer lost, the order read back not settled',
+        answer: lost,
+        ordersBack: unsettledOrder,
+        outcome: { message: 'suspended' },
+      },
+      {
+        name: 'empty answer, the orders unreadable',
+        answer: async () => null,
+        ordersBack: undefined,
+        outcome: { message: 'suspended' },
+      },
+      {
+        name: 'another result, without words',
+        answer: async () => ({ result: 1 }),
+        ordersBack: unsettledOrder,
+        outcome: { message: 'notConfirmed' },
+      },
+      {
+        name: 'another result, in its words',
+        answer: async () => ({ result: 1, message: 'The order is cancelled' }),
+        ordersBack: unsettledOrder,
+        outcome: { message: 'notConfirmed', refusal: 'The order is cancelled' },
+      },
+      {
+        name: 'refused, in its words',
+        answer: refusedWith('no such order'),
+        ordersBack: unsettledOrder,
+        outcome: { message: 'notConfirmed', refusal: 'no such order' },
+      },
+      {
+        name: 'refused, but an earlier message had settled it',
+        answer: refusedWith('Cash on delivery was chosen for this order already'),
+        ordersBack: settledOrder,
+        outcome: { message: 'placed' },
+      },
     ];
-    for (const [arrange, message, text] of cases) {
-      arrange();
-      toasts.length = 0;
-      expect(await attempt('cart', 'cashOnDelivery')).toEqual({
+    for (const c of cases) {
+      const given = { ...cart, cartId: c.name };
+      vi.clearAllMocks();
+      carts.getConfirmOrderDetails.mockResolvedValue(confirmed);
+      sms.sendSMSdetails.mockReset().mockImplementationOnce(c.answer);
+      orders.getMyOrdersList.mockReset().mockResolvedValue(c.ordersBack);
+      published = [];
+      const placed = c.outcome['message'] === 'placed';
+      expect(await attempt('cart', 'cashOnDelivery', given), c.name).toEqual({
         kind: 'cashOnDelivery',
-        ...message,
+        ...c.outcome,
       });
-      expect(toasts[0][0].startsWith(text), text).toBe(true);
+      expect(emptied, c.name).toHaveBeenCalledTimes(placed ? 1 : 0);
+      expect(published, c.name).toEqual(placed ? [[0]] : []);
+      if (placed) {
+        continue;
+      }
+      // the same button again: only the message for that order, no second order
+      sms.sendSMSdetails.mockResolvedValue({ result: 0 });
+      expect(await attempt('cart', 'cashOnDelivery', given), c.name).toEqual({
+        kind: 'cashOnDelivery',
+        message: 'placed',
+      });
+      expect(carts.getConfirmOrderDetails, c.name).toHaveBeenCalledTimes(1);
+      expect(address.getcheckPinCodeForDeliveryDetails, c.name).toHaveBeenCalledTimes(1);
+      expect(
+        sms.sendSMSdetails.mock.calls.map(([body]) => [body.SMS_for, body.order_id]),
+        c.name,
+      ).toEqual([
+        ['COD_ORDER', '1001'],
+        ['COD_ORDER', '1001'],
+      ]);
+      expect(emptied, c.name).toHaveBeenCalledTimes(1);
     }
-    expect(nav.newRoot).toHaveBeenCalledTimes(2);
-    expect(router.navigateByUrl).not.toHaveBeenCalled();
-    expect(published).toEqual([[0], [0], [0], [0], [0]]);
   });
 
   it('starts one attempt for a double press', async () => {
@@ -567,7 +573,6 @@ describe('CheckoutService', () => {
       kind: 'stopped',
       message: null,
     });
-    expect(toasts).toEqual([]);
     expect(address.getcheckPinCodeForDeliveryDetails).not.toHaveBeenCalled();
   });
 });

@@ -11,12 +11,23 @@ import { MyOrdersRead, MyOrdersService } from './my-orders.service';
 const LOGIN = '9876500012';
 const line = { product_name: '20 L jar', quantity: 2, total_price: 80 };
 
+class Refusal {
+  constructor(readonly message: string) {}
+}
+
 describe('MyOrdersService', () => {
   let answer: unknown;
   let signedIn: boolean;
   let overlays: string[];
-  const orders = { getMyOrdersList: vi.fn(async () => answer) };
-  const products = { getSubscriptionList: vi.fn(async () => answer) };
+  /** The history as the service hands it on: a refusal as such, a failed call as unknown. */
+  const asOutcome = (given: unknown) =>
+    given instanceof Refusal
+      ? { kind: 'refused', message: given.message }
+      : given === undefined
+        ? { kind: 'unknown' }
+        : { kind: 'answered', answer: given };
+  const orders = { getMyOrdersList: vi.fn(async () => asOutcome(answer)) };
+  const products = { getSubscriptionList: vi.fn(async () => asOutcome(answer)) };
 
   beforeEach(() => {
     vi.clearAllMocks();
@@ -67,6 +78,12 @@ describe('MyOrdersService', () => {
     ['no orders', 'history', NoDataAnswer, { kind: 'noData' }],
     ['no answer to the history', 'history', undefined, { kind: 'unanswered' }],
     [
+      'a refused history',
+      'history',
+      new Refusal('Too many requests'),
+      { kind: 'refused', message: 'Too many requests' },
+    ],
+    [
       'subscription orders',
       'subscriptions',
       [{}, { subscriptions: [{ id_order: 4, packages: [{ subscription: null }] }] }],
@@ -74,6 +91,12 @@ describe('MyOrdersService', () => {
     ],
     ['no subscriptions', 'subscriptions', NoDataAnswer, { kind: 'noData' }],
     ['no answer to the subscriptions', 'subscriptions', undefined, { kind: 'unanswered' }],
+    [
+      'refused subscriptions',
+      'subscriptions',
+      new Refusal('Too many requests'),
+      { kind: 'refused', message: 'Too many requests' },
+    ],
   ])('%s, read under the overlay', async (_case, read, given, outcome) => {
     answer = given;
     expect(await reads[read]()).toEqual(outcome);

@@ -4,8 +4,7 @@ import type { SubscriptionOrder } from '../../models/order';
 import { OrderService } from '../api/order.service';
 import { ProductService } from '../api/product.service';
 import { AppTexts } from '../config/texts';
-import { logFailure } from '../http/answers';
-import { isNoData, ReadOutcome } from '../rules/answer-readers';
+import { ChangeOutcome, isNoData, NoDataAnswer, unhandledKind } from '../rules/answer-readers';
 import { OrderHistory, orderHistoryOf, subscriptionOrdersOf } from '../rules/order-readers';
 import { GlobalStorageService } from '../storage/global-storage.service';
 import { LoaderService } from '../ui/loader.service';
@@ -17,6 +16,8 @@ export type MyOrdersRead<T> =
   | { readonly kind: 'noData' }
   /** The call failed; it has been logged. */
   | { readonly kind: 'unanswered' }
+  /** The server refused the read, in its words ("" without any). */
+  | { readonly kind: 'refused'; readonly message: string }
   | { readonly kind: 'signedOut' };
 
 /**
@@ -49,21 +50,26 @@ export class MyOrdersService {
 
   private async read<A, T>(
     overlay: string,
-    call: (loginId: string) => Promise<ReadOutcome<A>>,
+    call: (loginId: string) => Promise<ChangeOutcome<A | NoDataAnswer>>,
     reader: (answer: A) => T,
   ): Promise<MyOrdersRead<T>> {
     const user = await this.globalStorage.getUserdetails();
     if (!user) {
       return { kind: 'signedOut' };
     }
-    const answer = await this.loader.during(overlay, () => call(user.loginId));
-    if (answer === undefined) {
-      return { kind: 'unanswered' };
+    const outcome = await this.loader.during(overlay, () => call(user.loginId));
+    switch (outcome.kind) {
+      case 'unknown':
+        return { kind: 'unanswered' };
+      case 'refused':
+        return outcome;
+      case 'answered':
+        if (isNoData(outcome.answer)) {
+          return { kind: 'noData' };
+        }
+        return { kind: 'loaded', orders: reader(outcome.answer) };
+      default:
+        return unhandledKind(outcome);
     }
-    if (isNoData(answer)) {
-      logFailure(new Error('no orders in the answer'));
-      return { kind: 'noData' };
-    }
-    return { kind: 'loaded', orders: reader(answer) };
   }
 }

@@ -27,7 +27,11 @@ describe('OrderCancellationService', () => {
   let readBack: unknown;
   let signedIn: boolean;
   const sms = { sendSMSdetails: vi.fn(() => sent()) };
-  const orders = { getMyOrdersList: vi.fn(async () => readBack) };
+  const orders = {
+    getMyOrdersList: vi.fn(async () =>
+      readBack === undefined ? { kind: 'unknown' } : { kind: 'answered', answer: readBack },
+    ),
+  };
 
   beforeEach(() => {
     vi.clearAllMocks();

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 
-import { fieldOf, isNoData, sameValue, textOf } from '../rules/answer-readers';
+import { answerOf, fieldOf, isNoData, sameValue, textOf } from '../rules/answer-readers';
 import { OrderService } from '../api/order.service';
 import { SmsService } from '../api/sms.service';
 import { orderHistoryOf } from '../rules/order-readers';
@@ -61,10 +61,11 @@ export class OrderCancellationService {
     username: string,
     order_id: string | number,
   ): Promise<CancellationOutcome> {
-    const answer = await this.orders.getMyOrdersList(username);
-    const order = isNoData(answer)
-      ? undefined
-      : orderHistoryOf(answer).orders.find((listed) => sameValue(listed?.id_order, order_id));
+    const answer = answerOf(await this.orders.getMyOrdersList(username));
+    const order =
+      answer === undefined || isNoData(answer)
+        ? undefined
+        : orderHistoryOf(answer).orders.find((listed) => sameValue(listed?.id_order, order_id));
     if (!order) {
       return { kind: 'unknown' };
     }

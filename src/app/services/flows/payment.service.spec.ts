@@ -24,11 +24,16 @@ describe('PaymentService', () => {
   let listed: Record<string, unknown> | undefined;
   const orders = {
     getMyOrdersList: vi.fn(async () =>
-      listed === undefined ? undefined : [{}, { orderInfo: [{ id_order: '999' }, listed] }],
+      listed === undefined
+        ? { kind: 'unknown' }
+        : { kind: 'answered', answer: [{}, { orderInfo: [{ id_order: '999' }, listed] }] },
     ),
   };
   const products = {
-    getSubscriptionList: vi.fn(async () => [{}, { subscriptions: listed ? [listed] : [] }]),
+    getSubscriptionList: vi.fn(async () => ({
+      kind: 'answered',
+      answer: [{}, { subscriptions: listed ? [listed] : [] }],
+    })),
   };
 
   beforeEach(() => {

@@ -3,7 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import type { OrderFlag } from '../../models/cart';
 import { OrderService } from '../api/order.service';
 import { ProductService } from '../api/product.service';
-import { fieldOf, sameValue } from '../rules/answer-readers';
+import { answerOf, fieldOf, sameValue } from '../rules/answer-readers';
 import { orderHistoryOf, subscriptionOrdersOf } from '../rules/order-readers';
 
 /**
@@ -19,10 +19,10 @@ export class PlacedOrders {
   /** The orders of a kind, newest first; undefined when they could not be read. */
   async list(loginId: string, kind: OrderFlag | ''): Promise<unknown[] | undefined> {
     if (kind === 'SUBSCRIPTION') {
-      const answer = await this.products.getSubscriptionList(loginId);
+      const answer = answerOf(await this.products.getSubscriptionList(loginId));
       return answer === undefined ? undefined : subscriptionOrdersOf(answer);
     }
-    const answer = await this.orders.getMyOrdersList(loginId);
+    const answer = answerOf(await this.orders.getMyOrdersList(loginId));
     return answer === undefined ? undefined : orderHistoryOf(answer).orders;
   }
 

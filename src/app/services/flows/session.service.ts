@@ -1,17 +1,12 @@
 import { inject, Injectable } from '@angular/core';
 
-import { logFailure } from '../http/answers';
-import { endsSession, isRefusal } from '../http/server-call-error';
 import { EventBusService, Topics } from '../platform/event-bus.service';
 import { GlobalStorageService } from '../storage/global-storage.service';
 import { CartKindStore } from '../storage/cart-kind.store';
 import { KeyValueStore } from '../storage/key-value-store.service';
-import { FunctionsService } from '../ui/functions.service';
-import { LoaderService } from '../ui/loader.service';
 import { LoginService } from '../api/login.service';
-import { SIGN_IN_PAGE } from '../rules/start-up-route';
+import { unhandledKind } from '../rules/answer-readers';
 import { ProtectedKeys, StoredKeys } from '../storage/stored-keys';
-import { AppTexts } from '../config/texts';
 import { SessionEndNotice } from '../platform/session-end-notice';
 
 /** What one place of sign-out removes from the device besides the user, and whom it tells. */
@@ -42,14 +37,21 @@ export const LogoutVariants = {
   sessionEnded: headerLogout,
 } as const satisfies Record<string, LogoutVariant>;
 
+/**
+ * How a sign-out went: done (the user is forgotten on the device), refused by the server with
+ * its message, or without a usable answer; the user stays signed in after the last two.
+ */
+export type SignOutOutcome =
+  | { readonly kind: 'signedOut' }
+  | { readonly kind: 'refused'; readonly message: string }
+  | { readonly kind: 'unknown' };
+
 /** Signing the user out, the same steps wherever it starts. */
 @Injectable({ providedIn: 'root' })
 export class SessionService {
   private readonly store = inject(KeyValueStore);
   private readonly globalStorage = inject(GlobalStorageService);
   private readonly loginService = inject(LoginService);
-  private readonly loader = inject(LoaderService);
-  private readonly fun = inject(FunctionsService);
   private readonly bus = inject(EventBusService);
   /** The token of a sign-out under way, whose own refusal is no news of a session ended. */
   private signingOut: string | null = null;
@@ -57,54 +59,57 @@ export class SessionService {
   private readonly notice = inject(SessionEndNotice);
 
   /**
-   * Tells the server, then forgets the user on the device, announces it and opens the sign-in
-   * page as the new root. Any answer counts as signed out, and so does a refusal of the
-   * session (the server no longer knows it); a failed call changes nothing. Without a stored
-   * user there is nobody to sign out on the server: the device is cleared all the same.
-   * Resolves to whether the user is now signed out.
+   * Tells the server, then forgets the user on the device and announces it. Any answer counts
+   * as signed out, and so does a refusal of the session (the server no longer knows it); a
+   * refusal or a failed call changes nothing. Without a stored user there is nobody to sign out
+   * on the server: the device is cleared all the same. The server's call runs `during` the
+   * screen's overlay.
    */
-  async logout(variant: LogoutVariant): Promise<boolean> {
+  async logout(
+    variant: LogoutVariant,
+    during: <T>(call: () => Promise<T>) => Promise<T>,
+  ): Promise<SignOutOutcome> {
     // another tab of the website may have signed out meanwhile: the device's record counts
     const user = await this.globalStorage.rereadStored();
     if (!user?.loginId) {
       await this.forget(variant);
-      return true;
+      return { kind: 'signedOut' };
     }
     this.signingOut = user.token;
-    try {
-      await this.loader.during(AppTexts.loggingOut, () => this.loginService.Logout(user.loginId));
-    } catch (failure) {
-      logFailure(failure);
-      if (!endsSession(failure)) {
+    const outcome = await during(() => this.loginService.Logout(user.loginId));
+    switch (outcome.kind) {
+      case 'answered':
+        await this.forget(variant);
         this.signingOut = null;
+        return { kind: 'signedOut' };
+      case 'refused':
+      case 'unknown':
         // the user is still signed in, on the server and here: the sign-out is to be pressed again
-        const refusal = isRefusal(failure) ? failure.refusalMessage : undefined;
-        void this.fun.middleToast(refusal || AppTexts.checkConnection);
-        return false;
-      }
+        this.signingOut = null;
+        return outcome;
+      default:
+        return unhandledKind(outcome);
     }
-    await this.forget(variant);
-    this.signingOut = null;
-    return true;
   }
 
   /**
    * The server has refused the session token of `token`'s user (it restarted, the session
-   * expired or was revoked): that user is forgotten as by a sign-out and told so on the
-   * sign-in page. A token of a user who is no longer the current one changes nothing.
+   * expired or was revoked): that user is forgotten as by a sign-out; resolves to whether the
+   * user was, for the screen to say so. A token of a user who is no longer the current one
+   * changes nothing.
    */
-  async sessionEnded(token: string): Promise<void> {
+  async sessionEnded(token: string): Promise<boolean> {
     if (!token) {
       this.notice.settle();
-      return;
+      return false;
     }
     const user = await this.globalStorage.getUserdetails();
     if (token === this.signingOut || user?.token !== token) {
       this.notice.settle();
-      return;
+      return false;
     }
     await this.forget(LogoutVariants.sessionEnded);
-    void this.fun.middleToast(AppTexts.sessionEnded);
+    return true;
   }
 
   private async forget(variant: LogoutVariant): Promise<void> {
@@ -117,6 +122,5 @@ export class SessionService {
     if (variant.tellsHeaders) {
       this.bus.publish(Topics.userLoggedOutHeader);
     }
-    await this.fun.newRoot(SIGN_IN_PAGE);
   }
 }

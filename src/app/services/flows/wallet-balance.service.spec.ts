@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
+import { givingOutcomes, WALLET_OUTCOMES } from '../testing/outcome-mocks';
+
 import { currentUserOf } from '../../models/user-record';
 import { WalletService } from '../api/wallet.service';
 import { ServerCallError } from '../http/server-call-error';
@@ -23,7 +25,7 @@ describe("WalletBalanceService's read for the wallet page", () => {
     overlays = [];
     TestBed.configureTestingModule({
       providers: [
-        { provide: WalletService, useValue: wallet },
+        { provide: WalletService, useValue: givingOutcomes(wallet, WALLET_OUTCOMES) },
         {
           provide: GlobalStorageService,
           useValue: {
@@ -66,6 +68,11 @@ describe("WalletBalanceService's read for the wallet page", () => {
       'a failed call',
       () => Promise.reject(new ServerCallError('GET', 'getWalletDetailsURL', 500)),
       { kind: 'unanswered' },
+    ],
+    [
+      'a refused call',
+      () => Promise.reject(new ServerCallError('GET', 'getWalletDetailsURL', 429, 'Slow down')),
+      { kind: 'refused', message: 'Slow down' },
     ],
   ])('%s, under the overlay', async (_case, given, outcome) => {
     answer = given;

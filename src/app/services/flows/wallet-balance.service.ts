@@ -2,8 +2,7 @@ import { computed, inject, Injectable, signal } from '@angular/core';
 
 import type { WalletEntry } from '../../models/account';
 import { AppTexts } from '../config/texts';
-import { logFailure } from '../http/answers';
-import { numberOf } from '../rules/answer-readers';
+import { numberOf, unhandledKind } from '../rules/answer-readers';
 import { walletOf, WalletView } from '../rules/account-readers';
 import { GlobalStorageService } from '../storage/global-storage.service';
 import { WalletService } from '../api/wallet.service';
@@ -12,9 +11,9 @@ import { LoaderService } from '../ui/loader.service';
 /** How a wallet refresh ended. */
 export type WalletRefresh =
   | 'updated'
-  /** The server answered nothing. */
+  /** No usable answer (nothing, an error status, the time limit); it has been logged. */
   | 'noAnswer'
-  /** The call failed (error status, unreadable answer, time limit); it has been logged. */
+  /** The server refused the read. */
   | 'failed'
   /** Nobody is signed in, or another user signed in meanwhile; nothing was changed. */
   | 'nobody';
@@ -24,6 +23,8 @@ export type WalletRead =
   | { readonly kind: 'loaded'; readonly wallet: WalletView }
   /** An empty answer, or a failed call (logged). */
   | { readonly kind: 'unanswered' }
+  /** The server refused the read, in its words ("" without any). */
+  | { readonly kind: 'refused'; readonly message: string }
   | { readonly kind: 'signedOut' };
 
 /**
@@ -61,21 +62,23 @@ export class WalletBalanceService {
       console.log('Wallet Details Not available');
       return 'nobody';
     }
-    try {
-      const summary = await this.walletService.getWalletDetails(loginId);
-      const user = await this.globalStorage.getUserdetails();
-      if (request !== this.requests || loginId !== user?.loginId) {
-        return 'nobody'; // a later refresh or another user came first
+    const outcome = await this.walletService.getWalletDetails(loginId);
+    const user = await this.globalStorage.getUserdetails();
+    if (request !== this.requests || loginId !== user?.loginId) {
+      return 'nobody'; // a later refresh or another user came first
+    }
+    switch (outcome.kind) {
+      case 'answered': {
+        const wallet = walletOf(outcome.answer);
+        this.latest.set({ loginId, balance: numberOf(wallet.balance), details: wallet.details });
+        return 'updated';
       }
-      if (summary === null || summary === undefined) {
+      case 'refused':
+        return 'failed';
+      case 'unknown':
         return 'noAnswer';
-      }
-      const wallet = walletOf(summary);
-      this.latest.set({ loginId, balance: numberOf(wallet.balance), details: wallet.details });
-      return 'updated';
-    } catch (failure) {
-      logFailure(failure);
-      return 'failed';
+      default:
+        return unhandledKind(outcome);
     }
   }
 
@@ -88,16 +91,18 @@ export class WalletBalanceService {
     if (!user) {
       return { kind: 'signedOut' };
     }
-    try {
-      const summary = await this.loader.during(AppTexts.pleaseWait, () =>
-        this.walletService.getWalletDetails(user.loginId),
-      );
-      return summary === null || summary === undefined
-        ? { kind: 'unanswered' }
-        : { kind: 'loaded', wallet: walletOf(summary) };
-    } catch (failure) {
-      logFailure(failure);
-      return { kind: 'unanswered' };
+    const outcome = await this.loader.during(AppTexts.pleaseWait, () =>
+      this.walletService.getWalletDetails(user.loginId),
+    );
+    switch (outcome.kind) {
+      case 'answered':
+        return { kind: 'loaded', wallet: walletOf(outcome.answer) };
+      case 'refused':
+        return outcome;
+      case 'unknown':
+        return { kind: 'unanswered' };
+      default:
+        return unhandledKind(outcome);
     }
   }
 }

@@ -104,3 +104,27 @@ export async function changeOutcome<T>(call: Promise<T | null>): Promise<ChangeO
 export function callOutcome<T>(call: Observable<T | null>): Promise<ChangeOutcome<T>> {
   return changeOutcome(firstValueFrom(call));
 }
+
+/**
+ * A list read as its outcome, for the reads whose refusal the user is to see: answered with the
+ * list, or with the no-data answer for an empty first element (as `firstElementFallback`);
+ * refused with the server's message; unknown for a failed call or an answer without a first
+ * element.
+ */
+export async function firstElementOutcome<T extends PositionalAnswer>(
+  call: Observable<T | null>,
+): Promise<ChangeOutcome<T | NoDataAnswer>> {
+  const outcome = await callOutcome(call);
+  if (outcome.kind !== 'answered') {
+    return outcome;
+  }
+  const answer = outcome.answer;
+  if (!Array.isArray(answer) || answer.length === 0) {
+    logFailure(new Error('no first element'));
+    return { kind: 'unknown' };
+  }
+  const first: unknown = answer[0];
+  return (Array.isArray(first) || typeof first === 'string') && first.length === 0
+    ? { kind: 'answered', answer: NoDataAnswer }
+    : outcome;
+}

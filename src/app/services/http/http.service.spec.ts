@@ -10,7 +10,7 @@ import { HttpService } from './http.service';
 import { KeyValueStore } from '../storage/key-value-store.service';
 import { provideAppHttp } from '../../provide-app-http';
 import { ServerCallError } from './server-call-error';
-import { SessionService } from '../flows/session.service';
+import { SignOut } from '../../screen_controllers/sign-out/sign-out';
 import { StoredKeys } from '../storage/stored-keys';
 
 describe('HttpService', () => {
@@ -31,7 +31,7 @@ describe('HttpService', () => {
           useValue: { ...environment, API_PATH: 'https://api.example.test/v2' },
         },
         { provide: KeyValueStore, useValue: { get: async (key: string) => stored[key] ?? null } },
-        { provide: SessionService, useValue: { sessionEnded } },
+        { provide: SignOut, useValue: { sessionEnded } },
       ],
     });
     http = TestBed.inject(HttpService);

@@ -97,3 +97,8 @@ export function numberOf(value: unknown, fallback = 0): number {
         : NaN;
   return Number.isFinite(n) ? n : fallback;
 }
+
+/** The answer of an outcome, for a caller to whom a refusal is no answer: undefined unless answered. */
+export function answerOf<T>(outcome: ChangeOutcome<T>): T | undefined {
+  return outcome.kind === 'answered' ? outcome.answer : undefined;
+}

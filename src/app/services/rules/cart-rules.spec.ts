@@ -232,41 +232,31 @@ describe('cart rules', () => {
         { frequency: '5', ...four, startDate: '' },
         CartTexts.validDeliveryDates,
       ],
+      [
+        'frequency 5 with the same day four times',
+        { frequency: '5', date2: '2026-03-05', date3: '2026-03-05', date4: '2026-03-05' },
+        CartTexts.validDeliveryDates,
+      ],
+      [
+        'frequency 5 with a later date twice',
+        { frequency: '5', ...four, date4: four.date3 },
+        CartTexts.validDeliveryDates,
+      ],
     ] as const)('%s', (_name, over, refusal) => {
       expect(subscriptionRefusal(choice(over))).toBe(refusal);
     });
 
-    it('sends only the fields the chosen frequency shows', () => {
+    it('sends the weekdays and dates as they stand, also those a change of frequency hid', () => {
       const all = choice({ day1: 'Monday', day2: 'Tuesday', day3: 'Friday', ...four });
-      const dates = { date2: '', date3: '', date4: '' };
-      expect(subscriptionFieldsSent({ ...all, frequency: '4' })).toEqual({
-        day1: 'Monday',
-        day2: '',
-        day3: '',
-        date1: '2026-03-05',
-        ...dates,
-      });
-      expect(subscriptionFieldsSent({ ...all, frequency: '2' })).toEqual({
-        day1: 'Monday',
-        day2: 'Tuesday',
-        day3: 'Friday',
-        date1: '2026-03-05',
-        ...dates,
-      });
-      expect(subscriptionFieldsSent({ ...all, frequency: '5' })).toEqual({
-        day1: '',
-        day2: '',
-        day3: '',
-        date1: '2026-03-05',
-        ...four,
-      });
-      expect(subscriptionFieldsSent({ ...all, frequency: '1' })).toEqual({
-        day1: '',
-        day2: '',
-        day3: '',
-        date1: '2026-03-05',
-        ...dates,
-      });
+      for (const frequency of ['1', '2', '3', '4', '5']) {
+        expect(subscriptionFieldsSent({ ...all, frequency }), frequency).toEqual({
+          day1: 'Monday',
+          day2: 'Tuesday',
+          day3: 'Friday',
+          date1: '2026-03-05',
+          ...four,
+        });
+      }
     });
   });
 

@@ -12,7 +12,17 @@ import {
   storedKindOf,
 } from '../../models/cart';
 import { REFILL_PRODUCT_ID } from '../../models/catalogue';
-import { fieldAt, fieldOf, listOf, numberOf, sameValue, textOf } from './answer-readers';
+import {
+  ChangeOutcome,
+  fieldAt,
+  fieldOf,
+  isNoData,
+  listOf,
+  numberOf,
+  sameValue,
+  textOf,
+  unhandledKind,
+} from './answer-readers';
 
 export const CartTexts = {
   oneKindOnly: 'You can buy either Product or Subscription at a time',
@@ -227,6 +237,26 @@ export function couponOutcomeOf(answer: unknown): CouponOutcome {
   return { kind: 'ignored' };
 }
 
+/**
+ * What became of a coupon check: the answer read by `couponOutcomeOf`; a refusal of the call
+ * (a 4xx) refuses in the server's words; no usable answer (the no-data answer included) is
+ * `unknown`.
+ */
+export function couponCheckOf(
+  outcome: ChangeOutcome<unknown>,
+): CouponOutcome | { kind: 'unknown' } {
+  switch (outcome.kind) {
+    case 'answered':
+      return isNoData(outcome.answer) ? { kind: 'unknown' } : couponOutcomeOf(outcome.answer);
+    case 'refused':
+      return outcome;
+    case 'unknown':
+      return outcome;
+    default:
+      return unhandledKind(outcome);
+  }
+}
+
 // ---------------------------------------------------------------------------------------------
 // Subscription lines
 
@@ -292,8 +322,11 @@ export function subscriptionRefusal(choice: SubscriptionChoice): string | null {
     return CartTexts.frequencyAndStartDate;
   }
   if (code === '5') {
+    // four deliveries on four different days, the first of them the start date
     const dates = [choice.startDate, choice.date2, choice.date3, choice.date4];
-    return dates.every(isSet) ? null : CartTexts.validDeliveryDates;
+    return dates.every(isSet) && new Set(dates).size === dates.length
+      ? null
+      : CartTexts.validDeliveryDates;
   }
   if (!isSet(choice.startDate)) {
     return CartTexts.frequencyAndStartDate;
@@ -307,7 +340,10 @@ export function subscriptionRefusal(choice: SubscriptionChoice): string | null {
   return code === '4' ? CartTexts.validDay : CartTexts.validDaysOfWeek;
 }
 
-/** The weekday and date fields sent for a choice: only those its frequency shows, the rest "". */
+/**
+ * The weekday and date fields sent for a choice, as they stand: a field that a change of
+ * frequency hid keeps its value and is sent; `date1` always carries the start date.
+ */
 export function subscriptionFieldsSent(choice: SubscriptionChoice): {
   day1: string;
   day2: string;
@@ -317,16 +353,14 @@ export function subscriptionFieldsSent(choice: SubscriptionChoice): {
   date3: string;
   date4: string;
 } {
-  const shown = fieldsShownFor(choice.frequency);
-  const day = (n: 1 | 2 | 3, value: string) => (shown.weekdays >= n ? value : '');
   return {
-    day1: day(1, choice.day1),
-    day2: day(2, choice.day2),
-    day3: day(3, choice.day3),
+    day1: choice.day1,
+    day2: choice.day2,
+    day3: choice.day3,
     date1: choice.startDate,
-    date2: shown.dates ? choice.date2 : '',
-    date3: shown.dates ? choice.date3 : '',
-    date4: shown.dates ? choice.date4 : '',
+    date2: choice.date2,
+    date3: choice.date3,
+    date4: choice.date4,
   };
 }
 

@@ -7,6 +7,7 @@ import {
   CheckoutScreen,
   confirmOrderRequest,
   holdsCart,
+  judgeCashOnDelivery,
   judgeConfirmation,
   judgePinCode,
   paymentProductType,
@@ -14,6 +15,7 @@ import {
   placedOrderNumber,
   positionOf,
   preCheckRefusal,
+  showsCashOnDelivery,
   withinCashOnDeliveryLimit,
 } from './checkout-rules';
 
@@ -210,6 +212,35 @@ describe('checkout rules', () => {
     for (const [outcome, judgement] of cases) {
       expect(judgeConfirmation(outcome), JSON.stringify(outcome)).toEqual(judgement);
     }
+  });
+
+  it.each<[ChangeOutcome<unknown>, ReturnType<typeof judgeCashOnDelivery>]>([
+    [answered({ result: 0 }), { kind: 'settled' }],
+    [answered({ result: '0' }), { kind: 'settled' }],
+    [answered({ result: 1 }), { kind: 'refused', message: '' }],
+    [
+      answered({ result: 1, message: ' The order is cancelled ' }),
+      { kind: 'refused', message: 'The order is cancelled' },
+    ],
+    [answered({}), { kind: 'refused', message: '' }],
+    [
+      { kind: 'refused', message: 'no such order' },
+      { kind: 'refused', message: 'no such order' },
+    ],
+    [{ kind: 'unknown' }, { kind: 'unknown' }],
+  ])('judges the cash-on-delivery message %j as %j', (outcome, judgement) => {
+    expect(judgeCashOnDelivery(outcome)).toEqual(judgement);
+  });
+
+  it.each([
+    [{ payment_id: 'COD' }, true],
+    [{ payment_id: ' COD ' }, true],
+    [{ payment_id: null }, false],
+    [{ payment_id: 'pay_1' }, false],
+    [{}, false],
+    [null, false],
+  ])('an order read back as %j is settled for cash on delivery: %s', (order, settled) => {
+    expect(showsCashOnDelivery(order)).toBe(settled);
   });
 
   it('tells a cart still there from one gone, by its lines and id', () => {

@@ -16,6 +16,7 @@ import {
   numberOf,
   sameValue,
   textOf,
+  unhandledKind,
 } from './answer-readers';
 import {
   acceptedWalletAmount,
@@ -75,8 +76,7 @@ export const CheckoutTexts = {
   notServed: 'Product is not availabel in Selected Locality',
   noPosition: 'Please Select Valid Delivery Address',
   codNotConfirmed: 'Order not confirmed ',
-  codMessageNotSent:
-    'Your order is placed, but its confirmation message could not be sent. Please check My Orders',
+  codSuspended: 'Order Suspended due to unstable network,please try again',
   orderAlreadyPlaced: 'Your order has already been placed, Please check My Orders',
   overLimitHeader: 'Change Payment Method',
   overLimitSubHeader: 'Online Payment Required',
@@ -344,6 +344,42 @@ export function placedOrderNumber(orders: readonly unknown[], cart: CheckoutCart
       : samePaise(fieldOf(newest, 'total_price'), cart.totalPrice));
   return orderNumber !== '' && awaitsPayment && amounts ? orderNumber : null;
 }
+
+/**
+ * What became of a "COD_ORDER" message: `result` 0 settles the order for cash on delivery;
+ * another `result`, or a refusal of the call, does not (with the server's words, "" without
+ * any); without a usable answer it is not known.
+ */
+export type CashOnDeliveryJudgement =
+  | { readonly kind: 'settled' }
+  | { readonly kind: 'refused'; readonly message: string }
+  | { readonly kind: 'unknown' };
+
+export function judgeCashOnDelivery(outcome: ChangeOutcome<unknown>): CashOnDeliveryJudgement {
+  switch (outcome.kind) {
+    case 'answered':
+      return sameValue(fieldOf(outcome.answer, 'result'), 0)
+        ? { kind: 'settled' }
+        : { kind: 'refused', message: textOf(fieldOf(outcome.answer, 'message')).trim() };
+    case 'refused':
+      return { kind: 'refused', message: outcome.message.trim() };
+    case 'unknown':
+      return outcome;
+    default:
+      return unhandledKind(outcome);
+  }
+}
+
+/**
+ * Whether an order read back is settled for cash on delivery: the server marks it so in its
+ * payment id. Only such an order is on a dealer's list; one still awaiting payment lapses.
+ */
+export function showsCashOnDelivery(order: unknown): boolean {
+  return textOf(fieldOf(order, 'payment_id')).trim() === CASH_ON_DELIVERY_PAYMENT_ID;
+}
+
+/** The payment id the server gives an order taken for cash on delivery. */
+export const CASH_ON_DELIVERY_PAYMENT_ID = 'COD';
 
 /** The payment page's tile for an order of this screen. */
 export function paymentProductType(

@@ -5,6 +5,7 @@ import {
   orderStatusView,
   paymentIdText,
   subscriptionEndDate,
+  subscriptionStartDate,
 } from './customer-orders';
 
 describe("the customer's order screens", () => {
@@ -86,16 +87,27 @@ describe("the customer's order screens", () => {
   });
 
   it.each([
-    ['its last installment as listed', [['2026-03-09', '2026-03-02', '2026-03-05']], '05-Mar-2026'],
-    ['the first package, not a later one', [['2026-03-05'], ['2026-04-30']], '05-Mar-2026'],
-    ['none when the first package has none', [[], ['2026-04-30']], ''],
-    ['none when the first package lacks its list', [undefined, ['2026-04-30']], ''],
-    ['none without a readable date', [['soon']], ''],
-    ['none without packages', [], ''],
-  ])("a subscription order's end date: %s", (_case, dates, shown) => {
+    [
+      'its first and last installments as listed',
+      [['2026-03-09', '2026-03-02', '2026-03-05']],
+      '09-Mar-2026',
+      '05-Mar-2026',
+    ],
+    [
+      'the first package, not a later one',
+      [['2026-03-05'], ['2026-04-30']],
+      '05-Mar-2026',
+      '05-Mar-2026',
+    ],
+    ['none when the first package has none', [[], ['2026-04-30']], '', ''],
+    ['none when the first package lacks its list', [undefined, ['2026-04-30']], '', ''],
+    ['none without a readable date', [['soon']], '', ''],
+    ['none without packages', [], '', ''],
+  ])("a subscription order's start and end dates: %s", (_case, dates, start, end) => {
     const packages = dates.map((listed) => ({
       subscription: listed?.map((deliver_date) => ({ deliver_date })),
     }));
-    expect(subscriptionEndDate({ packages: packages as never })).toBe(shown);
+    expect(subscriptionStartDate({ packages: packages as never })).toBe(start);
+    expect(subscriptionEndDate({ packages: packages as never })).toBe(end);
   });
 });

@@ -89,7 +89,19 @@ export function frequencyLabel(frequency: unknown): string {
  * when that package has none, whatever the other packages hold.
  */
 export function subscriptionEndDate(order: Pick<SubscriptionOrder, 'packages'>): string {
+  return dayMonthYear(firstPackageDeliveries(order).at(-1)?.deliver_date);
+}
+
+/**
+ * A subscription order's start date: the delivery date of the first installment of its first
+ * package (the first delivery, not the day it was ordered), as "dd-MMM-yyyy"; an empty text
+ * when that package has none.
+ */
+export function subscriptionStartDate(order: Pick<SubscriptionOrder, 'packages'>): string {
+  return dayMonthYear(firstPackageDeliveries(order)[0]?.deliver_date);
+}
+
+function firstPackageDeliveries(order: Pick<SubscriptionOrder, 'packages'>) {
   const first = listOf<SubscriptionPackage>(order?.packages)[0];
-  const installments = listOf<{ deliver_date?: unknown }>(first?.subscription);
-  return dayMonthYear(installments.at(-1)?.deliver_date);
+  return listOf<{ deliver_date?: unknown }>(first?.subscription);
 }

@@ -37,3 +37,11 @@ export const ADDRESS_OUTCOMES = [
   'deleteDeliveryAddress',
 ];
 export const REVIEW_OUTCOMES = ['postUpdateFeedbackforOrder'];
+export const CART_OUTCOMES = [
+  'getAddTo_Update_CartDetails',
+  'getRemoveItemFromCartDetails',
+  'getConfirmOrderDetails',
+  'clearCart',
+  'getDiscount',
+];
+export const WALLET_OUTCOMES = ['getWalletDetails'];

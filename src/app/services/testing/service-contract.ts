@@ -77,6 +77,12 @@ export const Conventions = {
     'an empty first element': { kind: 'answered', answer: [[]] },
     'a failure': { kind: 'unknown' },
   },
+  firstElementOutcome: {
+    'an answer': ANSWERED,
+    null: { kind: 'unknown' },
+    'an empty first element': { kind: 'answered', answer: NoDataAnswer },
+    'a failure': { kind: 'unknown' },
+  },
 } satisfies Record<string, Outcomes>;
 
 export type ExpectedRequest = (

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { AlertController, NavController, ToastController } from '@ionic/angular/lazy';
 
 import { FunctionsService } from './functions.service';
+import { ToastService } from './toast.service';
 
 describe('FunctionsService', () => {
   const router = { navigateByUrl: vi.fn(async () => true) };
@@ -64,9 +65,10 @@ describe('FunctionsService', () => {
   });
 
   it('shows a toast with exactly the options given, the close button as a toast button', async () => {
-    const fun = TestBed.inject(FunctionsService);
-    await fun.presentToast('Saved', true, 'middle', 2500);
-    await fun.presentToast('Gone', false, 'top', 100);
+    const toast = TestBed.inject(ToastService);
+    await toast.presentToast('Saved', true, 'middle', 2500);
+    await toast.presentToast('Gone', false, 'top', 100);
+    await toast.shortToast('Sent');
     expect(toasts).toEqual([
       {
         message: 'Saved',
@@ -75,6 +77,7 @@ describe('FunctionsService', () => {
         buttons: [{ text: 'Close', role: 'cancel' }],
       },
       { message: 'Gone', position: 'top', duration: 100, buttons: [] },
+      { message: 'Sent', duration: 2000 },
     ]);
   });
 

@@ -16,6 +16,7 @@ import {
 } from '../../services/flows/address-book.service';
 import { sameValue, textOf, unhandledKind } from '../../services/rules/answer-readers';
 import { FunctionsService } from '../../services/ui/functions.service';
+import { ToastService } from '../../services/ui/toast.service';
 import { LoaderService } from '../../services/ui/loader.service';
 
 const NO_CONNECTION = 'Please Check your internet Connection & Try again';
@@ -54,6 +55,7 @@ export class AddressbookPage {
   private readonly book = inject(AddressBookService);
   private readonly loader = inject(LoaderService);
   private readonly fun = inject(FunctionsService);
+  private readonly toasts = inject(ToastService);
   private readonly alertCtrl = inject(AlertController);
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
@@ -91,7 +93,7 @@ export class AddressbookPage {
         this.addresses.set(outcome.addresses);
         return;
       case 'signedOut':
-        void this.fun.middleToast(SIGN_IN_TO_MANAGE);
+        void this.toasts.middleToast(SIGN_IN_TO_MANAGE);
         return;
       case 'refused':
         this.toast(outcome.message || AccountTexts.refusedWithoutReason);
@@ -191,6 +193,6 @@ export class AddressbookPage {
   }
 
   private toast(message: string): void {
-    void this.fun.middleToast(message, AppConstants.TOAST.LENGTH_SHORT, false);
+    void this.toasts.middleToast(message, AppConstants.TOAST.LENGTH_SHORT, false);
   }
 }

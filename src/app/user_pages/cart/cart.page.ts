@@ -9,7 +9,7 @@ import { provideDeliveryCalendar } from '../../components/calendar-dialog/open-c
 import { injectPageChrome } from '../../components/page-chrome';
 import { addressBookQuery, readAddressPick } from '../../route-hand-over';
 import { pageUrl, RoutePaths, userHomeUrl } from '../../route-paths';
-import { CheckoutLauncher } from '../../services/flows/checkout-launcher';
+import { CheckoutLauncher } from '../../screen_controllers/cart-screen/checkout-launcher';
 import { injectCartScreen } from '../../screen_controllers/cart-screen/cart-screen';
 import type { PackageDays } from '../../screen_controllers/cart-screen/cart-screen-state';
 import { numberOf } from '../../services/rules/answer-readers';
@@ -62,7 +62,7 @@ export class CartPage {
   readonly chrome = injectPageChrome();
   readonly cart = injectCartScreen('cart');
   readonly state = this.cart.state;
-  readonly isUserLoggedIn = signal(false);
+  readonly isUserLoggedIn = this.globalStorage.isSignedIn;
   /** "Pay Now" (0) or cash on delivery (1); none until chosen, "Pay Now" for a subscription cart. */
   readonly paymentMethod = signal<0 | 1 | null>(null);
   readonly weekdays = WEEKDAY_CHOICES;
@@ -95,7 +95,6 @@ export class CartPage {
 
   async ionViewWillEnter(): Promise<void> {
     const record = await this.globalStorage.getUserdetails();
-    this.isUserLoggedIn.set(record !== null);
     if (!record) {
       return;
     }

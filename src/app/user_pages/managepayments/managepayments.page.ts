@@ -13,12 +13,12 @@ import {
   PaymentService,
   settlementText,
 } from '../../services/flows/payment.service';
-import { logFailure } from '../../services/http/answers';
 import { PaymentCheckoutService } from '../../services/platform/payment-checkout.service';
 import { checkoutOptions } from '../../services/rules/payment-rules';
 import { GlobalStorageService } from '../../services/storage/global-storage.service';
 import { UserAnnouncementService } from '../../services/flows/user-announcement.service';
 import { FunctionsService } from '../../services/ui/functions.service';
+import { ToastService } from '../../services/ui/toast.service';
 import { LoaderService } from '../../services/ui/loader.service';
 
 /**
@@ -39,6 +39,7 @@ export class ManagepaymentsPage {
   private readonly globalStorage = inject(GlobalStorageService);
   private readonly announcement = inject(UserAnnouncementService);
   private readonly fun = inject(FunctionsService);
+  private readonly toast = inject(ToastService);
   private readonly loader = inject(LoaderService);
   private readonly keyId = inject(ENVIRONMENT).paymentKeyId;
 
@@ -90,7 +91,7 @@ export class ManagepaymentsPage {
       ondismiss: () => window.alert('dismissed'),
     });
     if (!options) {
-      void this.fun.middleToast(AppTexts.checkConnection);
+      void this.toast.middleToast(AppTexts.checkConnection);
       return;
     }
     try {
@@ -98,9 +99,9 @@ export class ManagepaymentsPage {
         onSuccess: (paymentId) => void this.getSMS(request, paymentId),
         onFailure: () => void this.cancelOrder(request),
       });
-    } catch (failure) {
-      logFailure(failure);
-      void this.fun.middleToast(AppTexts.checkConnection);
+    } catch {
+      // the checkout's script could not be fetched (the browser reports why)
+      void this.toast.middleToast(AppTexts.checkConnection);
     }
   }
 
@@ -117,7 +118,7 @@ export class ManagepaymentsPage {
     if (outcome.kind === 'done') {
       void this.announcement.announceStoredUser();
     } else if (text) {
-      void this.fun.middleToast(text);
+      void this.toast.middleToast(text);
     }
   }
 
@@ -126,7 +127,7 @@ export class ManagepaymentsPage {
     const outcome = await this.loader.during('Please wait...', () => this.payments.cancel(request));
     const text = settlementText(PAYMENT_CANCELLATION_TEXTS, outcome);
     if (text) {
-      void this.fun.middleToast(text, undefined, outcome.kind !== 'done');
+      void this.toast.middleToast(text, undefined, outcome.kind !== 'done');
     }
   }
 }

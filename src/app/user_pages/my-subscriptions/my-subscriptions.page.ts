@@ -12,9 +12,12 @@ import {
   isAboveZero,
   paymentIdText,
   subscriptionEndDate,
+  subscriptionStartDate,
 } from '../../services/rules/customer-orders';
+import { unhandledKind } from '../../services/rules/answer-readers';
 import { dayMonthYear } from '../../services/rules/display-dates';
 import { FunctionsService } from '../../services/ui/functions.service';
+import { ToastService } from '../../services/ui/toast.service';
 import { PagedList } from '../../services/ui/paged-list';
 
 /**
@@ -31,15 +34,19 @@ export class MySubscriptionsPage {
   private readonly myOrders = inject(MyOrdersService);
   private readonly announcement = inject(UserAnnouncementService);
   private readonly fun = inject(FunctionsService);
+  private readonly toast = inject(ToastService);
   private readonly menuCtrl = inject(MenuController);
   private readonly modalCtrl = inject(ModalController);
 
   readonly subscriptionlist = signal<readonly SubscriptionOrder[]>([]);
+  /** Whether the server has told the account's subscriptions: only then may none be said. */
+  readonly subscriptionsKnown = signal(false);
   /** Five more orders at each load-more. */
   readonly paged = new PagedList(this.subscriptionlist);
 
   readonly day = dayMonthYear;
   readonly frequency = frequencyLabel;
+  readonly startDate = subscriptionStartDate;
   readonly endDate = subscriptionEndDate;
   readonly paymentId = paymentIdText;
   readonly aboveZero = isAboveZero;
@@ -57,13 +64,23 @@ export class MySubscriptionsPage {
     const outcome = await this.myOrders.subscriptions();
     switch (outcome.kind) {
       case 'signedOut':
+        return;
       case 'noData':
+        this.subscriptionlist.set([]);
+        this.subscriptionsKnown.set(true);
         return;
       case 'unanswered':
-        void this.fun.middleToast(AppTexts.checkConnection);
+        void this.toast.middleToast(AppTexts.checkConnection);
+        return;
+      case 'refused':
+        void this.toast.middleToast(outcome.message || AppTexts.requestRefused);
         return;
       case 'loaded':
         this.subscriptionlist.set(outcome.orders);
+        this.subscriptionsKnown.set(true);
+        return;
+      default:
+        return unhandledKind(outcome);
     }
   }
 
@@ -71,6 +88,7 @@ export class MySubscriptionsPage {
     const modal = await this.modalCtrl.create({
       component: PackageHistoryComponent,
       componentProps: { subscription: pkg.subscription },
+      htmlAttributes: { 'aria-label': 'Subscription History' },
     });
     await modal.present();
   }

@@ -11,6 +11,7 @@ import { UserAnnouncementService } from '../../services/flows/user-announcement.
 import { AddressEntries, AddressProblem, entriesOf } from '../../services/rules/address-form';
 import { typedText } from '../../services/rules/typed-input';
 import { FunctionsService } from '../../services/ui/functions.service';
+import { ToastService } from '../../services/ui/toast.service';
 import { PressGuard } from '../../services/ui/press-guard';
 
 const NO_CONNECTION = 'Something went wrong, Please Check your internet Connection & Try again';
@@ -73,6 +74,7 @@ export class NewAddressPage {
   private readonly book = inject(AddressBookService);
   private readonly announcement = inject(UserAnnouncementService);
   private readonly fun = inject(FunctionsService);
+  private readonly toast = inject(ToastService);
   private readonly menuCtrl = inject(MenuController);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
@@ -109,7 +111,7 @@ export class NewAddressPage {
         this.entries(),
         this.flag === 'Update' ? this.edited : undefined,
       );
-      void this.fun.middleToast(saveText(outcome));
+      void this.toast.middleToast(saveText(outcome));
       if (outcome.kind === 'saved') {
         void this.fun.newRoot(pageUrl(RoutePaths.addressBook), {
           ...freshBookState(),

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 
 import { readReceipt } from '../../route-hand-over';
-import { FunctionsService } from '../../services/ui/functions.service';
+import { ToastService } from '../../services/ui/toast.service';
 
 const RECEIPT_SOON = 'Receipt Will Be availabe soon';
 
@@ -18,7 +18,7 @@ const RECEIPT_SOON = 'Receipt Will Be availabe soon';
   styleUrl: './order-receipt.page.scss',
 })
 export class OrderReceiptPage {
-  private readonly fun = inject(FunctionsService);
+  private readonly toast = inject(ToastService);
   private readonly router = inject(Router);
 
   readonly orderNo = signal<string | undefined>(undefined);
@@ -35,12 +35,12 @@ export class OrderReceiptPage {
   /** A missing value keeps what the field held and says that the receipt comes later. */
   private read(orderNo: string | null, receipt: string | undefined): void {
     if (receipt === undefined) {
-      void this.fun.middleToast(RECEIPT_SOON);
+      void this.toast.middleToast(RECEIPT_SOON);
     } else {
       this.orderInformation.set(receipt);
     }
     if (orderNo === null) {
-      void this.fun.middleToast(RECEIPT_SOON);
+      void this.toast.middleToast(RECEIPT_SOON);
     } else {
       this.orderNo.set(orderNo);
     }

@@ -1,7 +1,10 @@
 import { Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationSkipped, Router } from '@angular/router';
 import { AlertController, ModalController, NavController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { thumbsUp } from 'ionicons/icons';
+import { filter } from 'rxjs';
 
 import { OrderReviewComponent } from '../../components/order-review/order-review.component';
 import type { CustomerOrder, OrderItem } from '../../models/order';
@@ -20,8 +23,10 @@ import {
   orderStatusView,
   paymentIdText,
 } from '../../services/rules/customer-orders';
+import { unhandledKind } from '../../services/rules/answer-readers';
 import { dayMonthYear, dayMonthYearTime } from '../../services/rules/display-dates';
 import { FunctionsService } from '../../services/ui/functions.service';
+import { ToastService } from '../../services/ui/toast.service';
 import { LoaderService } from '../../services/ui/loader.service';
 import { PagedList } from '../../services/ui/paged-list';
 
@@ -41,6 +46,8 @@ function cancellationText(outcome: CancellationOutcome): string | undefined {
       return AppTexts.checkConnection;
     case 'signedOut':
       return 'Please Sign in';
+    default:
+      return unhandledKind(outcome);
   }
 }
 
@@ -61,12 +68,18 @@ export class OrdersPage {
   private readonly announcement = inject(UserAnnouncementService);
   private readonly loader = inject(LoaderService);
   private readonly fun = inject(FunctionsService);
+  private readonly toast = inject(ToastService);
   private readonly alertCtrl = inject(AlertController);
   private readonly modalCtrl = inject(ModalController);
   private readonly navCtrl = inject(NavController);
 
   readonly isWeb = !inject(PlatformService).isPhone;
   readonly orderDetails = signal<readonly CustomerOrder[]>([]);
+  /**
+   * Whether the server has told what the account's orders are: only then may an empty list say
+   * the account has none (not while the first load runs, nor after a failed one).
+   */
+  readonly historyKnown = signal(false);
   /** The product lines of each order, at the order's position. */
   readonly items = signal<readonly OrderItem[][]>([]);
   /** Five more orders at each load-more. */
@@ -80,6 +93,14 @@ export class OrdersPage {
 
   constructor() {
     addIcons({ 'thumbs-up': thumbsUp });
+    // Choosing this page again while it is shown (the menu, the header) loads it anew.
+    inject(Router)
+      .events.pipe(
+        filter((event) => event instanceof NavigationSkipped),
+        filter((event) => event.url === pageUrl(RoutePaths.orders)),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => void this.getOrdersList());
   }
 
   ionViewWillEnter(): void {
@@ -91,16 +112,26 @@ export class OrdersPage {
     const outcome = await this.myOrders.history();
     switch (outcome.kind) {
       case 'signedOut':
-        void this.fun.middleToast('Please Sign in');
+        void this.toast.middleToast('Please Sign in');
         return;
       case 'unanswered':
-        void this.fun.middleToast(AppTexts.checkConnection);
+        void this.toast.middleToast(AppTexts.checkConnection);
+        return;
+      case 'refused':
+        void this.toast.middleToast(outcome.message || AppTexts.requestRefused);
         return;
       case 'noData':
+        this.orderDetails.set([]);
+        this.items.set([]);
+        this.historyKnown.set(true);
         return;
       case 'loaded':
         this.orderDetails.set(outcome.orders.orders);
         this.items.set(outcome.orders.items);
+        this.historyKnown.set(true);
+        return;
+      default:
+        return unhandledKind(outcome);
     }
   }
 
@@ -126,10 +157,12 @@ export class OrdersPage {
       this.cancellation.cancel(order.id_order, order.payment_id),
     );
     const text = cancellationText(outcome);
-    if (text === undefined) {
+    if (text !== undefined) {
+      void this.toast.middleToast(text);
+    }
+    // The card shows what became of the order, also when it had moved on and was not cancelled.
+    if (outcome.kind !== 'signedOut' && outcome.kind !== 'unknown') {
       void this.getOrdersList();
-    } else {
-      void this.fun.middleToast(text);
     }
   }
 
@@ -137,6 +170,7 @@ export class OrdersPage {
     const modal = await this.modalCtrl.create({
       component: OrderReviewComponent,
       componentProps: { order_id: order.id_order, feedback: order.feedback },
+      htmlAttributes: { 'aria-label': 'Review Order' },
     });
     await modal.present();
   }

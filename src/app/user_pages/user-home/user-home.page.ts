@@ -24,7 +24,9 @@ import { CartInformation } from '../../screen_controllers/cart-screen/cart-scree
 import { CartKindStore } from '../../services/storage/cart-kind.store';
 import { GlobalStorageService } from '../../services/storage/global-storage.service';
 import { UserAnnouncementService } from '../../services/flows/user-announcement.service';
+import { unhandledKind } from '../../services/rules/answer-readers';
 import { FunctionsService } from '../../services/ui/functions.service';
+import { ToastService } from '../../services/ui/toast.service';
 import { PressGuard } from '../../services/ui/press-guard';
 import { CATALOGUE_LISTS } from '../../screen_controllers/catalogue-list/catalogue-list';
 
@@ -48,6 +50,7 @@ export class UserHomePage implements OnInit {
   private readonly bus = inject(EventBusService);
   private readonly cartKind = inject(CartKindStore);
   private readonly fun = inject(FunctionsService);
+  private readonly toast = inject(ToastService);
   private readonly alertCtrl = inject(AlertController);
   private readonly menuCtrl = inject(MenuController);
 
@@ -134,7 +137,7 @@ export class UserHomePage implements OnInit {
   private async getAddresslist(loginId: string): Promise<void> {
     const outcome = await this.catalogue.savedAddress(loginId);
     if (outcome.kind === 'unanswered') {
-      void this.fun.middleToast(CatalogueTexts.addressListNotFound, undefined, false);
+      void this.toast.middleToast(CatalogueTexts.addressListNotFound, undefined, false);
     } else if (outcome.kind === 'address') {
       this.customerDeliveryAddress.set(outcome.text);
     }
@@ -143,7 +146,7 @@ export class UserHomePage implements OnInit {
   private async getProducts(loginId: string): Promise<void> {
     const outcome = await this.catalogue.products(loginId);
     if (outcome.kind === 'unanswered') {
-      void this.fun.middleToast(AppTexts.checkConnectionSignIn, undefined, false);
+      void this.toast.middleToast(AppTexts.checkConnectionSignIn, undefined, false);
     }
     if (outcome.kind === 'listed') {
       this.productlist.set(outcome.items);
@@ -154,7 +157,7 @@ export class UserHomePage implements OnInit {
   private async getPackages(loginId: string): Promise<void> {
     const outcome = await this.catalogue.packages(loginId);
     if (outcome.kind === 'unanswered') {
-      void this.fun.middleToast(AppTexts.checkConnectionSignIn, undefined, false);
+      void this.toast.middleToast(AppTexts.checkConnectionSignIn, undefined, false);
       this.isPackageLoaded.set(false);
     } else if (outcome.kind === 'listed') {
       this.packageList.set(outcome.items);
@@ -181,12 +184,12 @@ export class UserHomePage implements OnInit {
     }
     const loginId = record.loginId;
     if (!loginId) {
-      void this.fun.middleToast(CatalogueTexts.noUserName);
+      void this.toast.middleToast(CatalogueTexts.noUserName);
       return;
     }
     const outcome = await this.catalogue.cartSummary(loginId);
     if (outcome.kind === 'unanswered') {
-      void this.fun.middleToast(CatalogueTexts.cartNotLoaded);
+      void this.toast.middleToast(CatalogueTexts.cartNotLoaded);
     } else if (outcome.kind === 'loaded') {
       const summary = outcome.summary;
       this.cartInformation.set(
@@ -247,14 +250,21 @@ export class UserHomePage implements OnInit {
     if (role !== 'ok') {
       return false;
     }
-    if (
-      !(await this.catalogue.clearCart(
-        this.cartInformation().cart_id,
-        (await this.globalStorage.getUserdetails())?.loginId ?? '',
-      ))
-    ) {
-      void this.fun.middleToast(CatalogueTexts.notCleared);
-      return false;
+    const outcome = await this.catalogue.clearCart(
+      this.cartInformation().cart_id,
+      (await this.globalStorage.getUserdetails())?.loginId ?? '',
+    );
+    switch (outcome.kind) {
+      case 'cleared':
+        break;
+      case 'refused':
+        void this.toast.middleToast(outcome.message || CatalogueTexts.notCleared);
+        return false;
+      case 'notCleared':
+        void this.toast.middleToast(CatalogueTexts.notCleared);
+        return false;
+      default:
+        return unhandledKind(outcome);
     }
     this.cartInformation.set({
       ...this.cartInformation(),

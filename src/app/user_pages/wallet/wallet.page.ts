@@ -7,8 +7,9 @@ import { WalletHistoryComponent } from '../../components/wallet-history/wallet-h
 import { injectPageChrome } from '../../components/page-chrome';
 import type { WalletEntry } from '../../models/account';
 import { AppTexts } from '../../services/config/texts';
+import { unhandledKind } from '../../services/rules/answer-readers';
 import { WalletBalanceService } from '../../services/flows/wallet-balance.service';
-import { FunctionsService } from '../../services/ui/functions.service';
+import { ToastService } from '../../services/ui/toast.service';
 
 /** The customer's wallet: the available balance, and its history in a modal. */
 @Component({
@@ -19,7 +20,7 @@ import { FunctionsService } from '../../services/ui/functions.service';
 })
 export class WalletPage {
   private readonly wallet = inject(WalletBalanceService);
-  private readonly fun = inject(FunctionsService);
+  private readonly toast = inject(ToastService);
   private readonly menuCtrl = inject(MenuController);
   private readonly modalCtrl = inject(ModalController);
 
@@ -46,11 +47,17 @@ export class WalletPage {
       case 'signedOut':
         return;
       case 'unanswered':
-        void this.fun.middleToast(AppTexts.checkConnectionWallet);
+        void this.toast.middleToast(AppTexts.checkConnectionWallet);
+        return;
+      case 'refused':
+        void this.toast.middleToast(outcome.message || AppTexts.requestRefused);
         return;
       case 'loaded':
         this.wallet_balance.set(outcome.wallet.balance);
         this.wallet_details.set(outcome.wallet.details);
+        return;
+      default:
+        return unhandledKind(outcome);
     }
   }
 
@@ -58,6 +65,7 @@ export class WalletPage {
     const modal = await this.modalCtrl.create({
       component: WalletHistoryComponent,
       componentProps: { wallet_details: this.wallet_details() },
+      htmlAttributes: { 'aria-label': 'Wallet History' },
     });
     await modal.present();
   }

@@ -6,7 +6,7 @@ import type { AddressText } from '../../../models/address';
 import { textOf } from '../../../services/rules/answer-readers';
 import { MapsLibrary, MapsPort } from '../../../services/platform/maps.port';
 import { PositionPort } from '../../../services/platform/position.port';
-import { FunctionsService } from '../../../services/ui/functions.service';
+import { ToastService } from '../../../services/ui/toast.service';
 
 export const StartDeliveryTexts = {
   title: 'Delivery Route',
@@ -35,7 +35,7 @@ export class StartDeliveryComponent {
   private readonly modalCtrl = inject(ModalController);
   private readonly maps = inject(MapsPort);
   private readonly positions = inject(PositionPort);
-  private readonly functions = inject(FunctionsService);
+  private readonly toast = inject(ToastService);
 
   /** The order's id; handed over, not read. */
   readonly orderid = input<unknown>();
@@ -63,7 +63,7 @@ export class StartDeliveryComponent {
     try {
       library = await this.maps.load();
     } catch {
-      await this.functions.middleToast(StartDeliveryTexts.noMap);
+      await this.toast.middleToast(StartDeliveryTexts.noMap);
       return;
     }
     this.library = library;
@@ -73,7 +73,7 @@ export class StartDeliveryComponent {
     this.directionsDisplay.setMap(map);
     const point = await position;
     if (!point) {
-      await this.functions.middleToast(StartDeliveryTexts.noPosition);
+      await this.toast.middleToast(StartDeliveryTexts.noPosition);
       return;
     }
     const here = new library.LatLng(point.latitude, point.longitude);

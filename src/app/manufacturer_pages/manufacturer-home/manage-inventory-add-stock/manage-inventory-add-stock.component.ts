@@ -15,7 +15,7 @@ import {
 import { unhandledKind } from '../../../services/rules/answer-readers';
 import { DealerChoice, matchingNumbers, NO_DEALERS } from '../../../services/rules/stock-rules';
 import { typedNumber, typedText } from '../../../services/rules/typed-input';
-import { FunctionsService } from '../../../services/ui/functions.service';
+import { ToastService } from '../../../services/ui/toast.service';
 import { LoaderService } from '../../../services/ui/loader.service';
 import { PressGuard } from '../../../services/ui/press-guard';
 
@@ -103,7 +103,7 @@ function bookingText(outcome: BookingOutcome): string | null {
 export class ManageInventoryAddStockComponent implements OnInit {
   private readonly refill = inject(StockRefillService);
   private readonly loader = inject(LoaderService);
-  private readonly fun = inject(FunctionsService);
+  private readonly toasts = inject(ToastService);
   private readonly modalCtrl = inject(ModalController);
 
   /** One line per product; the fields start at 0 and only typing changes them. */
@@ -137,7 +137,7 @@ export class ManageInventoryAddStockComponent implements OnInit {
     if (read.kind === 'loaded') {
       this.lines.update((lines) => [...lines, ...read.value]);
     } else if (read.kind === 'failed') {
-      void this.fun.middleToast(Texts.noConnection);
+      void this.toasts.middleToast(Texts.noConnection);
     }
   }
 
@@ -146,7 +146,7 @@ export class ManageInventoryAddStockComponent implements OnInit {
     if (read.kind === 'loaded') {
       this.choice.set(read.value);
     } else if (read.kind === 'failed') {
-      void this.fun.middleToast(Texts.noDealers);
+      void this.toasts.middleToast(Texts.noDealers);
     }
   }
 
@@ -222,7 +222,7 @@ export class ManageInventoryAddStockComponent implements OnInit {
 
   private toast(text: string | null): void {
     if (text) {
-      void this.fun.middleToast(text);
+      void this.toasts.middleToast(text);
     }
   }
 }

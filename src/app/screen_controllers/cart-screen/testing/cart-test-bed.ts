@@ -9,12 +9,16 @@ import { ProductService } from '../../../services/api/product.service';
 import { EventBusService, Topics } from '../../../services/platform/event-bus.service';
 import { GlobalStorageService } from '../../../services/storage/global-storage.service';
 import { currentUserOf } from '../../../models/user-record';
-import { FunctionsService } from '../../../services/ui/functions.service';
+import { ToastService } from '../../../services/ui/toast.service';
 import { LoaderService } from '../../../services/ui/loader.service';
 import { CartScreen, injectCartScreen } from '../cart-screen';
 import type { CartScreenName } from '../cart-screen-profiles';
 import { DeliveryCalendarOpener } from '../delivery-calendar-opener';
-import { ADDRESS_OUTCOMES, givingOutcomes } from '../../../services/testing/outcome-mocks';
+import {
+  ADDRESS_OUTCOMES,
+  CART_OUTCOMES,
+  givingOutcomes,
+} from '../../../services/testing/outcome-mocks';
 
 export const RECORD = ['9876543210', 'token', 'Asha Rao', '', '', '', '', 'User'];
 
@@ -119,7 +123,7 @@ export function useCartTestBed(): CartTestBed {
     bed.calendar = vi.fn<DeliveryCalendarOpener>(async () => ({ kind: 'dismissed' }));
     TestBed.configureTestingModule({
       providers: [
-        { provide: CartService, useValue: bed.cart },
+        { provide: CartService, useValue: givingOutcomes(bed.cart, CART_OUTCOMES) },
         { provide: ProductService, useValue: bed.products },
         { provide: AddressService, useValue: givingOutcomes(bed.addresses, ADDRESS_OUTCOMES) },
         { provide: LoginService, useValue: bed.login },
@@ -136,7 +140,7 @@ export function useCartTestBed(): CartTestBed {
           useValue: { during: (_m: string, call: () => unknown) => call() },
         },
         {
-          provide: FunctionsService,
+          provide: ToastService,
           useValue: {
             middleToast: async (text: string, duration?: number, close?: boolean) => {
               bed.toasts.push(text);

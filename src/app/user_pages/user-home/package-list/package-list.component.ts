@@ -14,7 +14,7 @@ import {
   shownDeliveryDate,
   subscriptionDateBounds,
 } from '../../../services/rules/delivery-calendar';
-import { FunctionsService } from '../../../services/ui/functions.service';
+import { ToastService } from '../../../services/ui/toast.service';
 import {
   CATALOGUE_LISTS,
   injectCatalogueList,
@@ -47,7 +47,7 @@ const NO_CHOICE: SubscriptionChoice = {
   styleUrl: './package-list.component.scss',
 })
 export class PackageListComponent implements OnInit {
-  private readonly fun = inject(FunctionsService);
+  private readonly toast = inject(ToastService);
   private readonly modalCtrl = inject(ModalController);
 
   readonly recieved_pacakge_data = input<CatalogueItem[]>([]);
@@ -118,7 +118,7 @@ export class PackageListComponent implements OnInit {
     if (outcome.kind === 'chosen') {
       this.choice.update((c) => ({ ...c, [field]: outcome.day }));
     } else if (outcome.kind === 'unavailable') {
-      void this.fun.middleToast(AppTexts.checkConnection);
+      void this.toast.middleToast(AppTexts.checkConnection);
     }
   }
 

@@ -1,13 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 
-import { EventBusService, Topic, Topics } from '../platform/event-bus.service';
-import { GlobalStorageService } from '../storage/global-storage.service';
-import { KeyValueStore } from '../storage/key-value-store.service';
-import { FunctionsService } from '../ui/functions.service';
-import { LoaderService } from '../ui/loader.service';
-import { LoginService } from '../api/login.service';
-import { ServerCallError } from '../http/server-call-error';
-import { LogoutVariant, LogoutVariants, SessionService } from './session.service';
+import { EventBusService, Topic, Topics } from '../../services/platform/event-bus.service';
+import { GlobalStorageService } from '../../services/storage/global-storage.service';
+import { KeyValueStore } from '../../services/storage/key-value-store.service';
+import { FunctionsService } from '../../services/ui/functions.service';
+import { ToastService } from '../../services/ui/toast.service';
+import { LoaderService } from '../../services/ui/loader.service';
+import { LoginService } from '../../services/api/login.service';
+import { LogoutVariant, LogoutVariants } from '../../services/flows/session.service';
+import { SignOut } from './sign-out';
 
 const RECORD = ['9876543210', 'token', 'Asha Rao', '', '', '', '', 'User'];
 
@@ -27,7 +28,7 @@ class FakeStore {
 
 const CONNECTION = 'Please Check your internet connection & Try again';
 
-describe('SessionService logout', () => {
+describe('sign-out', () => {
   let store: FakeStore;
   let logout: ReturnType<typeof vi.fn>;
   /** The overlay helper: runs the call under a message (its own tests cover the overlay). */
@@ -35,7 +36,7 @@ describe('SessionService logout', () => {
   let middleToast: ReturnType<typeof vi.fn>;
   let newRoot: ReturnType<typeof vi.fn>;
   let published: [Topic, unknown[]][];
-  let session: SessionService;
+  let session: SignOut;
 
   beforeEach(() => {
     store = new FakeStore();
@@ -46,7 +47,7 @@ describe('SessionService logout', () => {
     localStorage.setItem('password', 'sealed sign-up password');
     localStorage.setItem('mobileno', 'sealed number');
     localStorage.setItem('activeProductType', 'ORDER');
-    logout = vi.fn().mockResolvedValue([{ result: 0 }]);
+    logout = vi.fn().mockResolvedValue({ kind: 'answered', answer: [{ result: 0 }] });
     loader = { during: vi.fn((_message: string, call: () => Promise<unknown>) => call()) };
     middleToast = vi.fn(async () => undefined);
     newRoot = vi.fn(async () => true);
@@ -55,7 +56,8 @@ describe('SessionService logout', () => {
         { provide: KeyValueStore, useValue: store },
         { provide: LoginService, useValue: { Logout: logout } },
         { provide: LoaderService, useValue: loader },
-        { provide: FunctionsService, useValue: { middleToast, newRoot } },
+        { provide: FunctionsService, useValue: { newRoot } },
+        { provide: ToastService, useValue: { middleToast } },
       ],
     });
     const bus = TestBed.inject(EventBusService);
@@ -64,7 +66,7 @@ describe('SessionService logout', () => {
       published.push([topic, args]);
     });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    session = TestBed.inject(SessionService);
+    session = TestBed.inject(SignOut);
   });
 
   afterEach(() => {
@@ -100,53 +102,41 @@ describe('SessionService logout', () => {
   describe.each(variants)('from the $name', ({ name, kept, events }) => {
     const variant: LogoutVariant = LogoutVariants[name];
 
-    it.each([
-      ['an answer', [{ result: 0 }]],
-      ['an empty answer', null],
-    ])(
-      'after %s: signs out on the server, forgets the user and opens the sign-in page',
-      async (_, answer) => {
-        logout.mockResolvedValue(answer);
-        await expect(session.logout(variant)).resolves.toBe(true);
+    it('signs out on the server, forgets the user and opens the sign-in page', async () => {
+      await expect(session.signOut(variant)).resolves.toBe(true);
 
-        expect(logout).toHaveBeenCalledWith('9876543210');
-        expect(loader.during).toHaveBeenCalledWith('Logging Out...', expect.any(Function));
-        expect([...store.values.keys()].sort()).toEqual(kept);
-        expect(localStorage.getItem('password')).toBeNull();
-        expect(localStorage.getItem('activeProductType')).toBe('');
-        expect(localStorage.getItem('mobileno')).toBe('sealed number');
-        expect(published).toEqual(events);
-        expect(newRoot).toHaveBeenCalledWith('/registration');
-      },
-    );
+      expect(logout).toHaveBeenCalledWith('9876543210');
+      expect(loader.during).toHaveBeenCalledWith('Logging Out...', expect.any(Function));
+      expect([...store.values.keys()].sort()).toEqual(kept);
+      expect(localStorage.getItem('password')).toBeNull();
+      expect(localStorage.getItem('activeProductType')).toBe('');
+      expect(localStorage.getItem('mobileno')).toBe('sealed number');
+      expect(published).toEqual(events);
+      expect(newRoot).toHaveBeenCalledWith('/registration');
+    });
 
     it.each([
-      ['fails', new ServerCallError('POST', 'logoutURL', 'timeout'), 'timeout', CONNECTION],
-      [
-        'is refused',
-        new ServerCallError('POST', 'logoutURL', 429, 'Too many calls'),
-        '429',
-        'Too many calls',
-      ],
+      ['fails', { kind: 'unknown' }, CONNECTION],
+      ['is refused', { kind: 'refused', message: 'Too many calls' }, 'Too many calls'],
+      ['is refused without a message', { kind: 'refused', message: '' }, CONNECTION],
     ])(
       'when the call %s: closes the overlay, changes nothing and says why',
-      async (_, failure, status, message) => {
-        logout.mockRejectedValue(failure);
-        await expect(session.logout(variant)).resolves.toBe(false);
+      async (_, outcome, message) => {
+        logout.mockResolvedValue(outcome);
+        await expect(session.signOut(variant)).resolves.toBe(false);
 
         expect(loader.during).toHaveBeenCalledWith('Logging Out...', expect.any(Function));
         expect(store.values.size).toBe(4);
         expect(localStorage.getItem('password')).toBe('sealed sign-up password');
         expect(published).toEqual([]);
         expect(newRoot).not.toHaveBeenCalled();
-        expect(console.error).toHaveBeenCalledWith(`POST logoutURL failed: ${status}`);
         expect(middleToast).toHaveBeenCalledWith(message);
       },
     );
 
     it('without a stored user: no server call, the device is cleared all the same', async () => {
       store.values.delete('USER_DETAILS');
-      await expect(session.logout(variant)).resolves.toBe(true);
+      await expect(session.signOut(variant)).resolves.toBe(true);
 
       expect(logout).not.toHaveBeenCalled();
       expect(loader.during).not.toHaveBeenCalled();
@@ -156,18 +146,6 @@ describe('SessionService logout', () => {
       expect(newRoot).toHaveBeenCalledWith('/registration');
     });
   });
-
-  it.each([401, 403])(
-    'a sign-out refused with %s (the server no longer knows the session) is a completed sign-out',
-    async (status) => {
-      logout.mockRejectedValue(new ServerCallError('POST', 'logoutURL', status));
-      await expect(session.logout(LogoutVariants.sideMenu)).resolves.toBe(true);
-      expect(store.values.has('USER_DETAILS')).toBe(false);
-      expect(published).toEqual([[Topics.userLoggedOut, ['', '']]]);
-      expect(newRoot).toHaveBeenCalledWith('/registration');
-      expect(middleToast).not.toHaveBeenCalled();
-    },
-  );
 
   describe('session ended', () => {
     it.each([
@@ -206,12 +184,13 @@ describe('SessionService logout', () => {
     });
 
     it("is no news while the user's own sign-out is under way", async () => {
-      let refuse!: (failure: unknown) => void;
-      logout.mockReturnValue(new Promise((_, reject) => (refuse = reject)));
-      const signingOut = session.logout(LogoutVariants.header);
+      // the sign-out's own call is refused with 401, which its service gives as signed out
+      let answer!: (outcome: unknown) => void;
+      logout.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      const signingOut = session.signOut(LogoutVariants.header);
       await new Promise((resolve) => setTimeout(resolve));
       await session.sessionEnded('token');
-      refuse(new ServerCallError('POST', 'logoutURL', 401));
+      answer({ kind: 'answered', answer: {} });
       await signingOut;
       expect(middleToast).not.toHaveBeenCalled();
       expect(newRoot).toHaveBeenCalledTimes(1);

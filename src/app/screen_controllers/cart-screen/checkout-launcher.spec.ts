@@ -1,13 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AppTexts } from '../config/texts';
-import { FunctionsService } from '../ui/functions.service';
-import type { CartScreen } from '../../screen_controllers/cart-screen/cart-screen';
-import { CHECKOUT_CODE, CheckoutLauncher } from './checkout-launcher';
-import { CheckoutService } from './checkout.service';
+import { AppTexts } from '../../services/config/texts';
+import { ToastService } from '../../services/ui/toast.service';
+import type { CartScreen } from './cart-screen';
+import { CHECKOUT_CODE } from './checkout-code';
+import { CheckoutLauncher } from './checkout-launcher';
+import { CheckoutPresenter } from './checkout-presenter';
 
 describe('CheckoutLauncher', () => {
-  const cart = {} as CartScreen;
+  const subject = { settled: vi.fn(), emptied: vi.fn(), reload: vi.fn() };
+  const cart = { checkoutSubject: () => subject } as unknown as CartScreen;
   let middleToast: ReturnType<typeof vi.fn>;
   let run: ReturnType<typeof vi.fn>;
 
@@ -17,20 +19,20 @@ describe('CheckoutLauncher', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: CHECKOUT_CODE, useValue: code },
-        { provide: CheckoutService, useValue: { run } },
-        { provide: FunctionsService, useValue: { middleToast } },
+        { provide: CheckoutPresenter, useValue: { run } },
+        { provide: ToastService, useValue: { middleToast } },
       ],
     });
     return TestBed.inject(CheckoutLauncher);
   }
 
   it("fetches the checkout's code and hands the attempt to it, outcome and all", async () => {
-    const code = vi.fn(async () => ({ CheckoutService }));
+    const code = vi.fn(async () => ({ CheckoutPresenter }));
     const checkout = launcher(code);
     await expect(checkout.run('productList', cart, 'online')).resolves.toEqual({
       kind: 'alreadyPlaced',
     });
-    expect(run).toHaveBeenCalledWith('productList', cart, 'online');
+    expect(run).toHaveBeenCalledWith('productList', subject, 'online');
     expect(middleToast).not.toHaveBeenCalled();
   });
 
@@ -38,7 +40,7 @@ describe('CheckoutLauncher', () => {
     const code = vi
       .fn()
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
-      .mockResolvedValueOnce({ CheckoutService });
+      .mockResolvedValueOnce({ CheckoutPresenter });
     const checkout = launcher(code);
     await expect(checkout.run('cart', cart, 'cashOnDelivery')).resolves.toEqual({
       kind: 'stopped',

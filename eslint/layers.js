@@ -7,9 +7,9 @@
 const path = require('node:path');
 
 /** What the screen controllers may import, and the components and pages too. */
+// prettier-ignore
 const SCREENS = [
-  ...['models', 'tables', 'rules', 'config', 'storage', 'platform', 'overlay', 'ui'],
-  ...['flows', 'navigation'],
+  'models', 'tables', 'rules', 'config', 'storage', 'platform', 'overlay', 'ui', 'flows', 'navigation',
 ];
 
 /** @type {ReadonlyArray<{ layer: string; place: string | RegExp; mayImport: readonly string[] }>} */

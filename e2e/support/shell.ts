@@ -35,10 +35,13 @@ export function webViewValue(page: Page, key: string): Promise<string | null> {
 
 /** Opens the phone layout's side menu by the menu button of the page on screen. */
 export async function openSideMenu(page: Page): Promise<void> {
-  // one menu button on screen: the page change, if any, has ended
+  // one menu button on screen: the page change, if any, has ended (a page that enters after
+  // the count brings a second one, and the press is tried again)
   const button = page.getByRole('button', { name: 'menu', exact: true });
-  await expect(button).toHaveCount(1);
-  await button.click();
+  await expect(async () => {
+    await expect(button).toHaveCount(1);
+    await button.click({ timeout: 2_000 });
+  }).toPass();
   // open once its animation has ended; until then the menu takes no back button
   await expect
     .poll(() =>

@@ -173,6 +173,16 @@ describe('money and input rules', () => {
         400,
       ],
       ['a chosen date that is no date', { frequency: '5', date1: window(1), date2: 'soon' }, 400],
+      [
+        'the same chosen date twice',
+        { frequency: '5', date1: window(1), date2: window(2), date3: window(2) },
+        400,
+      ],
+      [
+        'four different chosen dates',
+        { frequency: '5', date1: window(1), date2: window(2), date3: window(3), date4: window(4) },
+        200,
+      ],
     ])('subscription with %s: %s', async (_what, overrides, status) => {
       expect((await subscription(overrides)).status).toBe(status);
     });

@@ -126,7 +126,13 @@ export function cartRoutes(app: FastifyInstance, state: () => State): void {
     }
     const dates = (['date1', 'date2', 'date3', 'date4'] as const).map((key) => text(body[key]));
     const today = todayDay();
-    if (flag === 'SUBSCRIPTION' && dates.some((d) => d !== '' && !deliveryDay(d, today))) {
+    const chosenDates = dates.filter((d) => d !== '');
+    if (
+      flag === 'SUBSCRIPTION' &&
+      (chosenDates.some((d) => !deliveryDay(d, today)) ||
+        // the chosen dates of frequency "5" are so many deliveries: one day each
+        (text(body['frequency']) === '5' && new Set(chosenDates).size !== chosenDates.length))
+    ) {
       return refuse(call, 400, 'Please Select Valid Delivery Dates');
     }
     if (

@@ -139,7 +139,6 @@ export class HomePage {
       void this.toast.presentToast(
         AppTexts.checkConnectionSignIn,
         false,
-        'middle',
         AppConstants.TOAST.LENGTH_SHORT,
       );
       return;

@@ -66,18 +66,19 @@ describe('FunctionsService', () => {
 
   it('shows a toast with exactly the options given, the close button as a toast button', async () => {
     const toast = TestBed.inject(ToastService);
-    await toast.presentToast('Saved', true, 'middle', 2500);
-    await toast.presentToast('Gone', false, 'top', 100);
+    await toast.presentToast('Saved', true, 2500);
+    await toast.presentToast('Gone', false, 100);
     await toast.shortToast('Sent');
+    const atTop = { position: 'top', positionAnchor: undefined };
     expect(toasts).toEqual([
       {
         message: 'Saved',
-        position: 'middle',
         duration: 2500,
         buttons: [{ text: 'Close', role: 'cancel' }],
+        ...atTop,
       },
-      { message: 'Gone', position: 'top', duration: 100, buttons: [] },
-      { message: 'Sent', duration: 2000 },
+      { message: 'Gone', duration: 100, buttons: [], ...atTop },
+      { message: 'Sent', duration: 2000, ...atTop },
     ]);
   });
 

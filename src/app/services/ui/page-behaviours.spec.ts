@@ -20,6 +20,15 @@ describe('page behaviour rules', () => {
   });
 
   it.each([
+    [800, 500, true],
+    [800, 0, false],
+    [800, -4, false],
+    [200, 500, false],
+  ])('at %i px with %i px left to scroll: button %s', (offset, overflow, button) => {
+    expect(showsScrollTop(offset, overflow)).toBe(button);
+  });
+
+  it.each([
     ['', undefined],
     ['shownewsletter=1', '1'],
     ['a=2; shownewsletter=0; b=3', '0'],
@@ -49,11 +58,12 @@ describe('startPageBehaviours', () => {
   });
 
   /** A screen with a content area, announced as the framework announces it. */
-  function enterScreen(scrollTop = 0) {
+  function enterScreen(scrollTop = 0, overflow = 2000) {
     const screen = Object.assign(document.createElement('div'), { className: 'ion-page' });
     const content = Object.assign(document.createElement('ion-content'), {
       scrollEvents: false,
-      getScrollElement: () => Promise.resolve({ scrollTop }),
+      getScrollElement: () =>
+        Promise.resolve({ scrollTop, clientHeight: 600, scrollHeight: 600 + overflow }),
       scrollToTop: vi.fn(() => Promise.resolve()),
     });
     screen.appendChild(content);
@@ -98,6 +108,26 @@ describe('startPageBehaviours', () => {
     await vi.waitFor(() =>
       expect(document.getElementById('scrollUp')!.classList.contains('shown')).toBe(true),
     );
+  });
+
+  it('keeps the button away on a screen with nothing to scroll, and room for it where it shows', async () => {
+    stop = startPageBehaviours(document);
+    const button = document.getElementById('scrollUp')!;
+    const long = enterScreen(0);
+    // the scroll is told once the area's scroll element is known, as it is once drawn
+    await new Promise((settled) => requestAnimationFrame(settled));
+    scroll(long, 800);
+    expect(button.classList.contains('shown')).toBe(true);
+    expect(long.classList.contains('scroll-top-room')).toBe(true);
+
+    // the next screen is no longer than its area: an offset told for it shows nothing
+    const short = enterScreen(0, 0);
+    expect(button.classList.contains('shown')).toBe(false);
+    expect(long.classList.contains('scroll-top-room')).toBe(false);
+    await new Promise((settled) => requestAnimationFrame(settled));
+    scroll(short, 800);
+    expect(button.classList.contains('shown')).toBe(false);
+    expect(short.classList.contains('scroll-top-room')).toBe(false);
   });
 
   it.each([

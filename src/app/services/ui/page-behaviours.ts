@@ -16,8 +16,12 @@ export const NEWSLETTER_DELAY_MS = 2500;
 export const NEWSLETTER_COOKIE = 'shownewsletter';
 export const NEWSLETTER_CHECKBOX_ID = 'newsletter_popup_dont_show_again';
 
-export function showsScrollTop(offset: number): boolean {
-  return offset > SCROLL_TOP_DISTANCE;
+/**
+ * The button shows past the distance, and only while the content is longer than its area: a
+ * screen with nothing to scroll keeps none (an offset left from a longer screen included).
+ */
+export function showsScrollTop(offset: number, overflow = Infinity): boolean {
+  return overflow > 0 && offset > SCROLL_TOP_DISTANCE;
 }
 
 export function isHeaderSticky(offset: number): boolean {
@@ -73,11 +77,22 @@ export function startPageBehaviours(doc: Document): () => void {
   landmark.appendChild(button);
   doc.body.appendChild(landmark);
 
+  // The scroll elements of the content areas seen, to tell how much further each can go.
+  const scrollers = new WeakMap<ContentArea, HTMLElement>();
+  let roomy: ContentArea | undefined;
+
   const follow = (offset: number): void => {
     for (const header of Array.from(doc.getElementsByClassName('sticky-header'))) {
       header.classList.toggle('sticky', isHeaderSticky(offset));
     }
-    button.classList.toggle('shown', showsScrollTop(offset));
+    const scroller = current && scrollers.get(current);
+    const overflow = scroller ? scroller.scrollHeight - scroller.clientHeight : undefined;
+    const shown = showsScrollTop(offset, overflow);
+    button.classList.toggle('shown', shown);
+    // While the button shows, the content ends above it: its last lines are never under it.
+    roomy?.classList.remove('scroll-top-room');
+    roomy = shown ? current : undefined;
+    roomy?.classList.add('scroll-top-room');
   };
 
   const onScroll = (event: Event): void => {
@@ -92,15 +107,15 @@ export function startPageBehaviours(doc: Document): () => void {
     }
     current = content;
     content.scrollEvents = true;
+    follow(0);
     // The offset is read once the screen has been drawn: read while the screen is being built,
     // it would make the browser lay the whole page out an extra time, in the middle of that work.
-    void content
-      .getScrollElement?.()
-      .then((scroller) =>
-        view.requestAnimationFrame(() =>
-          view.setTimeout(() => current === content && follow(scroller.scrollTop)),
-        ),
+    void content.getScrollElement?.().then((scroller) => {
+      scrollers.set(content, scroller);
+      view.requestAnimationFrame(() =>
+        view.setTimeout(() => current === content && follow(scroller.scrollTop)),
       );
+    });
   };
 
   // Back at the top, the focus is there too: the screen itself takes it, so that the next Tab

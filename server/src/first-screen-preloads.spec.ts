@@ -6,9 +6,11 @@ import { describe, expect, it } from 'vitest';
 import {
   chunksOf,
   LANDING_ROUTE_SOURCES,
+  pageScripts,
   routePreloadScript,
   SHELL_SOURCES,
   withFirstScreenPreloads,
+  withStaticImports,
 } from './first-screen-preloads';
 
 /** The framework components the catalogue's first screen shows, by their chunks' entries. */
@@ -19,6 +21,9 @@ const CATALOGUE_COMPONENTS = [
   'ion-col_3',
   'ion-item_8',
   'ion-avatar_3',
+  'ion-loading',
+  'ion-backdrop',
+  'ion-spinner',
 ];
 
 const stats = {
@@ -74,6 +79,42 @@ describe("the first screens' preloads", () => {
       'chunk-SHOP.js',
       ...CATALOGUE_COMPONENTS.map((entry) => `chunk-${entry}.js`),
     ]);
+  });
+
+  it('follows each chunk by its static imports, once each, without what the page loads', () => {
+    const imports = (...paths: string[]) =>
+      paths.map((path) => ({ path, kind: 'import-statement' }));
+    const graph = {
+      outputs: {
+        'main-A.js': { inputs: {}, imports: imports('chunk-CORE.js') },
+        'chunk-CORE.js': { inputs: {} },
+        'chunk-SHOP.js': {
+          inputs: {},
+          imports: [
+            ...imports('main-A.js', 'chunk-LIST.js', 'chunk-CARD.js'),
+            { path: 'chunk-LATER.js', kind: 'dynamic-import' },
+          ],
+        },
+        'chunk-LIST.js': { inputs: {}, imports: imports('chunk-CARD.js', 'chunk-CORE.js') },
+        'chunk-CARD.js': { inputs: {}, imports: imports('chunk-LIST.js', 'chunk-ICON.js') },
+        'chunk-ICON.js': { inputs: {} },
+        'chunk-BUTTON.js': { inputs: {}, imports: imports('chunk-ICON.js') },
+        'chunk-LATER.js': { inputs: {} },
+      },
+    };
+    expect(withStaticImports(graph, ['chunk-SHOP.js', 'chunk-BUTTON.js'], ['main-A.js'])).toEqual([
+      'chunk-SHOP.js',
+      'chunk-LIST.js',
+      'chunk-CARD.js',
+      'chunk-ICON.js',
+      'chunk-BUTTON.js',
+    ]);
+    expect(withStaticImports(graph, ['chunk-BUTTON.js'], ['chunk-CARD.js'])).toEqual([
+      'chunk-BUTTON.js',
+    ]);
+    expect(pageScripts(graph, "<script>var scripts = [['main-A.js', 'module']];</script>")).toEqual(
+      ['main-A.js'],
+    );
   });
 
   it('fails the build when a source is in no chunk (renamed, or merged into another page)', () => {

@@ -22,7 +22,8 @@ export const SHELL_SOURCES: readonly RegExp[] = [
 
 /**
  * The framework's components on the catalogue's first screen: segment bar, buttons and their
- * ripple, grid, labels and price badge.
+ * ripple, grid, labels and price badge, and the loading overlay over its first read (with its
+ * backdrop and spinner), which the list waits for.
  */
 const FIRST_CATALOGUE_COMPONENTS = [
   'ion-segment_2',
@@ -31,6 +32,9 @@ const FIRST_CATALOGUE_COMPONENTS = [
   'ion-col_3',
   'ion-item_8',
   'ion-avatar_3',
+  'ion-loading',
+  'ion-backdrop',
+  'ion-spinner',
 ];
 
 /**
@@ -53,7 +57,42 @@ const DEFAULT_ROUTE = RoutePaths.home;
 
 /** The part of the build's statistics file (an esbuild metafile) that is read here. */
 export interface BuildStats {
-  outputs: Record<string, { inputs: Record<string, unknown> }>;
+  outputs: Record<
+    string,
+    { inputs: Record<string, unknown>; imports?: readonly { path: string; kind: string }[] }
+  >;
+}
+
+/**
+ * `files` each followed by the chunks it imports statically, and theirs, in that order, once
+ * each and without `loaded` or theirs: a module's imports are asked for only once it has
+ * arrived, one wave of requests after another, unless the page links them all at once.
+ */
+export function withStaticImports(
+  stats: BuildStats,
+  files: readonly string[],
+  loaded: readonly string[] = [],
+): string[] {
+  const seen = new Set<string>();
+  const walk = (file: string, into: string[]): string[] => {
+    if (!seen.has(file)) {
+      seen.add(file);
+      into.push(file);
+      for (const { path, kind } of stats.outputs[file]?.imports ?? []) {
+        if (kind === 'import-statement') {
+          walk(path, into);
+        }
+      }
+    }
+    return into;
+  };
+  loaded.forEach((file) => walk(file, []));
+  return files.flatMap((file) => walk(file, []));
+}
+
+/** The build's scripts that the page itself names (the start-up bundle and its loader's). */
+export function pageScripts(stats: BuildStats, html: string): string[] {
+  return Object.keys(stats.outputs).filter((file) => file.endsWith('.js') && html.includes(file));
 }
 
 /** The script file holding each of `sources`, in their order; a source in none fails the build. */
@@ -116,15 +155,19 @@ export function withFirstScreenPreloads(
 if (require.main === module) {
   const folder = process.argv[2] ?? DEFAULT_APP_FOLDER;
   const stats = JSON.parse(readFileSync(join(folder, '..', 'stats.json'), 'utf8')) as BuildStats;
-  const shellFiles = chunksOf(stats, SHELL_SOURCES);
+  const page = join(folder, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const loaded = pageScripts(stats, html);
+  const shellFiles = withStaticImports(stats, chunksOf(stats, SHELL_SOURCES), loaded);
   const routeFiles: RouteFiles = Object.fromEntries(
     Object.entries(LANDING_ROUTE_SOURCES).map(([route, sources]) => [
       route,
-      chunksOf(stats, sources),
+      withStaticImports(stats, chunksOf(stats, sources), [...loaded, ...shellFiles]),
     ]),
   );
-  const page = join(folder, 'index.html');
-  writeFileSync(page, withFirstScreenPreloads(readFileSync(page, 'utf8'), shellFiles, routeFiles));
+  // the start-up bundle first: the largest file, which every other one waits for, is asked for
+  // before the chunks (over HTTP/1.1 they would take the few connections before it)
+  writeFileSync(page, withFirstScreenPreloads(html, [...loaded, ...shellFiles], routeFiles));
   console.log(
     `First screens' chunks preloaded: ${shellFiles.join(', ')}; by route: ${JSON.stringify(routeFiles)}`,
   );

@@ -1,5 +1,5 @@
-import { inject, Injector, NgModule, Type } from '@angular/core';
-import { CanActivateFn, Data, Route, RouterModule, Routes } from '@angular/router';
+import { APP_BOOTSTRAP_LISTENER, inject, Injector, NgModule, Type } from '@angular/core';
+import { CanActivateFn, Data, Route, Router, RouterModule, Routes } from '@angular/router';
 
 import { AfterFirstPaintPreloading } from './after-first-paint-preloading';
 import { chromeOf, ROUTE_CHROME_KEY, RoutePath, RoutePaths } from './route-paths';
@@ -248,12 +248,25 @@ export const AppRouteTable: Routes = [
   },
 ];
 
+/**
+ * The first navigation (the page's activation and first render) starts in a task of its own once
+ * the app's shell has rendered, with the browser free in between, rather than in the shell's task.
+ */
+function firstNavigationAfterShell(): () => void {
+  const router = inject(Router);
+  return () => setTimeout(() => router.initialNavigation());
+}
+
 @NgModule({
   imports: [
     RouterModule.forRoot(AppRouteTable, {
       useHash: true,
       preloadingStrategy: AfterFirstPaintPreloading,
+      initialNavigation: 'disabled',
     }),
+  ],
+  providers: [
+    { provide: APP_BOOTSTRAP_LISTENER, multi: true, useFactory: firstNavigationAfterShell },
   ],
   exports: [RouterModule],
 })

@@ -1,3 +1,4 @@
+import { from } from 'rxjs';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AlertController, Platform } from '@ionic/angular/lazy';
@@ -13,7 +14,7 @@ import { ServerCallError } from './services/http/server-call-error';
 import { KeyValueStore } from './services/storage/key-value-store.service';
 import { PlatformService } from './services/platform/platform.service';
 import { WalletService } from './services/api/wallet.service';
-import { changeOutcome } from './services/http/answers';
+import { callOutcome } from './services/http/answers';
 
 const customer = (loginId: string) => [loginId, 'token', 'Name', '', '', '', '', 'User'];
 const dealer = ['9123456780', 'token', 'Ravi Kumar', '', '', '', '', 'Dealer'];
@@ -56,7 +57,7 @@ describe('AppComponent', () => {
             getWalletDetails: (loginId: string) => {
               const answer = deferred<unknown>();
               walletCalls.push({ loginId, answer });
-              return changeOutcome(answer.promise);
+              return callOutcome(from(answer.promise));
             },
           },
         },

@@ -1,9 +1,10 @@
+import { from } from 'rxjs';
 import { TestBed } from '@angular/core/testing';
 
 import type { DealerListStatus, DealerOrder } from '../../models/order';
 import { OrderService } from '../api/order.service';
 import { SmsService } from '../api/sms.service';
-import { changeOutcome } from '../http/answers';
+import { callOutcome } from '../http/answers';
 import { ServerCallError } from '../http/server-call-error';
 import { currentUserOf } from '../../models/user-record';
 import { GlobalStorageService } from '../storage/global-storage.service';
@@ -85,9 +86,9 @@ describe('DealerOrderFlowService', () => {
           useValue: {
             ...orders,
             updateOrderDetails: (...args: unknown[]) =>
-              changeOutcome(orders.updateOrderDetails(...args)),
+              callOutcome(from(orders.updateOrderDetails(...args))),
             updateSubscriptionDetails: (...args: unknown[]) =>
-              changeOutcome(orders.updateSubscriptionDetails(...args)),
+              callOutcome(from(orders.updateSubscriptionDetails(...args))),
           },
         },
         { provide: SmsService, useValue: givingOutcomes(sms, SMS_OUTCOMES) },

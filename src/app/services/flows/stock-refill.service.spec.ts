@@ -1,9 +1,10 @@
+import { from } from 'rxjs';
 import { TestBed } from '@angular/core/testing';
 
 import type { StockRefillItem, StockTransaction } from '../../models/stock';
 import { InventoryService } from '../api/inventory.service';
 import { SmsService } from '../api/sms.service';
-import { changeOutcome } from '../http/answers';
+import { callOutcome } from '../http/answers';
 import { ServerCallError } from '../http/server-call-error';
 import { currentUserOf } from '../../models/user-record';
 import { GlobalStorageService } from '../storage/global-storage.service';
@@ -42,9 +43,9 @@ describe('StockRefillService', () => {
           // the writes as the service hands them on: the outcome of the server's answer
           useValue: {
             sendSMSdetailsForInventory: (...args: unknown[]) =>
-              changeOutcome(inventory.sendSMSdetailsForInventory(...args)),
+              callOutcome(from(inventory.sendSMSdetailsForInventory(...args))),
             updateInventoryDetails: (...args: unknown[]) =>
-              changeOutcome(inventory.updateInventoryDetails(...args)),
+              callOutcome(from(inventory.updateInventoryDetails(...args))),
           },
         },
         { provide: SmsService, useValue: givingOutcomes(sms, SMS_OUTCOMES) },

@@ -1,14 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
 
-import {
-  changeOutcome,
-  failuresToCaller,
-  firstElementFallback,
-  nullFallback,
-  passThrough,
-} from './answers';
+import { callOutcome, firstElementFallback, nullFallback, passThrough } from './answers';
 import { NoDataAnswer } from '../rules/answer-readers';
 import { ENVIRONMENT, HTTP_TIME_LIMIT_MS } from '../config/app-settings.tokens';
 import { EndpointTable } from './endpoints';
@@ -23,7 +18,6 @@ type ServerAnswer =
   { body: object | string | null } | { status: number } | { text: string } | 'hang';
 
 const NOTHING = undefined;
-const FAILED = 'failed promise';
 
 /** Each answer, and what each convention makes of it. */
 const cases: {
@@ -32,9 +26,8 @@ const cases: {
   nullFallback: unknown;
   firstElement: unknown;
   passThrough: unknown;
-  toCaller: unknown;
-  /** What a write that changes something makes of it. */
-  change: unknown;
+  /** What a change, a code check or a read told to the user makes of it. */
+  outcome: unknown;
 }[] = [
   {
     name: 'null body',
@@ -42,8 +35,7 @@ const cases: {
     nullFallback: NoDataAnswer,
     firstElement: NOTHING,
     passThrough: null,
-    toCaller: null,
-    change: { kind: 'unknown' },
+    outcome: { kind: 'unknown' },
   },
   {
     name: '[]',
@@ -51,8 +43,7 @@ const cases: {
     nullFallback: [],
     firstElement: NOTHING,
     passThrough: [],
-    toCaller: [],
-    change: { kind: 'answered', answer: [] },
+    outcome: { kind: 'answered', answer: [] },
   },
   {
     name: '[[]]',
@@ -60,8 +51,7 @@ const cases: {
     nullFallback: [[]],
     firstElement: NoDataAnswer,
     passThrough: [[]],
-    toCaller: [[]],
-    change: { kind: 'answered', answer: [[]] },
+    outcome: { kind: 'answered', answer: [[]] },
   },
   {
     name: '[""]',
@@ -69,8 +59,7 @@ const cases: {
     nullFallback: [''],
     firstElement: NoDataAnswer,
     passThrough: [''],
-    toCaller: [''],
-    change: { kind: 'answered', answer: [''] },
+    outcome: { kind: 'answered', answer: [''] },
   },
   {
     name: '[{}]',
@@ -78,8 +67,7 @@ const cases: {
     nullFallback: [{}],
     firstElement: [{}],
     passThrough: [{}],
-    toCaller: [{}],
-    change: { kind: 'answered', answer: [{}] },
+    outcome: { kind: 'answered', answer: [{}] },
   },
   {
     name: 'an object',
@@ -87,8 +75,7 @@ const cases: {
     nullFallback: { result: 0 },
     firstElement: NOTHING,
     passThrough: { result: 0 },
-    toCaller: { result: 0 },
-    change: { kind: 'answered', answer: { result: 0 } },
+    outcome: { kind: 'answered', answer: { result: 0 } },
   },
   {
     name: 'HTTP 500',
@@ -96,8 +83,7 @@ const cases: {
     nullFallback: NOTHING,
     firstElement: NOTHING,
     passThrough: NOTHING,
-    toCaller: FAILED,
-    change: { kind: 'unknown' },
+    outcome: { kind: 'unknown' },
   },
   {
     name: 'a refusal (HTTP 409 with a message)',
@@ -105,8 +91,7 @@ const cases: {
     nullFallback: NOTHING,
     firstElement: NOTHING,
     passThrough: NOTHING,
-    toCaller: FAILED,
-    change: { kind: 'refused', message: 'down' },
+    outcome: { kind: 'refused', message: 'down' },
   },
   {
     name: 'non-JSON',
@@ -114,8 +99,7 @@ const cases: {
     nullFallback: NOTHING,
     firstElement: NOTHING,
     passThrough: NOTHING,
-    toCaller: FAILED,
-    change: { kind: 'unknown' },
+    outcome: { kind: 'unknown' },
   },
   {
     name: 'a hang',
@@ -123,8 +107,7 @@ const cases: {
     nullFallback: NOTHING,
     firstElement: NOTHING,
     passThrough: NOTHING,
-    toCaller: FAILED,
-    change: { kind: 'unknown' },
+    outcome: { kind: 'unknown' },
   },
 ];
 
@@ -159,9 +142,7 @@ describe('answer conventions', () => {
     convention: (call: ReturnType<HttpService['get']>) => Promise<unknown>,
     answer: ServerAnswer,
   ): Promise<unknown> {
-    const pending = convention(http.get(`${EndpointTable.getFrequenciesURL}?code=1234`)).catch(
-      () => FAILED,
-    );
+    const pending = convention(http.get(`${EndpointTable.getFrequenciesURL}?code=1234`));
     const request = backend.expectOne(
       'https://api.example.test/v1/subscriptions/frequencies?code=1234',
     );
@@ -185,10 +166,7 @@ describe('answer conventions', () => {
         c.firstElement,
       );
       expect(await outcome((call) => passThrough(call), c.answer)).toEqual(c.passThrough);
-      expect(await outcome((call) => failuresToCaller(call), c.answer)).toEqual(c.toCaller);
-      expect(await outcome((call) => changeOutcome(failuresToCaller(call)), c.answer)).toEqual(
-        c.change,
-      );
+      expect(await outcome((call) => callOutcome(call), c.answer)).toEqual(c.outcome);
     });
   }
 
@@ -202,8 +180,8 @@ describe('answer conventions', () => {
     expect(errors.join()).not.toContain('1234');
   });
 
-  it('hands a failed call to the caller as an error that names no address', async () => {
-    const pending = failuresToCaller(
+  it('fails a call with an error that names no address', async () => {
+    const pending = firstValueFrom(
       http.get(`${EndpointTable.confirmOTPURL}?OTP_For=REGISTRATION&OTP=4321`),
     ).catch((e: unknown) => e);
     backend.expectOne(() => true).error(new ProgressEvent('error'), { status: 0 });

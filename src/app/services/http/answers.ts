@@ -9,9 +9,10 @@ import {
 import { isRefusal, ServerCallError } from './server-call-error';
 
 /**
- * How the services hand the server's answers on. A service follows one of four conventions;
- * each yields the answer itself, the no-data answer, nothing (the call failed and was logged),
- * or, for the writes that leave failures to the caller, a failed promise.
+ * How the services hand the server's answers on. A read yields the answer itself, the no-data
+ * answer or nothing (the call failed and was logged); a change, a code check and a read whose
+ * refusal the user is to see yield an outcome: answered, refused with the server's message, or
+ * unknown.
  */
 export function logFailure(failure: unknown): void {
   console.error(failure instanceof ServerCallError ? failure.message : 'server call failed');
@@ -74,15 +75,13 @@ export async function passThrough<T>(call: Observable<T | null>): Promise<T | nu
   return result.ok ? result.value : undefined;
 }
 
-/** The answer as it came, null included; a failed call fails the promise for the caller. */
-export function failuresToCaller<T>(call: Observable<T | null>): Promise<T | null> {
-  return firstValueFrom(call);
-}
-
-/** The outcome of a write whose service leaves failures to the caller (`failuresToCaller`). */
-export async function changeOutcome<T>(call: Promise<T | null>): Promise<ChangeOutcome<T>> {
+/**
+ * A call as its outcome (answered, refused with the server's message, unknown): what the services
+ * of changes and code checks return, and of the reads whose refusal the user is to see.
+ */
+export async function callOutcome<T>(call: Observable<T | null>): Promise<ChangeOutcome<T>> {
   try {
-    const answer = await call;
+    const answer = await firstValueFrom(call);
     if (answer === null || answer === undefined) {
       logFailure(new Error('empty answer'));
       return { kind: 'unknown' };
@@ -95,14 +94,6 @@ export async function changeOutcome<T>(call: Promise<T | null>): Promise<ChangeO
     }
     return { kind: 'unknown' };
   }
-}
-
-/**
- * A call as its outcome (answered, refused with the server's message, unknown): what the services
- * of changes and code checks return, and of the reads whose refusal the user is to see.
- */
-export function callOutcome<T>(call: Observable<T | null>): Promise<ChangeOutcome<T>> {
-  return changeOutcome(firstValueFrom(call));
 }
 
 /**

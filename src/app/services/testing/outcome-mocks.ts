@@ -1,4 +1,5 @@
-import { changeOutcome } from '../http/answers';
+import { from } from 'rxjs';
+import { callOutcome } from '../http/answers';
 
 type Mock = (...args: unknown[]) => unknown;
 
@@ -16,7 +17,7 @@ export function givingOutcomes<T extends object>(mocks: T, methods: readonly str
         return member;
       }
       return (...args: unknown[]) =>
-        changeOutcome(Promise.resolve().then(() => (member as Mock)(...args)));
+        callOutcome(from(Promise.resolve().then(() => (member as Mock)(...args))));
     },
   });
 }

@@ -30,7 +30,7 @@ export const SIGNED_IN_TOKEN = 'token-of-the-signed-in-user';
 export const AWKWARD = 'a&b=c#d+e f?g/h';
 
 export const NOTHING = undefined;
-export const FAILED = 'a failed promise';
+const FAILED = 'a failed promise';
 
 export type AnswerKind = 'an answer' | 'null' | 'an empty first element' | 'a failure';
 const ANSWER_KINDS: readonly AnswerKind[] = [
@@ -64,12 +64,6 @@ export const Conventions = {
     null: null,
     'an empty first element': [[]],
     'a failure': NOTHING,
-  },
-  failuresToCaller: {
-    'an answer': SAME,
-    null: null,
-    'an empty first element': [[]],
-    'a failure': FAILED,
   },
   callOutcome: {
     'an answer': ANSWERED,

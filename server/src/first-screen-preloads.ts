@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { RoutePaths } from '../../src/app/route-paths';
 import { DEFAULT_APP_FOLDER } from './app';
+import { bundleFirstScreens, firstScreenGroups } from './first-screen-bundles';
 
 /** The chunk of one of the framework's components ("ion-button_2" holds the button and more). */
 const ionicEntry = (name: string): RegExp =>
@@ -151,13 +152,11 @@ export function withFirstScreenPreloads(
     .replace('</head>', `${links}<script>${script}</script></head>`);
 }
 
-// Run after each build, before the compression.
-if (require.main === module) {
-  const folder = process.argv[2] ?? DEFAULT_APP_FOLDER;
-  const stats = JSON.parse(readFileSync(join(folder, '..', 'stats.json'), 'utf8')) as BuildStats;
-  const page = join(folder, 'index.html');
-  const html = readFileSync(page, 'utf8');
-  const loaded = pageScripts(stats, html);
+/** The chunks the page links at once: the shell's, and each landing route's. */
+export function firstScreenFiles(
+  stats: BuildStats,
+  loaded: readonly string[],
+): { shellFiles: string[]; routeFiles: RouteFiles } {
   const shellFiles = withStaticImports(stats, chunksOf(stats, SHELL_SOURCES), loaded);
   const routeFiles: RouteFiles = Object.fromEntries(
     Object.entries(LANDING_ROUTE_SOURCES).map(([route, sources]) => [
@@ -165,10 +164,39 @@ if (require.main === module) {
       withStaticImports(stats, chunksOf(stats, sources), [...loaded, ...shellFiles]),
     ]),
   );
+  return { shellFiles, routeFiles };
+}
+
+/**
+ * Run after each build, before the compression: the first screens' chunks bundled into a few
+ * files, then linked from the page.
+ */
+async function main(folder: string): Promise<void> {
+  const statsFile = join(folder, '..', 'stats.json');
+  const built = JSON.parse(readFileSync(statsFile, 'utf8')) as BuildStats;
+  const page = join(folder, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const loaded = pageScripts(built, html);
+  const chunks = firstScreenFiles(built, loaded);
+  const stats = await bundleFirstScreens(
+    folder,
+    built,
+    loaded,
+    firstScreenGroups(chunks.shellFiles, chunks.routeFiles),
+  );
+  writeFileSync(statsFile, JSON.stringify(stats));
+  const { shellFiles, routeFiles } = firstScreenFiles(stats, loaded);
   // the start-up bundle first: the largest file, which every other one waits for, is asked for
   // before the chunks (over HTTP/1.1 they would take the few connections before it)
-  writeFileSync(page, withFirstScreenPreloads(html, [...loaded, ...shellFiles], routeFiles));
-  console.log(
-    `First screens' chunks preloaded: ${shellFiles.join(', ')}; by route: ${JSON.stringify(routeFiles)}`,
+  writeFileSync(
+    page,
+    withFirstScreenPreloads(html, [...withStaticImports(stats, loaded), ...shellFiles], routeFiles),
   );
+  console.log(
+    `First screens' chunks bundled and preloaded: ${shellFiles.join(', ')}; by route: ${JSON.stringify(routeFiles)}`,
+  );
+}
+
+if (require.main === module) {
+  void main(process.argv[2] ?? DEFAULT_APP_FOLDER);
 }

@@ -14,6 +14,7 @@ import { EndpointName, EndpointTable } from '../http/endpoints';
 import { environment } from '../config/environment';
 import { KeyValueStore } from '../storage/key-value-store.service';
 import { ServerCallError } from '../http/server-call-error';
+import { SESSION_HOLDER, SessionHolder } from '../http/session-token.interceptor';
 import { provideAppHttp } from '../../provide-app-http';
 import { StoredKeys } from '../storage/stored-keys';
 
@@ -111,6 +112,15 @@ export function configureServiceTesting(): void {
   TestBed.configureTestingModule({
     providers: [
       provideAppHttp(),
+      // the signed-in user's token on every call; a session the server ends is the shell's to
+      // tell, whose code is fetched on demand, after the test would have ended
+      {
+        provide: SESSION_HOLDER,
+        useValue: {
+          token: async () => SIGNED_IN_TOKEN,
+          ended: () => undefined,
+        } satisfies SessionHolder,
+      },
       provideHttpClientTesting(),
       { provide: ENVIRONMENT, useValue: { ...environment, API_PATH: API_BASE } },
       {

@@ -259,8 +259,3 @@ export function ensureDeliveryCode(
   const issued = issueCode(state, 'DELIVERY', key, { texted, round });
   return 'code' in issued ? issued.code : undefined;
 }
-
-/** Whether the customer's delivery code of the order has been confirmed by a right guess. */
-export function deliveryCodeConfirmed(state: CodeHolder, order: Order): boolean {
-  return state.codes.issued.get(entryKey('DELIVERY', String(order.id_order)))?.confirmed === true;
-}

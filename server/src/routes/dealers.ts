@@ -21,7 +21,7 @@ import { calendarDay, num, text } from '../readers';
 import { refuse } from '../replies';
 import { signedInAs, signedInUser } from '../callers';
 import { State } from '../state';
-import { deliveryCodeConfirmed, dropCode, ensureDeliveryCode } from '../codes';
+import { ensureDeliveryCode, useConfirmedCode } from '../codes';
 import { REFILL_PRODUCT_ID } from './cart';
 
 type DealerList = 'PENDING' | 'ACCEPTED' | 'DELIVERED';
@@ -193,11 +193,9 @@ const cannotTake = (status: string) => `The order cannot take the status ${statu
 
 /** Ends the delivery under way against its confirmed code (dropped now); else says why not. */
 function deliveredAgainstCode(state: State, order: Order): string | null {
-  if (!deliveryCodeConfirmed(state, order)) {
-    return "The customer's delivery code has not been confirmed";
-  }
-  dropCode(state, 'DELIVERY', String(order.id_order));
-  return null;
+  return useConfirmedCode(state, 'DELIVERY', String(order.id_order))
+    ? null
+    : "The customer's delivery code has not been confirmed";
 }
 
 function delivered(state: State, order: Order): void {

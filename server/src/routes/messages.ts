@@ -85,15 +85,12 @@ async function sendCode(
   if ('code' in issued) {
     return done;
   }
-  switch (issued.refused) {
-    case 'too-many':
-      return notDone(TOO_MANY_CODES);
-    case 'full':
-      return notDone(CODES_FULL);
-    case 'not-allowed':
-      return notAllowed;
-  }
+  return issued.refused === 'not-allowed' ? notAllowed : notDone(codeRefusal(issued.refused));
 }
+
+/** Why no code was issued for a number that may have one. */
+const codeRefusal = (refused: 'too-many' | 'full'): string =>
+  refused === 'full' ? CODES_FULL : TOO_MANY_CODES;
 
 /** Why the order can no longer be settled (paid, or taken for cash on delivery), if it cannot. */
 function settledAlready(order: Order): string | undefined {
@@ -324,9 +321,14 @@ export function messageRoutes(
         // The number of a sign-up or reset gets a new code at once: it is typed on the screen
         // that tells of the voided one.
         if (purpose === 'REGISTRATION' || purpose === 'FORGOT_PASSWORD') {
-          return 'code' in issueCode(state(), purpose, key)
-            ? notDone(NEW_CODE_TO_NUMBER)
-            : notDone(`Invalid OTP. ${TOO_MANY_CODES}`);
+          const issued = issueCode(state(), purpose, key);
+          if ('code' in issued) {
+            return notDone(NEW_CODE_TO_NUMBER);
+          }
+          // the number had a code, so it may have one: only a limit keeps the new one back
+          return notDone(
+            `Invalid OTP. ${codeRefusal(issued.refused === 'full' ? 'full' : 'too-many')}`,
+          );
         }
         if (purpose !== 'DELIVERY') {
           return notDone('Invalid OTP; the code is void now, please ask for a new one');

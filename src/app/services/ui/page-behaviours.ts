@@ -85,14 +85,20 @@ export function startPageBehaviours(doc: Document): () => void {
     for (const header of Array.from(doc.getElementsByClassName('sticky-header'))) {
       header.classList.toggle('sticky', isHeaderSticky(offset));
     }
+    // the area's size is read only past the distance, and its room changed only when the button
+    // comes or goes: a change on every scroll would have each next read lay the page out again
     const scroller = current && scrollers.get(current);
-    const overflow = scroller ? scroller.scrollHeight - scroller.clientHeight : undefined;
-    const shown = showsScrollTop(offset, overflow);
+    const shown =
+      showsScrollTop(offset) &&
+      showsScrollTop(offset, scroller ? scroller.scrollHeight - scroller.clientHeight : undefined);
     button.classList.toggle('shown', shown);
     // While the button shows, the content ends above it: its last lines are never under it.
-    roomy?.classList.remove('scroll-top-room');
-    roomy = shown ? current : undefined;
-    roomy?.classList.add('scroll-top-room');
+    const next = shown ? current : undefined;
+    if (next !== roomy) {
+      roomy?.classList.remove('scroll-top-room');
+      next?.classList.add('scroll-top-room');
+      roomy = next;
+    }
   };
 
   const onScroll = (event: Event): void => {

@@ -1,4 +1,3 @@
-import { from } from 'rxjs';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AlertController, Platform } from '@ionic/angular/lazy';
@@ -14,7 +13,7 @@ import { ServerCallError } from './services/http/server-call-error';
 import { KeyValueStore } from './services/storage/key-value-store.service';
 import { PlatformService } from './services/platform/platform.service';
 import { WalletService } from './services/api/wallet.service';
-import { callOutcome } from './services/http/answers';
+import { givingOutcomes, WALLET_OUTCOMES } from './services/testing/outcome-mocks';
 
 const customer = (loginId: string) => [loginId, 'token', 'Name', '', '', '', '', 'User'];
 const dealer = ['9123456780', 'token', 'Ravi Kumar', '', '', '', '', 'Dealer'];
@@ -52,14 +51,17 @@ describe('AppComponent', () => {
         },
         {
           provide: WalletService,
-          useValue: {
-            // answered, null or failed as the server would: the service hands on the outcome
-            getWalletDetails: (loginId: string) => {
-              const answer = deferred<unknown>();
-              walletCalls.push({ loginId, answer });
-              return callOutcome(from(answer.promise));
+          // answered, null or failed as the server would: the service hands on the outcome
+          useValue: givingOutcomes(
+            {
+              getWalletDetails: (loginId: string) => {
+                const answer = deferred<unknown>();
+                walletCalls.push({ loginId, answer });
+                return answer.promise;
+              },
             },
-          },
+            WALLET_OUTCOMES,
+          ),
         },
         {
           provide: ToastService,

@@ -1,6 +1,6 @@
 import { pageUrl, RoutePaths, userHomeUrl } from '../route-paths';
 
-/** The website header's navigation keys and the routes they open ("logout" signs out instead). */
+/** The website header's navigation keys and the routes they open. */
 export const HeaderRoutes: Readonly<Record<string, string>> = {
   home: pageUrl(RoutePaths.home),
   about_us: pageUrl(RoutePaths.aboutUs),
@@ -19,7 +19,7 @@ export const HeaderRoutes: Readonly<Record<string, string>> = {
 /** One link of a header menu: its text and its navigation key. */
 export interface SiteLink {
   readonly label: string;
-  /** A key of `HeaderRoutes`, or "logout". */
+  /** A key of `HeaderRoutes`. */
   readonly key: string;
 }
 

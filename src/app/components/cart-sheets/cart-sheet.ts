@@ -4,7 +4,7 @@ import { PopoverController } from '@ionic/angular/lazy';
 import type { AddressText } from '../../models/address';
 import type { CheckoutSummary } from '../../models/cart';
 import { CheckoutLauncher } from '../../screen_controllers/cart-screen/checkout-launcher';
-import { leftForNextPage } from '../../services/flows/checkout.service';
+import { orderPlaced } from '../../services/flows/checkout.service';
 import type { CartScreen } from '../../screen_controllers/cart-screen/cart-screen';
 import type { CartScreenName } from '../../screen_controllers/cart-screen/cart-screen-profiles';
 import { PaymentMethod, pinCodeOfAddress } from '../../services/rules/checkout-rules';
@@ -64,7 +64,8 @@ export abstract class CartSheet implements OnInit {
 
   protected async checkout(method: PaymentMethod): Promise<void> {
     const outcome = await this.checkoutFlow.run(this.screen, this.cart, method);
-    if (leftForNextPage(outcome)) {
+    // the attempt went on to the next page: the sheet closes itself
+    if (orderPlaced(outcome)) {
       await this.closeModal();
     }
   }

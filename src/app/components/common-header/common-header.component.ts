@@ -140,10 +140,6 @@ export class CommonHeaderComponent {
   }
 
   navigatetopage(key: string): void {
-    if (key === 'logout') {
-      void this.logout();
-      return;
-    }
     const route = routeOf(HeaderRoutes, key);
     if (route !== undefined) {
       void this.util.navigateToPage(route);

@@ -103,9 +103,6 @@ export function orderPlaced(outcome: CheckoutOutcome): boolean {
   }
 }
 
-/** Whether the attempt went on to the next page (a sheet then closes itself). */
-export const leftForNextPage = orderPlaced;
-
 /**
  * The one checkout of the five buying screens: online ("Pay Now") and cash on delivery. An
  * attempt checks the screen's cart, asks whether the pin code is served, geocodes the address,

@@ -1,15 +1,13 @@
-import { from } from 'rxjs';
 import { TestBed } from '@angular/core/testing';
 
 import type { DealerListStatus, DealerOrder } from '../../models/order';
 import { OrderService } from '../api/order.service';
 import { SmsService } from '../api/sms.service';
-import { callOutcome } from '../http/answers';
 import { ServerCallError } from '../http/server-call-error';
 import { currentUserOf } from '../../models/user-record';
 import { GlobalStorageService } from '../storage/global-storage.service';
 import { DealerListScope, DealerOrderFlowService } from './dealer-order-flow.service';
-import { givingOutcomes, SMS_OUTCOMES } from '../testing/outcome-mocks';
+import { givingOutcomes, ORDER_OUTCOMES, SMS_OUTCOMES } from '../testing/outcome-mocks';
 
 const DEALER = '9123456780';
 const RANGE = { start: '2026-11-29', end: '2026-12-28' };
@@ -83,13 +81,7 @@ describe('DealerOrderFlowService', () => {
         {
           provide: OrderService,
           // the updates as the service hands them on: the outcome of the server's answer
-          useValue: {
-            ...orders,
-            updateOrderDetails: (...args: unknown[]) =>
-              callOutcome(from(orders.updateOrderDetails(...args))),
-            updateSubscriptionDetails: (...args: unknown[]) =>
-              callOutcome(from(orders.updateSubscriptionDetails(...args))),
-          },
+          useValue: givingOutcomes(orders, ORDER_OUTCOMES),
         },
         { provide: SmsService, useValue: givingOutcomes(sms, SMS_OUTCOMES) },
         {

@@ -1,16 +1,14 @@
-import { from } from 'rxjs';
 import { TestBed } from '@angular/core/testing';
 
 import type { StockRefillItem, StockTransaction } from '../../models/stock';
 import { InventoryService } from '../api/inventory.service';
 import { SmsService } from '../api/sms.service';
-import { callOutcome } from '../http/answers';
 import { ServerCallError } from '../http/server-call-error';
 import { currentUserOf } from '../../models/user-record';
 import { GlobalStorageService } from '../storage/global-storage.service';
 import { CodeCheckOutcome, RefillBooking, StockRefillService } from './stock-refill.service';
 import { StockReadsService } from './stock-reads.service';
-import { givingOutcomes, SMS_OUTCOMES } from '../testing/outcome-mocks';
+import { givingOutcomes, INVENTORY_OUTCOMES, SMS_OUTCOMES } from '../testing/outcome-mocks';
 
 const dealers = [
   { user_name: '9123456780', name: 'Ravi Kumar' },
@@ -41,12 +39,7 @@ describe('StockRefillService', () => {
         {
           provide: InventoryService,
           // the writes as the service hands them on: the outcome of the server's answer
-          useValue: {
-            sendSMSdetailsForInventory: (...args: unknown[]) =>
-              callOutcome(from(inventory.sendSMSdetailsForInventory(...args))),
-            updateInventoryDetails: (...args: unknown[]) =>
-              callOutcome(from(inventory.updateInventoryDetails(...args))),
-          },
+          useValue: givingOutcomes(inventory, INVENTORY_OUTCOMES),
         },
         { provide: SmsService, useValue: givingOutcomes(sms, SMS_OUTCOMES) },
         { provide: StockReadsService, useValue: reads },

@@ -190,12 +190,4 @@ describe('answer conventions', () => {
     expect(String(failure)).toBe('ServerCallError: GET confirmOTPURL failed: 0');
     expect(JSON.stringify(failure)).not.toContain('4321');
   });
-
-  it('gives the no-data answer for an empty list where the read asks for it', async () => {
-    const pending = nullFallback(http.get(EndpointTable.checkIfMobileIsRegisteredURL), {
-      emptyListIsNoData: true,
-    });
-    backend.expectOne(() => true).flush([]);
-    expect(await pending).toBe(NoDataAnswer);
-  });
 });

@@ -27,46 +27,24 @@ async function settled<T>(call: Observable<T>): Promise<{ ok: true; value: T } |
   }
 }
 
-/** An empty answer gives the no-data answer; so does an empty list where `emptyListIsNoData`. */
-export async function nullFallback<T>(
-  call: Observable<T | null>,
-  options: { emptyListIsNoData?: boolean } = {},
-): Promise<ReadOutcome<T>> {
+/** An empty answer gives the no-data answer. */
+export async function nullFallback<T>(call: Observable<T | null>): Promise<ReadOutcome<T>> {
   const result = await settled(call);
   if (!result.ok) {
     return undefined;
   }
-  const answer = result.value;
-  if (
-    answer === null ||
-    (options.emptyListIsNoData && Array.isArray(answer) && answer.length === 0)
-  ) {
-    return NoDataAnswer;
-  }
-  return answer;
+  return result.value === null ? NoDataAnswer : result.value;
 }
 
 /**
  * List reads: an empty first element (an empty list or text) gives the no-data answer; an
- * answer that is null or has no first element counts as a failed call.
+ * answer that is null or has no first element counts as a failed call, as does a refusal.
  */
 export async function firstElementFallback<T extends PositionalAnswer>(
   call: Observable<T | null>,
 ): Promise<ReadOutcome<T>> {
-  const result = await settled(call);
-  if (!result.ok) {
-    return undefined;
-  }
-  const answer = result.value;
-  if (!Array.isArray(answer) || answer.length === 0) {
-    logFailure(new Error('no first element'));
-    return undefined;
-  }
-  const first: unknown = answer[0];
-  if ((Array.isArray(first) || typeof first === 'string') && first.length === 0) {
-    return NoDataAnswer;
-  }
-  return answer;
+  const outcome = await firstElementOutcome(call);
+  return outcome.kind === 'answered' ? outcome.answer : undefined;
 }
 
 /** The answer as it came, null included; nothing after a failed call. */

@@ -46,3 +46,5 @@ export const CART_OUTCOMES = [
   'getDiscount',
 ];
 export const WALLET_OUTCOMES = ['getWalletDetails'];
+export const ORDER_OUTCOMES = ['updateOrderDetails', 'updateSubscriptionDetails'];
+export const INVENTORY_OUTCOMES = ['sendSMSdetailsForInventory', 'updateInventoryDetails'];

@@ -9,21 +9,14 @@ import {
   messageBoxes,
   messagesSent,
   oneMoreAddress,
-  openPage,
   orderHistory,
   pickFirstDeliveryDay,
   subscriptionHistory,
 } from './support/checkout';
+import { openCatalogue, packageList, productList } from './support/shop';
 
 const customer = DemoUsers.customer;
 const sheet = (page: Page) => page.locator('ion-popover.bottom-sheet-popover');
-const products = (page: Page) => page.locator('app-productlist');
-const packages = (page: Page) => page.locator('app-packagelist');
-
-async function openCatalogue(page: Page, segment: 0 | 1): Promise<void> {
-  await openPage(page, `user-home/${segment}`);
-  await expect(page.getByRole('tab', { name: 'Products' })).toBeVisible();
-}
 
 async function payInDemoCheckout(page: Page, boxes: string[]): Promise<string> {
   await expect(demoCheckout(page)).toBeVisible();
@@ -53,12 +46,12 @@ test.describe('checkout from the catalogue: the lists on the website, the cart s
     await openCatalogue(page, 0);
     await pickFirstDeliveryDay(page);
     if (layout === 'website') {
-      await expect(products(page).locator('app-cart-panel')).toContainText(
+      await expect(productList(page).locator('app-cart-panel')).toContainText(
         '20 L jar with a new can',
       );
-      await products(page).getByRole('button', { name: 'Checkout' }).click();
+      await productList(page).getByRole('button', { name: 'Checkout' }).click();
     } else {
-      await products(page).getByRole('button', { name: 'Place Order' }).click();
+      await productList(page).getByRole('button', { name: 'Place Order' }).click();
       await expect(sheet(page)).toContainText('Selected Delivery Location: -');
       await expect(sheet(page)).toContainText('20 L jar with a new can');
       await sheet(page).getByRole('button', { name: 'Checkout' }).click();
@@ -77,9 +70,9 @@ test.describe('checkout from the catalogue: the lists on the website, the cart s
     await cartHolds(standIn, { product_id: '2', quantity: 3 });
     await openCatalogue(page, 0);
     await pickFirstDeliveryDay(page);
-    const where = layout === 'website' ? products(page) : sheet(page);
+    const where = layout === 'website' ? productList(page) : sheet(page);
     if (layout === 'phone') {
-      await products(page).getByRole('button', { name: 'Place Order' }).click();
+      await productList(page).getByRole('button', { name: 'Place Order' }).click();
     }
     // the sheet loads a cart of its own: its lines are there before the press
     await expect(where).toContainText('20 L jar with a new can');
@@ -100,9 +93,11 @@ test.describe('checkout from the catalogue: the lists on the website, the cart s
     await aPackageInTheCart(standIn);
     await openCatalogue(page, 1);
     if (layout === 'website') {
-      await expect(packages(page).locator('app-cart-panel')).toContainText('Family pack, 4 weeks');
+      await expect(packageList(page).locator('app-cart-panel')).toContainText(
+        'Family pack, 4 weeks',
+      );
     }
-    await packages(page).getByRole('button', { name: 'Checkout' }).click();
+    await packageList(page).getByRole('button', { name: 'Checkout' }).click();
     if (layout === 'phone') {
       await expect(sheet(page)).toContainText('Family pack, 4 weeks');
       await sheet(page).getByRole('button', { name: 'Checkout' }).click();
@@ -129,7 +124,7 @@ test.describe('checkout from the catalogue: the lists on the website, the cart s
     await aPackageInTheCart(standIn);
     await oneMoreAddress(standIn, { address1: '9 Far Away Lane', city: 'Mysuru', zip: '570001' });
     await openCatalogue(page, 1);
-    await packages(page).getByRole('button', { name: 'Manage Address' }).click();
+    await packageList(page).getByRole('button', { name: 'Manage Address' }).click();
     await expect(page).toHaveURL(/#\/addressbook\?.*flagFromHome=true/);
     await page
       .locator('ion-card')
@@ -137,11 +132,13 @@ test.describe('checkout from the catalogue: the lists on the website, the cart s
       .getByRole('button', { name: 'Select This Address' })
       .click();
     await expect(page).toHaveURL(/#\/user-home\/1$/);
-    await expect(packages(page).getByText('9 Far Away Lane')).toBeVisible();
+    await expect(packageList(page).getByText('9 Far Away Lane')).toBeVisible();
     if (layout === 'website') {
-      await expect(packages(page).locator('app-cart-panel')).toContainText('Family pack, 4 weeks');
+      await expect(packageList(page).locator('app-cart-panel')).toContainText(
+        'Family pack, 4 weeks',
+      );
     }
-    await packages(page).getByRole('button', { name: 'Checkout' }).click();
+    await packageList(page).getByRole('button', { name: 'Checkout' }).click();
     if (layout === 'phone') {
       await expect(sheet(page)).toContainText('Family pack, 4 weeks');
       await sheet(page).getByRole('button', { name: 'Checkout' }).click();
@@ -198,16 +195,16 @@ test.describe('the calendar, the checkout and the cart sheets are fetched on dem
       await page.getByRole('button', { name: 'Select Delivery Date' }).click();
       await expect(told()).toBeVisible();
       await expect(page.locator('ion-modal')).toHaveCount(0);
-      await products(page).getByRole('button', { name: 'Checkout' }).click();
+      await productList(page).getByRole('button', { name: 'Checkout' }).click();
     } else {
-      await products(page).getByRole('button', { name: 'Place Order' }).click();
+      await productList(page).getByRole('button', { name: 'Place Order' }).click();
     }
     await expect(told()).toBeVisible();
     await expectNoOverlay(page);
     await expect(sheet(page)).toHaveCount(0);
     expect(await standIn.requests('confirmOrderURL')).toEqual([]);
     if (layout === 'website') {
-      await expect(products(page).locator('app-cart-panel')).toContainText(
+      await expect(productList(page).locator('app-cart-panel')).toContainText(
         '20 L jar with a new can',
       );
     }
@@ -265,7 +262,7 @@ test.describe("the phone's cart sheet on the smallest phone", () => {
       await cartHolds(standIn, { product_id: '3', quantity: 1 });
       await openCatalogue(page, 0);
       await pickFirstDeliveryDay(page);
-      await products(page).getByRole('button', { name: 'Place Order' }).click();
+      await productList(page).getByRole('button', { name: 'Place Order' }).click();
       await expect(sheet(page)).toContainText('Chilled 20 L jar');
       await sheet(page).getByRole('checkbox', { name: 'Use from Wallet' }).click();
       await sheet(page).getByRole('spinbutton', { name: 'Wallet amount' }).fill('10');
@@ -332,10 +329,10 @@ test.describe("the phone's cart sheets keep their order button within reach", ()
             if (kind === 'products') {
               await openCatalogue(page, 0);
               await pickFirstDeliveryDay(page);
-              await products(page).getByRole('button', { name: 'Place Order' }).tap();
+              await productList(page).getByRole('button', { name: 'Place Order' }).tap();
             } else {
               await openCatalogue(page, 1);
-              await packages(page).getByRole('button', { name: 'Checkout' }).tap();
+              await packageList(page).getByRole('button', { name: 'Checkout' }).tap();
             }
             await expect(sheet(page).locator('app-cart-panel')).toContainText(last);
             if (wallet) {

@@ -2,7 +2,7 @@ import { Locator, Page } from '@playwright/test';
 
 import { EndpointTable } from '../../src/app/services/http/endpoints';
 import { asCustomer } from './checkout';
-import { DemoUsers, expect, StandIn, startSignedIn } from './fixtures';
+import { DemoUsers, expect, StandIn, startSignedIn, transitionsEnded } from './fixtures';
 
 export const dealer = DemoUsers.dealer;
 
@@ -17,6 +17,7 @@ export async function openAsDealer(page: Page, path = 'dealer-orders'): Promise<
   // The first list has loaded and its overlay closed.
   await expect(page.locator('app-dealer-pending app-dealer-range-row')).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
+  await transitionsEnded(page);
   if (path !== 'dealer-orders') {
     await goInApp(page, path);
   }

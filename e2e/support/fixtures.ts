@@ -189,3 +189,18 @@ export async function storedValue(page: Page, key: string): Promise<unknown> {
     return text === null ? null : (JSON.parse(text) as unknown);
   }, key);
 }
+
+/**
+ * Waits until no page transition (or other animation with an end) is running. A press on a
+ * control that is still moving makes the test runner scroll it into view by force, which
+ * moves the page under the test.
+ */
+export async function transitionsEnded(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity,
+      ),
+  );
+}

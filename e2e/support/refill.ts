@@ -1,7 +1,15 @@
 /** The dealer's stock and the manufacturer's refill of it, as the screens show them. */
 import { Page } from '@playwright/test';
 
-import { DemoUsers, expect, Layout, StandIn, startSignedIn, userRecordOf } from './fixtures';
+import {
+  DemoUsers,
+  expect,
+  Layout,
+  StandIn,
+  startSignedIn,
+  transitionsEnded,
+  userRecordOf,
+} from './fixtures';
 import { signIn } from './onboarding';
 import { openSideMenu, sideMenu } from './shell';
 
@@ -21,6 +29,7 @@ export function shown(page: Page, selector: string) {
 export async function arrivedAt(page: Page, selector: string, title: string): Promise<void> {
   await expect(shown(page, selector)).toHaveCount(1);
   await expect(shown(page, selector).locator('ion-title')).toHaveText(title);
+  await transitionsEnded(page);
 }
 
 /** Closes the toasts on screen, so that the next one is told apart. */

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { EndpointName, EndpointTable } from '../../src/app/services/http/endpoints';
-import { DemoUsers, expect } from './fixtures';
+import { DemoUsers, expect, transitionsEnded } from './fixtures';
 
 const customer = DemoUsers.customer;
 
@@ -81,6 +81,12 @@ export async function openCatalogue(page: Page, segment: 0 | 1): Promise<void> {
   await page.evaluate((s) => (location.hash = `#/user-home/${s}`), segment);
   await expect(page).toHaveURL(new RegExp(`#/user-home/${segment}$`));
   await expect(page.getByText('Fresh 20-litre jars at your door, six days a week.')).toBeVisible();
+  // Ready for a press: the list is drawn, the overlay of its reads has closed and the page
+  // has come to rest.
+  const region = segment === 0 ? 'Selected product' : 'Selected package';
+  await expect(page.getByRole('region', { name: region })).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await transitionsEnded(page);
 }
 
 export const productList = (page: Page) => page.locator('app-productlist');

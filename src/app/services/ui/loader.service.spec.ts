@@ -3,17 +3,32 @@ import { LoadingController } from '@ionic/angular/lazy';
 
 import { LoaderService } from './loader.service';
 
-/** A loading controller whose overlays are shown when the test says so. */
+interface FakeOverlay {
+  options: unknown;
+  shown: boolean;
+  open: boolean;
+  removed: boolean;
+  show: () => void;
+}
+
+/** A loading controller whose overlays are made and shown when the test says so. */
 class FakeOverlays {
-  readonly overlays: { options: unknown; shown: boolean; open: boolean; show: () => void }[] = [];
+  readonly overlays: FakeOverlay[] = [];
+  /** Holds back the making of overlays while set. */
+  held?: Promise<void>;
 
   async create(options: unknown) {
+    await this.held;
     let show = () => undefined as void;
     const shown = new Promise<void>((resolve) => (show = resolve));
     const overlay = {
       options,
       shown: false,
       open: true,
+      removed: false,
+      remove: () => {
+        overlay.removed = true;
+      },
       show: () => {
         overlay.shown = true;
         show();
@@ -65,20 +80,59 @@ describe('LoaderService.during', () => {
     await first;
     expect(overlays.overlays[0].open).toBe(false);
     // The next overlay opens only after that one has closed.
-    const third = loader.during('third', async () => 'again');
+    let endThird = () => undefined as void;
+    const third = loader.during(
+      'third',
+      () => new Promise<string>((r) => (endThird = () => r('again'))),
+    );
     await settle();
     expect(overlays.overlays).toHaveLength(2);
     overlays.overlays[1].show();
+    endThird();
     await expect(third).resolves.toBe('again');
+    expect(overlays.overlays[1].open).toBe(false);
   });
 
-  it('closes the overlay of a failed call, even one that ends before the overlay shows', async () => {
-    const failed = loader.during('x', async () => {
+  describe('a call that ends before its overlay shows', () => {
+    const failing = async () => {
       throw new Error('down');
+    };
+
+    it.each([
+      ['succeeds', async () => 'done'],
+      ['fails', failing],
+    ])('and %s before the overlay is made: no overlay shows', async (_, call) => {
+      let make = () => undefined as void;
+      overlays.held = new Promise<void>((resolve) => (make = resolve));
+      const ended = loader.during('x', call).catch((e: Error) => e.message);
+      await settle();
+      make();
+      await expect(ended).resolves.toMatch(/done|down/);
+      expect(overlays.overlays.every((o) => o.removed || !o.open)).toBe(true);
+      expect(overlays.overlays.some((o) => o.shown)).toBe(false);
+      // the next call has its overlay again
+      let end = () => undefined as void;
+      const next = loader.during('next', () => new Promise<void>((r) => (end = r)));
+      await settle();
+      expect(overlays.overlays.at(-1)).toMatchObject({ options: { message: 'next' }, open: true });
+      overlays.overlays.at(-1)!.show();
+      end();
+      await next;
+      expect(overlays.overlays.at(-1)!.open).toBe(false);
     });
-    await settle();
-    overlays.overlays[0].show();
-    await expect(failed).rejects.toThrow('down');
-    expect(overlays.overlays[0].open).toBe(false);
+
+    it('and fails while the overlay is showing: it closes once shown', async () => {
+      let fail = () => undefined as void;
+      const failed = loader.during(
+        'x',
+        () => new Promise<void>((_, r) => (fail = () => r(new Error('down')))),
+      );
+      await settle();
+      fail();
+      await settle();
+      overlays.overlays[0].show();
+      await expect(failed).rejects.toThrow('down');
+      expect(overlays.overlays[0].open).toBe(false);
+    });
   });
 });

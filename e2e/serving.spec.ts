@@ -1,6 +1,26 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page } from '@playwright/test';
 
+import { DEFAULT_APP_FOLDER } from '../server/src/app';
 import { expect, test } from './support/fixtures';
+
+/** The built scripts that hold one of the framework's components. */
+function componentChunks(): Set<string> {
+  const stats = JSON.parse(readFileSync(join(DEFAULT_APP_FOLDER, '..', 'stats.json'), 'utf8')) as {
+    outputs: Record<string, { inputs: Record<string, unknown> }>;
+  };
+  return new Set(
+    Object.entries(stats.outputs)
+      .filter(([, output]) =>
+        Object.keys(output.inputs).some((input) =>
+          /^node_modules\/@ionic\/core\/dist\/esm\/ion-[\w-]+\.entry\.js$/.test(input),
+        ),
+      )
+      .map(([file]) => file),
+  );
+}
 
 /** Collects the page's breaches of the content policy from the first script on. */
 async function watchPolicy(page: Page): Promise<() => Promise<string[]>> {
@@ -43,6 +63,40 @@ test.describe('serving the app', () => {
     await expect(sheet).toHaveAttribute('media', 'all');
     expect(await breaches()).toEqual([]);
   });
+
+  // A component whose script the page does not link is asked for only once it is drawn, and the
+  // content around it waits for it: one more round trip before the first screen shows.
+  for (const [address, drawn] of [
+    ['/#/home', 'Brimora'],
+    ['/#/user-home/0', 'Fresh 20-litre jars at your door, six days a week.'],
+  ]) {
+    test(`the first screen of "${address}" waits for no component script its page did not link`, async ({
+      page,
+      layout,
+    }) => {
+      test.skip(layout === 'phone', 'the phone app has its files on the device');
+      const components = componentChunks();
+      const asked: string[] = [];
+      page.on('request', (request) => {
+        const file = new URL(request.url()).pathname.slice(1);
+        if (components.has(file)) {
+          asked.push(file);
+        }
+      });
+      await page.goto(address);
+      await expect(page.getByRole('heading', { name: drawn, exact: true })).toBeVisible();
+      if (address.includes('user-home')) {
+        await expect(page.getByRole('region', { name: 'Selected product' })).toBeVisible();
+      }
+      const linked = await page.evaluate(() =>
+        Array.from(document.querySelectorAll('link[rel="modulepreload"]'), (link) =>
+          new URL((link as HTMLLinkElement).href).pathname.slice(1),
+        ),
+      );
+      expect(asked.length).toBeGreaterThan(0);
+      expect(asked.filter((file) => !linked.includes(file))).toEqual([]);
+    });
+  }
 
   test('preloading the sign-up pages does not open the key store; entering one does', async ({
     page,

@@ -19,7 +19,6 @@ const CATALOGUE_COMPONENTS = [
   'ion-button_2',
   'ion-ripple-effect',
   'ion-col_3',
-  'ion-item_8',
   'ion-avatar_3',
   'ion-loading',
   'ion-backdrop',

@@ -23,15 +23,16 @@ export const SHELL_SOURCES: readonly RegExp[] = [
 
 /**
  * The framework's components on the catalogue's first screen: segment bar, buttons and their
- * ripple, grid, labels and price badge, and the loading overlay over its first read (with its
- * backdrop and spinner), which the list waits for.
+ * ripple, grid and price badge, and the loading overlay over its first read (with its backdrop
+ * and spinner), which the list waits for. The segment buttons' labels are plain text: the
+ * framework's label comes in one script with its list items, some 8 kB that this screen would
+ * fetch for two words.
  */
 const FIRST_CATALOGUE_COMPONENTS = [
   'ion-segment_2',
   'ion-button_2',
   'ion-ripple-effect',
   'ion-col_3',
-  'ion-item_8',
   'ion-avatar_3',
   'ion-loading',
   'ion-backdrop',

@@ -135,6 +135,17 @@ export function awaitsPayment(order: Order): boolean {
   return order.payment_id === null && !isCancelled(order);
 }
 
+/** Why the order is no work for its dealer, if it is not: cancelled, or not paid yet. */
+export function closedToDealer(order: Order): string | undefined {
+  switch (order.status_desc) {
+    case 'Order Cancelled':
+      return 'The customer has cancelled this order';
+    case 'System Cancelled':
+      return 'The order was cancelled: it was not paid in time';
+  }
+  return awaitsPayment(order) ? 'The order is not paid yet' : undefined;
+}
+
 /**
  * Cancels every order left unpaid for longer than the payment window ("System Cancelled") and
  * gives back the wallet money it used. Run before the orders are read or changed, so that no

@@ -4,6 +4,7 @@ import { answer, Call } from '../api';
 import { Order } from '../shop-state';
 import {
   awaitsPayment,
+  closedToDealer,
   count,
   currentInstallment,
   installmentView,
@@ -148,17 +149,6 @@ const FROM_LIST: Record<string, DealerList> = {
 
 /** Applies a status change: null when done, else why the order cannot take it now. */
 type Change = (state: State, order: Order, status: string, call: Call) => string | null;
-
-/** Why the order is no work for its dealer, if it is not: cancelled, or not paid yet. */
-export function closedToDealer(order: Order): string | undefined {
-  switch (order.status_desc) {
-    case 'Order Cancelled':
-      return 'The customer has cancelled this order';
-    case 'System Cancelled':
-      return 'The order was cancelled: it was not paid in time';
-  }
-  return awaitsPayment(order) ? 'The order is not paid yet' : undefined;
-}
 
 /** Registers a dealer's status changes of one kind of order, answered with the list it was on. */
 function statusChanges(

@@ -18,6 +18,7 @@ import { refuse } from '../replies';
 import {
   awaitsPayment,
   cancelOrder,
+  closedToDealer,
   deliveredToCustomer,
   orderById,
   outForDelivery,
@@ -25,7 +26,6 @@ import {
 } from '../shop';
 import type { Order } from '../shop-state';
 import { State, findAccount } from '../state';
-import { closedToDealer } from './dealers';
 
 /** Cash on delivery is for orders below this amount, in rupees. */
 export const CASH_ON_DELIVERY_LIMIT = 500;

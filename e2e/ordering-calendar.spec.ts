@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
-import { DemoUsers, expect, startSignedIn, test } from './support/fixtures';
+import { DemoUsers, expect, startSignedIn, test, transitionsEnded } from './support/fixtures';
+import { pickFirstOffered } from './support/checkout';
 import { asCustomer, openCatalogue, productList } from './support/shop';
 
 const customer = DemoUsers.customer;
@@ -14,6 +15,7 @@ const day = (page: Page, d: number) =>
 async function openCalendar(page: Page): Promise<void> {
   await productList(page).getByRole('button', { name: 'Select Delivery Date' }).click();
   await expect(page.locator('ion-modal')).toContainText('Delivery Date');
+  await transitionsEnded(page);
 }
 
 test.describe('delivery calendar of the product list', () => {
@@ -84,7 +86,7 @@ test.describe('"Place Order" on the phone', () => {
     await placeOrder.click();
     await expect(page.getByText('Please Select Delivery Date')).toBeVisible();
     await openCalendar(page);
-    await page.locator('ion-modal ion-datetime .calendar-day:not([disabled])').first().click();
+    await pickFirstOffered(page);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await placeOrder.click();
     await expect(

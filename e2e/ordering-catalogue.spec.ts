@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 
 import { SiteSettings } from '../src/app/services/config/settings';
 import { DemoUsers, expect, startSignedIn, test } from './support/fixtures';
+import { pickFirstOffered } from './support/checkout';
 import {
   asCustomer,
   cartPanel,
@@ -233,14 +234,6 @@ async function chooseFrequency(page: Page, label: string): Promise<void> {
   await packageList(page).locator('ion-select[label="Frequency"]').click();
   await page.locator('ion-popover ion-radio', { hasText: label }).click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
-}
-
-/** Chooses the first day the open calendar offers. */
-async function pickFirstOffered(page: Page): Promise<void> {
-  const calendar = page.locator('ion-modal ion-datetime');
-  await expect(calendar).toBeVisible();
-  await calendar.locator('.calendar-day:not([disabled])').first().click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
 }
 
 test.describe('the footer of the catalogue lists (website)', () => {

@@ -3,6 +3,7 @@ import { Page } from '@playwright/test';
 import type { EndpointName } from '../src/app/services/http/endpoints';
 import type { FaultKind } from '../server/src/faults';
 import { DemoUsers, expect, Layout, StandIn, startSignedIn, test } from './support/fixtures';
+import { pickFirstOffered } from './support/checkout';
 import {
   cartPanel,
   openCatalogue,
@@ -82,7 +83,7 @@ const roads: Road[] = [
       await packageList(page).locator('ion-select[label="Frequency"]').click();
       await page.locator('ion-popover ion-radio', { hasText: 'Everyday' }).click();
       await packageList(page).getByRole('button', { name: 'Select Package Start Date' }).click();
-      await page.locator('ion-modal ion-datetime .calendar-day:not([disabled])').first().click();
+      await pickFirstOffered(page);
       await standIn.fault('addTo_Update_CartURL', currentKind);
       await packageList(page).getByRole('button', { name: 'Add to Cart' }).click();
     },

@@ -14,6 +14,7 @@ import {
   openPage,
   orderHistory,
   pickFirstDeliveryDay,
+  pickFirstOffered,
   recordToasts,
 } from './support/checkout';
 import { openAsDealer, orderCard } from './support/dealer';
@@ -255,7 +256,7 @@ const roads: Road[] = [
       await packageList(page).locator('ion-select[label="Frequency"]').click();
       await page.locator('ion-popover ion-radio', { hasText: 'Everyday' }).click();
       await packageList(page).getByRole('button', { name: 'Select Package Start Date' }).click();
-      await page.locator('ion-modal ion-datetime .calendar-day:not([disabled])').first().click();
+      await pickFirstOffered(page);
       await packageList(page).getByRole('button', { name: 'Add to Cart' }).click();
     },
     told: { refuse: REFUSAL_MESSAGE, lost: 'Your Order Added to Cart Successfully' },

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { EndpointTable } from '../../src/app/services/http/endpoints';
-import { DemoUsers, expect, StandIn } from './fixtures';
+import { DemoUsers, expect, StandIn, transitionsEnded } from './fixtures';
 
 const customer = DemoUsers.customer;
 
@@ -133,13 +133,23 @@ export async function messagesSent(
 /** Chooses the first day the delivery calendar offers. */
 export async function pickFirstDeliveryDay(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Select Delivery Date' }).click();
-  const calendar = page.locator('ion-modal ion-datetime');
+  await pickFirstOffered(page);
+}
+
+/**
+ * Chooses the first day the open calendar dialog offers, once the dialog has come to rest (a
+ * press while it still slides in is retried by the test runner with the calendar's months
+ * scrolled by force, and lands on the same place of the next month), and waits for it to close.
+ */
+export async function pickFirstOffered(page: Page): Promise<void> {
+  const calendar = page.locator('ion-modal ion-datetime.datetime-ready');
   await expect(calendar).toBeVisible();
+  await transitionsEnded(page);
   await calendar
     .locator('.calendar-day:not([disabled]):not(.calendar-day-padding)')
     .first()
     .click();
-  await expect(calendar).toBeHidden();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
 }
 
 /**

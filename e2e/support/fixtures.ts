@@ -191,16 +191,28 @@ export async function storedValue(page: Page, key: string): Promise<unknown> {
 }
 
 /**
- * Waits until no page transition (or other animation with an end) is running. A press on a
- * control that is still moving makes the test runner scroll it into view by force, which
- * moves the page under the test.
+ * Waits until no page transition or overlay's entrance (no animation with an end) is running,
+ * also inside the components' shadow trees, which the document's own list leaves out. A press on
+ * a control that is still moving makes the test runner scroll it into view by force, which moves
+ * the page under the test.
  */
 export async function transitionsEnded(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity,
-      ),
-  );
+  await page.waitForFunction(() => {
+    const roots: (Document | ShadowRoot)[] = [document];
+    // the list grows as shadow trees are found, and the loop goes on into those
+    for (const root of roots) {
+      root.querySelectorAll('*').forEach((element) => {
+        if (element.shadowRoot) {
+          roots.push(element.shadowRoot);
+        }
+      });
+    }
+    return roots.every((root) =>
+      root
+        .getAnimations()
+        .every(
+          (a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity,
+        ),
+    );
+  });
 }

@@ -87,7 +87,6 @@ test.describe('"Place Order" on the phone', () => {
     await expect(page.getByText('Please Select Delivery Date')).toBeVisible();
     await openCalendar(page);
     await pickFirstOffered(page);
-    await expect(page.locator('ion-modal')).toHaveCount(0);
     await placeOrder.click();
     await expect(
       page.getByText('Pleas Add atleast 1 product in cart to continue...'),

@@ -4,13 +4,14 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { DEFAULT_APP_FOLDER } from '../server/src/app';
+import type { BuildStats } from '../server/src/first-screen-preloads';
 import { expect, test } from './support/fixtures';
 
 /** The built scripts that hold one of the framework's components. */
 function componentChunks(): Set<string> {
-  const stats = JSON.parse(readFileSync(join(DEFAULT_APP_FOLDER, '..', 'stats.json'), 'utf8')) as {
-    outputs: Record<string, { inputs: Record<string, unknown> }>;
-  };
+  const stats = JSON.parse(
+    readFileSync(join(DEFAULT_APP_FOLDER, '..', 'stats.json'), 'utf8'),
+  ) as BuildStats;
   return new Set(
     Object.entries(stats.outputs)
       .filter(([, output]) =>
@@ -66,9 +67,12 @@ test.describe('serving the app', () => {
 
   // A component whose script the page does not link is asked for only once it is drawn, and the
   // content around it waits for it: one more round trip before the first screen shows.
-  for (const [address, drawn] of [
-    ['/#/home', 'Brimora'],
-    ['/#/user-home/0', 'Fresh 20-litre jars at your door, six days a week.'],
+  for (const { address, drawn } of [
+    { address: '/#/home', drawn: (page: Page) => page.getByRole('heading', { name: 'Brimora' }) },
+    {
+      address: '/#/user-home/0',
+      drawn: (page: Page) => page.getByRole('region', { name: 'Selected product' }),
+    },
   ]) {
     test(`the first screen of "${address}" waits for no component script its page did not link`, async ({
       page,
@@ -84,10 +88,7 @@ test.describe('serving the app', () => {
         }
       });
       await page.goto(address);
-      await expect(page.getByRole('heading', { name: drawn, exact: true })).toBeVisible();
-      if (address.includes('user-home')) {
-        await expect(page.getByRole('region', { name: 'Selected product' })).toBeVisible();
-      }
+      await expect(drawn(page)).toBeVisible();
       const linked = await page.evaluate(() =>
         Array.from(document.querySelectorAll('link[rel="modulepreload"]'), (link) =>
           new URL((link as HTMLLinkElement).href).pathname.slice(1),

@@ -1,6 +1,12 @@
 import { inject, Injectable } from '@angular/core';
 import { LoadingController } from '@ionic/angular/lazy';
 
+/** The overlay that overlapping calls share, and whether those calls have all ended. */
+interface SharedOverlay {
+  overlay: Promise<HTMLIonLoadingElement | undefined>;
+  ended: boolean;
+}
+
 /**
  * The loading overlay. It stays as long as the work it covers runs, and no longer: it guards
  * the page against a second press while a call is under way, and every server call ends by the
@@ -10,11 +16,10 @@ import { LoadingController } from '@ionic/angular/lazy';
 export class LoaderService {
   private readonly loadingCtrl = inject(LoadingController);
 
-  /** Calls running under the shared overlay of `during`, and that overlay once asked for. */
+  /** Calls running under the shared overlay of `during`. */
   private running = 0;
-  private shared: Promise<HTMLIonLoadingElement | undefined> = Promise.resolve(undefined);
-  /** Whether the calls the shared overlay was asked for have all ended. */
-  private sharedDone = { ended: false };
+  /** The shared overlay of those calls (once asked for), and whether they have all ended. */
+  private shared: SharedOverlay = { overlay: Promise.resolve(undefined), ended: true };
   /** The closing of the last shared overlay: the next one opens only after it. */
   private closing: Promise<void> = Promise.resolve();
 
@@ -27,17 +32,17 @@ export class LoaderService {
    */
   async during<T>(message: string, call: () => Promise<T>): Promise<T> {
     if (this.running++ === 0) {
-      const done = { ended: false };
-      this.sharedDone = done;
-      this.shared = this.closing.then(() => this.showShared(message, done));
+      const fresh: SharedOverlay = { overlay: Promise.resolve(undefined), ended: false };
+      fresh.overlay = this.closing.then(() => this.showShared(message, fresh));
+      this.shared = fresh;
     }
-    const [shared, done] = [this.shared, this.sharedDone];
+    const shared = this.shared;
     try {
       return await call();
     } finally {
       if (--this.running === 0) {
-        done.ended = true;
-        this.closing = shared.then(async (overlay) => {
+        shared.ended = true;
+        this.closing = shared.overlay.then(async (overlay) => {
           await overlay?.dismiss().catch(() => undefined);
         });
         await this.closing;
@@ -51,14 +56,14 @@ export class LoaderService {
    */
   private async showShared(
     message: string,
-    done: { ended: boolean },
+    shared: SharedOverlay,
   ): Promise<HTMLIonLoadingElement | undefined> {
     try {
-      if (done.ended) {
+      if (shared.ended) {
         return undefined;
       }
       const overlay = await this.loadingCtrl.create({ message, spinner: 'circles' });
-      if (done.ended) {
+      if (shared.ended) {
         overlay.remove();
         return undefined;
       }

@@ -4,21 +4,18 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { DEFAULT_APP_FOLDER } from '../server/src/app';
-import type { BuildStats } from '../server/src/first-screen-preloads';
+import { type BuildStats, ionicEntry } from '../server/src/first-screen-preloads';
 import { expect, test } from './support/fixtures';
 
 /** The built scripts that hold one of the framework's components. */
 function componentChunks(): Set<string> {
+  const anyComponent = ionicEntry('ion-[\\w-]+');
   const stats = JSON.parse(
     readFileSync(join(DEFAULT_APP_FOLDER, '..', 'stats.json'), 'utf8'),
   ) as BuildStats;
   return new Set(
     Object.entries(stats.outputs)
-      .filter(([, output]) =>
-        Object.keys(output.inputs).some((input) =>
-          /^node_modules\/@ionic\/core\/dist\/esm\/ion-[\w-]+\.entry\.js$/.test(input),
-        ),
-      )
+      .filter(([, output]) => Object.keys(output.inputs).some((input) => anyComponent.test(input)))
       .map(([file]) => file),
   );
 }

@@ -7,7 +7,7 @@ import { DEFAULT_APP_FOLDER } from './app';
 import { bundleFirstScreens, firstScreenGroups } from './first-screen-bundles';
 
 /** The chunk of one of the framework's components ("ion-button_2" holds the button and more). */
-const ionicEntry = (name: string): RegExp =>
+export const ionicEntry = (name: string): RegExp =>
   new RegExp(`^node_modules/@ionic/core/dist/esm/${name}\\.entry\\.js$`);
 
 /**
